@@ -1,0 +1,104 @@
+// @ts-check
+// Build-time settings: read from the environment, checked once, then embedded in the bundle.
+// Plain JavaScript so that app.config.ts, the stand-in service and the tests share it.
+
+/** @typedef {{ apiBaseUrl: string, photoBaseUrl: string, key: string, iv: string, basicAuthUser: string, basicAuthPassword: string, apiClientId: string, apiSecretKey: string, requestKey: string }} Settings */
+
+/** Environment variable for each setting, in the order the README lists them. */
+const SETTING_VARS = /** @type {const} */ ({
+  apiBaseUrl: 'API_BASE_URL',
+  photoBaseUrl: 'PHOTO_BASE_URL',
+  key: 'CIPHER_KEY',
+  iv: 'CIPHER_IV',
+  basicAuthUser: 'BASIC_AUTH_USER',
+  basicAuthPassword: 'BASIC_AUTH_PASSWORD',
+  apiClientId: 'API_CLIENT_ID',
+  apiSecretKey: 'API_SECRET_KEY',
+  requestKey: 'REQUEST_KEY',
+});
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** @param {string} text */
+function base64Length(text) {
+  if (!BASE64.test(text)) return -1;
+  return (text.length / 4) * 3 - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
+}
+
+/**
+ * @param {string} name
+ * @param {string} value
+ * @param {string[]} schemes
+ */
+function checkBaseUrl(name, value, schemes) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a URL`);
+  }
+  if (!value.endsWith('/')) throw new Error(`${name} must end with "/"`);
+  const scheme = url.protocol.replace(':', '');
+  if (!schemes.includes(scheme)) throw new Error(`${name} must use ${schemes.join(' or ')}`);
+  return url;
+}
+
+/**
+ * Reads and checks the nine settings; throws an Error naming the first bad one.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Settings}
+ */
+function readSettings(env) {
+  /** @type {Record<string, string>} */
+  const out = {};
+  for (const [field, name] of Object.entries(SETTING_VARS)) {
+    const value = env[name];
+    if (value === undefined || value === '') throw new Error(`Setting ${name} is missing`);
+    out[field] = value;
+  }
+  const api = checkBaseUrl(SETTING_VARS.apiBaseUrl, out.apiBaseUrl, ['https', 'http']);
+  if (api.protocol === 'http:' && !LOOPBACK.has(api.hostname)) {
+    throw new Error(`${SETTING_VARS.apiBaseUrl} must use https (plain http only for a loopback host)`);
+  }
+  checkBaseUrl(SETTING_VARS.photoBaseUrl, out.photoBaseUrl, ['http', 'https']);
+  if (base64Length(out.key) !== 32) {
+    throw new Error(`${SETTING_VARS.key} must be standard Base64 of 32 bytes`);
+  }
+  if (base64Length(out.iv) !== 16) {
+    throw new Error(`${SETTING_VARS.iv} must be standard Base64 of 16 bytes`);
+  }
+  return /** @type {Settings} */ (/** @type {unknown} */ (out));
+}
+
+/**
+ * Parses a dotenv file's text (KEY=VALUE lines, # comments, optional quotes).
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
+function parseEnvFile(text) {
+  /** @type {Record<string, string>} */
+  const out = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq < 1) continue;
+    let value = line.slice(eq + 1).trim();
+    if (/^(["']).*\1$/.test(value)) value = value.slice(1, -1);
+    out[line.slice(0, eq).trim()] = value;
+  }
+  return out;
+}
+
+/**
+ * The settings from a dotenv file, with the process environment winning over it.
+ * @param {string} file
+ * @param {Record<string, string | undefined>} [env]
+ */
+function readSettingsFile(file, env = process.env) {
+  const fs = require('node:fs');
+  return readSettings({ ...parseEnvFile(fs.readFileSync(file, 'utf8')), ...env });
+}
+
+module.exports = { SETTING_VARS, readSettings, parseEnvFile, readSettingsFile };

@@ -1,0 +1,31 @@
+// @ts-check
+const preset = require('jest-expo/android/jest-preset');
+
+const esmPackages = [
+  '@noble',
+  '@scure',
+  'react-native-paper',
+  'react-native-tab-view',
+  'react-native-drawer-layout',
+  'react-native-vector-icons',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/service', '<rootDir>/config', '<rootDir>/scripts', '<rootDir>/jest'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    preset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    // The network and the settings come from Node in tests: real sockets, the demo settings.
+    '^(\\.{1,2}/)+(.*/)?platform/http$': '<rootDir>/src/platform/http.node.ts',
+    '^(\\.{1,2}/)+(.*/)?platform/hostLookup$': '<rootDir>/src/platform/hostLookup.node.ts',
+    '^(\\.{1,2}/)+(.*/)?platform/appConfig$': '<rootDir>/jest/appConfig.ts',
+  },
+  testTimeout: 20000,
+};

@@ -1,0 +1,202 @@
+import { AbsenModel } from '../model/absen';
+import { HasilkritisModel } from '../model/hasilkritis';
+import { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { AnswerShapeError, arrayOfObjects, firstObject, requiredText } from '../model/json';
+import { KonsulModel } from '../model/konsul';
+import { OtModel } from '../model/ot';
+import { PasienModel } from '../model/pasien';
+import { ProfileModel, readPegawai, readPegawaiRestore } from '../model/profile';
+import { RekapModel } from '../model/rekap';
+import { VisiteModel } from '../model/visite';
+
+/**
+ * How one endpoint is called and read. Every enciphered request object is "key" followed by
+ * `members` in this order.
+ */
+export type Endpoint<M extends string, T> = {
+  path: string;
+  method: 'GET' | 'POST';
+  members: readonly M[];
+  /** Members that may be sent as JSON null. */
+  nullable?: readonly M[];
+  /** Whether a status-200 body is deciphered before JSON decoding (else plain JSON). */
+  deciphered: boolean;
+  /** Whether the API host is looked up before the request. */
+  reachability: boolean;
+  /** Which notices the endpoint raises: the two-line form, start-up's one-line form, or none. */
+  notices: 'full' | 'startup' | 'none';
+  /** The code in the status notice: the status received, or the fixed "404". */
+  statusShown: 'status' | '404';
+  /** A status-200 answer of zero bytes gives the notice "Informasi" / "Tidak ada data". */
+  emptyBodyNotice: boolean;
+  read: (answer: unknown) => T;
+  /** The screen that shows the outcome; for people reading probe reports. */
+  shownOn: string;
+};
+
+export type MembersOf<E> = E extends Endpoint<infer M, unknown> ? M : never;
+export type AnswerOf<E> = E extends Endpoint<string, infer T> ? T : never;
+
+function post<M extends string, T>(
+  e: Pick<Endpoint<M, T>, 'path' | 'members' | 'read' | 'shownOn'> & Partial<Endpoint<M, T>>,
+): Endpoint<M, T> {
+  return {
+    method: 'POST',
+    deciphered: true,
+    reachability: true,
+    notices: 'full',
+    statusShown: 'status',
+    emptyBodyNotice: false,
+    ...e,
+  };
+}
+
+export type VersionAnswer = {
+  version_next: string;
+  build_next: string;
+  url_android: string;
+  version_next_ios: string;
+  build_next_ios: string;
+  url_ios: string;
+};
+
+function readVersion(answer: unknown): VersionAnswer {
+  const json = firstObject(answer);
+  return {
+    version_next: requiredText(json, 'version_next'),
+    build_next: requiredText(json, 'build_next'),
+    url_android: requiredText(json, 'url_android'),
+    version_next_ios: requiredText(json, 'version_next_ios'),
+    build_next_ios: requiredText(json, 'build_next_ios'),
+    url_ios: requiredText(json, 'url_ios'),
+  };
+}
+
+/** The confirmation answer's "message", as text. */
+function readKonfirmasi(answer: unknown): string {
+  const message = firstObject(answer).message;
+  if (message === undefined || message === null) {
+    throw new AnswerShapeError('member message is missing');
+  }
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+const list =
+  <T>(fromJson: (json: Parameters<typeof PasienModel.fromJson>[0]) => T) =>
+  (answer: unknown) =>
+    arrayOfObjects(answer, fromJson);
+
+export const endpoints = {
+  version: {
+    path: 'user/version',
+    method: 'GET',
+    members: [],
+    deciphered: false,
+    reachability: true,
+    notices: 'startup',
+    statusShown: 'status',
+    emptyBodyNotice: false,
+    read: readVersion,
+    shownOn: 'the start-up screen',
+  } satisfies Endpoint<never, VersionAnswer>,
+  login: post({
+    path: 'user/login',
+    members: ['username', 'password'],
+    statusShown: '404',
+    read: ProfileModel.fromLoginAnswer,
+    shownOn: 'the login screen',
+  }),
+  pegawai: post({
+    path: 'user/getdatapegawai',
+    members: ['idpeg'],
+    read: readPegawai,
+    shownOn: 'the home screen',
+  }),
+  pegawaiRestore: post({
+    path: 'user/getdatapegawai',
+    members: ['idpeg'],
+    reachability: false,
+    notices: 'none',
+    read: readPegawaiRestore,
+    shownOn: 'the sign-in restore',
+  }),
+  rajal: post({
+    path: 'pasien/getpasienrajal',
+    members: ['idpeg'],
+    read: list(PasienModel.fromJson),
+    shownOn: 'the Rajal tab',
+  }),
+  ranap: post({
+    path: 'pasien/getpasienranap',
+    members: ['idpeg'],
+    read: list(PasienModel.fromJson),
+    shownOn: 'the Ranap tab',
+  }),
+  igd: post({
+    path: 'pasien/getpasienigd',
+    members: ['idpeg'],
+    read: list(PasienModel.fromJson),
+    shownOn: 'the Ugd screen',
+  }),
+  raber: post({
+    path: 'pasien/getpasienraber',
+    members: ['idpeg'],
+    read: list(PasienModel.fromJson),
+    shownOn: 'the Raber screen',
+  }),
+  konsul: post({
+    path: 'pasien/getpasienkonsul',
+    members: ['idpeg'],
+    emptyBodyNotice: true,
+    read: list(KonsulModel.fromJson),
+    shownOn: 'the Konsul screen',
+  }),
+  ot: post({
+    path: 'pasien/getpasienot',
+    members: ['idpeg'],
+    read: list(OtModel.fromJson),
+    shownOn: 'the Operasi screen',
+  }),
+  visite: post({
+    path: 'pasien/getvistedokter',
+    members: ['idpeg'],
+    read: list(VisiteModel.fromJson),
+    shownOn: 'the Visite tab',
+  }),
+  absen: post({
+    path: 'pasien/getabsendokter',
+    members: ['idpeg'],
+    emptyBodyNotice: true,
+    read: list(AbsenModel.fromJson),
+    shownOn: 'the Absen tab',
+  }),
+  rekap: post({
+    path: 'pasien/getrekap',
+    members: ['idpeg'],
+    read: list(RekapModel.fromJson),
+    shownOn: 'the Rekap tab',
+  }),
+  hasilkritis: post({
+    path: 'pasien/gethasilkritis',
+    members: ['idpeg', 'nip'],
+    read: list(HasilkritisModel.fromJson),
+    shownOn: 'the Hasil Kritis screen',
+  }),
+  hasilkritisDetail: post({
+    path: 'pasien/gethasilkritis_detail',
+    members: ['no_register'],
+    read: list(HasilkritisdetailModel.fromJson),
+    shownOn: 'the Detail Hasil Kritis screen',
+  }),
+  konfirmasi: post({
+    path: 'pasien/hasilkritis_konfirmasi',
+    members: ['no_register', 'no_order', 'critical_id', 'confirm_by', 'catatan'],
+    nullable: ['no_order', 'critical_id'],
+    deciphered: false,
+    statusShown: '404',
+    read: readKonfirmasi,
+    shownOn: 'the confirmation sheet',
+  }),
+} as const;
+
+export type EndpointName = keyof typeof endpoints;

@@ -1,0 +1,161 @@
+import { makeCipher, type PayloadCipher } from '../data/cipher';
+import type { Settings } from '../data/settingsTypes';
+import { basicAuthHeader } from '../data/cipher';
+import { utf8Decode } from '../data/utf8';
+import type { HostLookup, HttpClient, HttpRequest, HttpResponse } from '../platform/httpTypes';
+import type { Endpoint } from './catalogue';
+import { SocketError } from './errors';
+import {
+  CODE_404,
+  connectionMessage,
+  NO_DATA,
+  startupConnectionMessage,
+  startupStatusMessage,
+  statusMessage,
+  TITLE_INFO,
+  TITLE_NOTICE,
+} from './messages';
+
+/** The calling screen's notice dialog. */
+export type Notify = (title: string, message: string) => void;
+
+export type CallOptions = {
+  notify: Notify;
+  /** Aborted once the caller's screen is gone: it then gets no notice and no result. */
+  signal?: AbortSignal;
+};
+
+export type Outcome<T> =
+  /** The decoded answer, read by the endpoint's reader. */
+  | { kind: 'answer'; value: T; status: number }
+  /** A notice was shown (connection, status or empty body); there is no answer. */
+  | { kind: 'noticed'; status?: number }
+  /** A status other than 200 on an endpoint that raises no notice. */
+  | { kind: 'status'; status: number }
+  /** The look-up gave no usable address: nothing was sent and nothing shown. */
+  | { kind: 'unreachable' }
+  /** Any other failure, for the caller's result area; no notice. */
+  | { kind: 'error'; error: Error; status?: number }
+  /** The caller's screen is gone; nothing is shown. */
+  | { kind: 'gone' };
+
+export type EnvelopeConfig = {
+  settings: Settings;
+  send: HttpClient;
+  lookup: HostLookup;
+  cipher?: PayloadCipher;
+};
+
+export type MemberValues<M extends string> = { readonly [K in M]: string | null };
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/** The one request procedure: look-up, enciphered form post, status check, decipher, read. */
+export class ApiEnvelope {
+  private readonly cipher: PayloadCipher;
+  private readonly authorization: string;
+  readonly host: string;
+
+  constructor(private readonly config: EnvelopeConfig) {
+    const { settings } = config;
+    this.cipher = config.cipher ?? makeCipher(settings.key, settings.iv);
+    this.authorization = basicAuthHeader(settings.basicAuthUser, settings.basicAuthPassword);
+    this.host = new URL(settings.apiBaseUrl).hostname;
+  }
+
+  /** The request object's JSON text: "key" first, then the members in catalogue order. */
+  requestJson<M extends string>(endpoint: Endpoint<M, unknown>, values: MemberValues<M>): string {
+    const object: Record<string, string | null> = { key: this.config.settings.requestKey };
+    for (const member of endpoint.members) {
+      const value = values[member];
+      if (value === null && !endpoint.nullable?.includes(member)) {
+        throw new TypeError(`${endpoint.path}: member ${member} cannot be null`);
+      }
+      object[member] = value;
+    }
+    return JSON.stringify(object);
+  }
+
+  buildRequest<M extends string>(endpoint: Endpoint<M, unknown>, values: MemberValues<M>): HttpRequest {
+    const url = this.config.settings.apiBaseUrl + endpoint.path;
+    if (endpoint.method === 'GET') return { method: 'GET', url, headers: [] };
+    const data = this.cipher.enc(this.requestJson(endpoint, values));
+    return {
+      method: 'POST',
+      url,
+      headers: [
+        ['Authorization', this.authorization],
+        ['X-id', this.config.settings.apiClientId],
+        ['X-SecretKey', this.config.settings.apiSecretKey],
+        ['content-type', FORM_TYPE],
+      ],
+      body: 'data=' + encodeURIComponent(data),
+    };
+  }
+
+  async call<M extends string, T>(
+    endpoint: Endpoint<M, T>,
+    values: MemberValues<M>,
+    options: CallOptions,
+  ): Promise<Outcome<T>> {
+    const code = CODE_404;
+    const gone = () => options.signal?.aborted === true;
+    const notice = (title: string, message: string): Outcome<T> => {
+      if (gone()) return { kind: 'gone' };
+      options.notify(title, message);
+      return { kind: 'noticed' };
+    };
+    const fullForm = endpoint.notices === 'full';
+    let status: number | undefined;
+    try {
+      if (endpoint.reachability) {
+        const addresses = await this.config.lookup(this.host);
+        if (addresses.length === 0 || !addresses[0].address) return { kind: 'unreachable' };
+      }
+      const response = await this.config.send(this.buildRequest(endpoint, values));
+      status = response.status;
+      if (response.status !== 200) {
+        if (endpoint.notices === 'none') return gone() ? { kind: 'gone' } : { kind: 'status', status };
+        const shown = endpoint.statusShown === 'status' ? String(response.status) : code;
+        const outcome = notice(TITLE_NOTICE, fullForm ? statusMessage(shown) : startupStatusMessage(shown));
+        return outcome.kind === 'noticed' ? { kind: 'noticed', status } : outcome;
+      }
+      if (endpoint.emptyBodyNotice && response.body.length === 0) {
+        const outcome = notice(TITLE_INFO, NO_DATA);
+        return outcome.kind === 'noticed' ? { kind: 'noticed', status } : outcome;
+      }
+      const value = endpoint.read(JSON.parse(this.answerText(endpoint, response)));
+      return gone() ? { kind: 'gone' } : { kind: 'answer', value, status };
+    } catch (error) {
+      if (error instanceof SocketError && endpoint.notices !== 'none') {
+        return notice(TITLE_NOTICE, fullForm ? connectionMessage(code) : startupConnectionMessage(code));
+      }
+      if (gone()) return { kind: 'gone' };
+      return { kind: 'error', error: toError(error), status };
+    }
+  }
+
+  private answerText(endpoint: Endpoint<string, unknown>, response: HttpResponse): string {
+    if (endpoint.deciphered) return this.cipher.dec(latin1(response.body));
+    return decodeCharset(response.body, response.contentType);
+  }
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + 8192)));
+  }
+  return out;
+}
+
+/** Plain-JSON answers: the charset the content type names; ISO-8859-1 when none or unknown. */
+export function decodeCharset(bytes: Uint8Array, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
+  return latin1(bytes);
+}

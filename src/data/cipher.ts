@@ -1,0 +1,45 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { base64 } from '@scure/base';
+
+import { utf8Decode, utf8Encode } from './utf8';
+
+export type PayloadCipher = {
+  /** AES-256-CBC with PKCS#7 padding, as standard Base64. Cannot fail. */
+  enc(text: string): string;
+  /** Strict Base64, AES-256-CBC, PKCS#7 check; malformed UTF-8 becomes U+FFFD. Throws on bad input. */
+  dec(text: string): string;
+};
+
+/** Decodes strict padded Base64: no blanks, no line breaks, exact padding. */
+export function decodeBase64(text: string): Uint8Array {
+  return base64.decode(text);
+}
+
+export function encodeBase64(bytes: Uint8Array): string {
+  return base64.encode(bytes);
+}
+
+export function makeCipher(keyBase64: string, ivBase64: string): PayloadCipher {
+  const key = decodeBase64(keyBase64);
+  const iv = decodeBase64(ivBase64);
+  if (key.length !== 32) throw new Error('cipher key must be 32 bytes');
+  if (iv.length !== 16) throw new Error('cipher IV must be 16 bytes');
+  return {
+    enc(text) {
+      // A fresh instance per message: the IV is fixed by design, and noble refuses reuse.
+      return encodeBase64(cbc(key, iv).encrypt(utf8Encode(text)));
+    },
+    dec(text) {
+      const data = decodeBase64(text);
+      if (data.length === 0 || data.length % 16 !== 0) {
+        throw new Error('ciphertext length is not a positive multiple of 16');
+      }
+      return utf8Decode(cbc(key, iv).decrypt(data));
+    },
+  };
+}
+
+/** "Basic " and the Base64 of user:password in UTF-8. */
+export function basicAuthHeader(user: string, password: string): string {
+  return 'Basic ' + encodeBase64(utf8Encode(`${user}:${password}`));
+}

@@ -1,0 +1,58 @@
+import { embeddedSettings } from '../platform/appConfig';
+import { basicAuthHeader, makeCipher, type PayloadCipher } from './cipher';
+import type { Settings } from './settingsTypes';
+
+let settings: Settings | undefined;
+let cipher: PayloadCipher | undefined;
+let basicAuth: string | undefined;
+
+function read(): Settings {
+  settings ??= embeddedSettings();
+  return settings;
+}
+
+/** The app's fixed settings and payload cipher, built at first use and only read afterwards. */
+export class stringValue {
+  static get apiBaseUrl(): string {
+    return read().apiBaseUrl;
+  }
+  static get photoBaseUrl(): string {
+    return read().photoBaseUrl;
+  }
+  static get basicAuthUser(): string {
+    return read().basicAuthUser;
+  }
+  static get basicAuthPassword(): string {
+    return read().basicAuthPassword;
+  }
+  static get apiClientId(): string {
+    return read().apiClientId;
+  }
+  static get apiSecretKey(): string {
+    return read().apiSecretKey;
+  }
+  static get requestKey(): string {
+    return read().requestKey;
+  }
+  static get settings(): Settings {
+    return read();
+  }
+
+  private static get encrypter(): PayloadCipher {
+    cipher ??= makeCipher(read().key, read().iv);
+    return cipher;
+  }
+
+  static enc(text: string): string {
+    return stringValue.encrypter.enc(text);
+  }
+
+  static dec(text: string): string {
+    return stringValue.encrypter.dec(text);
+  }
+
+  static basicAuthAPI(): string {
+    basicAuth ??= basicAuthHeader(read().basicAuthUser, read().basicAuthPassword);
+    return basicAuth;
+  }
+}

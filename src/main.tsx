@@ -1,0 +1,25 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { screens } from './page/screens';
+import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
+import { theme } from './page/shared/theme';
+
+/** The application root: the start-up screen first, then whatever replaces it. */
+export function Main({ initial = { name: 'MyApp', params: undefined } }: { initial?: ScreenRequest }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style="light" />
+          <ScreenHost screens={screens} initial={initial} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

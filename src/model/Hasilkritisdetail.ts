@@ -1,0 +1,42 @@
+import { type JsonObject, optionalText } from './json';
+
+/** One critical laboratory result. "catatan" and "confirmed_date" are checked, not kept. */
+export class HasilkritisdetailModel {
+  critical_id?: string;
+  no_register?: string;
+  mr_no?: string;
+  nama_pasien?: string;
+  no_order?: string;
+  lis_test_name?: string;
+  lis_hasil?: string;
+  nilai_normal?: string;
+  satuan?: string;
+  flag_normal?: string;
+  critical_date?: string;
+  dokter_validator?: string;
+  konfirmasi?: string;
+  poly_name?: string;
+  jenis_rawat?: string;
+
+  static fromJson(json: JsonObject): HasilkritisdetailModel {
+    const m = new HasilkritisdetailModel();
+    m.critical_id = optionalText(json, 'critical_id');
+    m.no_register = optionalText(json, 'no_register');
+    m.mr_no = optionalText(json, 'mr_no');
+    m.nama_pasien = optionalText(json, 'nama_pasien');
+    m.no_order = optionalText(json, 'no_order');
+    m.lis_test_name = optionalText(json, 'lis_test_name');
+    m.lis_hasil = optionalText(json, 'lis_hasil');
+    m.nilai_normal = optionalText(json, 'nilai_normal');
+    m.satuan = optionalText(json, 'satuan');
+    m.flag_normal = optionalText(json, 'flag_normal');
+    optionalText(json, 'catatan');
+    m.critical_date = optionalText(json, 'critical_date');
+    m.dokter_validator = optionalText(json, 'dokter_validator');
+    optionalText(json, 'confirmed_date');
+    m.konfirmasi = optionalText(json, 'konfirmasi');
+    m.poly_name = optionalText(json, 'poly_name');
+    m.jenis_rawat = optionalText(json, 'jenis_rawat');
+    return m;
+  }
+}

@@ -1,0 +1,129 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+export type DialogButton = { label: string; onPress?: () => void };
+
+export type DialogSpec = {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  /** Whether a tap outside or the back key closes it (without an answer). */
+  dismissable: boolean;
+  /** Runs after the dialog closed without a button. */
+  onDismiss?: () => void;
+};
+
+type Entry = { id: number; spec: DialogSpec };
+
+type DialogApi = {
+  /** Opens a dialog above the others; gives a function that closes it. */
+  open(spec: DialogSpec): () => void;
+};
+
+const DialogContext = createContext<DialogApi | null>(null);
+
+/** The dialogs of one screen, stacked in the order raised; they go when the screen goes. */
+export function DialogLayer({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const serial = useRef(0);
+  const close = useCallback((id: number) => setEntries((list) => list.filter((e) => e.id !== id)), []);
+  const api = useMemo<DialogApi>(
+    () => ({
+      open(spec) {
+        serial.current += 1;
+        const id = serial.current;
+        setEntries((list) => [...list, { id, spec }]);
+        return () => close(id);
+      },
+    }),
+    [close],
+  );
+  return (
+    <DialogContext.Provider value={api}>
+      {children}
+      {entries.map(({ id, spec }) => (
+        <Portal key={id}>
+          <Dialog
+            visible
+            dismissable={spec.dismissable}
+            dismissableBackButton={spec.dismissable}
+            onDismiss={() => {
+              close(id);
+              spec.onDismiss?.();
+            }}
+          >
+            <Dialog.Title>{spec.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{spec.message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              {spec.buttons.map((button) => (
+                <Button key={button.label} onPress={button.onPress ?? (() => close(id))}>
+                  {button.label}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ))}
+    </DialogContext.Provider>
+  );
+}
+
+export function useDialogLayer(): DialogApi {
+  const api = useContext(DialogContext);
+  if (!api) throw new Error('useDialogLayer outside DialogLayer');
+  return api;
+}
+
+export const NOTICE_TITLE = 'Perhatian';
+
+/** The shared dialogs: the notice, and the yes/no confirmation. */
+export function useDialogs() {
+  const layer = useDialogLayer();
+  return useMemo(
+    () => ({
+      /** The notice dialog: title, message, "OK"; resolves when it has closed. */
+      showAlertDialog(message: string, title: string = NOTICE_TITLE): Promise<void> {
+        return new Promise((resolve) => {
+          const close = layer.open({
+            title,
+            message,
+            dismissable: true,
+            onDismiss: resolve,
+            buttons: [
+              {
+                label: 'OK',
+                onPress: () => {
+                  close();
+                  resolve();
+                },
+              },
+            ],
+          });
+        });
+      },
+      /** "Konfirmasi" with "Tidak" and "Ya"; a tap outside or the back key counts as "Tidak". */
+      confirm(question: string): Promise<boolean> {
+        return new Promise((resolve) => {
+          const answer = (yes: boolean) => () => {
+            close();
+            resolve(yes);
+          };
+          const close = layer.open({
+            title: 'Konfirmasi',
+            message: question,
+            dismissable: true,
+            onDismiss: () => resolve(false),
+            buttons: [
+              { label: 'Tidak', onPress: answer(false) },
+              { label: 'Ya', onPress: answer(true) },
+            ],
+          });
+        });
+      },
+      open: layer.open,
+    }),
+    [layer],
+  );
+}

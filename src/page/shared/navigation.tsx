@@ -1,0 +1,76 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import type { DoctorValues } from './doctor';
+import { DialogLayer } from './dialogs';
+
+/** The values of the patient tapped on the critical results list. */
+export type ChosenPatient = {
+  userid: string;
+  no_register: string;
+  mr_no: string;
+  nama_pasien: string;
+  poly_name: string;
+};
+
+/** Every screen and the values it is created with. */
+export type ScreenParams = {
+  MyApp: undefined;
+  Login: undefined;
+  HomePage: DoctorValues;
+  Ugd: DoctorValues;
+  Raber: DoctorValues;
+  Konsul: DoctorValues;
+  Operasi: DoctorValues;
+  Hasilkritis: DoctorValues;
+  Hasilkritisdetail: { doctor: DoctorValues; patient: ChosenPatient };
+  About: DoctorValues;
+  Signout: undefined;
+};
+export type ScreenName = keyof ScreenParams;
+
+export type ScreenRequest = { [N in ScreenName]: { name: N; params: ScreenParams[N] } }[ScreenName];
+
+export type ScreenTable = {
+  [N in ScreenName]: (props: { params: ScreenParams[N] }) => ReactNode;
+};
+
+type Navigator = {
+  /** Takes the current screen away, with its dialogs, and shows a new one. */
+  replace<N extends ScreenName>(
+    name: N,
+    ...params: ScreenParams[N] extends undefined ? [] : [ScreenParams[N]]
+  ): void;
+};
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside ScreenHost');
+  return navigator;
+}
+
+/** Shows one screen at a time; there is no stack to go back through. */
+export function ScreenHost({ screens, initial }: { screens: ScreenTable; initial: ScreenRequest }) {
+  const [current, setCurrent] = useState({ serial: 0, request: initial });
+  const replace = useCallback((name: ScreenName, params?: unknown) => {
+    setCurrent((c) => ({ serial: c.serial + 1, request: { name, params } as ScreenRequest }));
+  }, []);
+  const navigator = useMemo(() => ({ replace }) as Navigator, [replace]);
+  const Screen = screens[current.request.name] as (props: { params: unknown }) => ReactNode;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.fill} key={current.serial}>
+        <Portal.Host>
+          <DialogLayer>
+            <Screen params={current.request.params} />
+          </DialogLayer>
+        </Portal.Host>
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

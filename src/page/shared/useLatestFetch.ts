@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+
+import type { Outcome } from '../../api/envelope';
+import { useAliveSignal } from './useAliveSignal';
+
+/** What a result area shows: kept apart even where two of them look the same on a screen. */
+export type ResultState<T> =
+  { kind: 'waiting' } | { kind: 'list'; value: T } | { kind: 'nolist' } | { kind: 'error'; message: string };
+
+/**
+ * Runs `fetch` when the component is built, again on every `refresh` and whenever `rebuild`
+ * changes. The state follows only the newest fetch and keeps the previous outcome until that
+ * one ends; nothing changes once the component is gone.
+ */
+export function useLatestFetch<T>(fetch: (signal: AbortSignal) => Promise<Outcome<T>>, rebuild?: unknown) {
+  const signal = useAliveSignal();
+  const [state, setState] = useState<ResultState<T>>({ kind: 'waiting' });
+  const [serial, setSerial] = useState(0);
+  const refresh = useCallback(() => setSerial((s) => s + 1), []);
+  const start = useEffectEvent(() => fetch(signal));
+
+  useEffect(() => {
+    let newest = true;
+    start().then(
+      (outcome) => {
+        if (newest && !signal.aborted) setState(toState(outcome));
+      },
+      (error: unknown) => {
+        if (newest && !signal.aborted) setState({ kind: 'error', message: errorText(toError(error)) });
+      },
+    );
+    // A newer fetch (or leaving the screen) drops this one's outcome.
+    return () => {
+      newest = false;
+    };
+  }, [serial, rebuild, signal]);
+
+  return { state, refresh };
+}
+
+function toState<T>(outcome: Outcome<T>): ResultState<T> {
+  switch (outcome.kind) {
+    case 'answer':
+      return { kind: 'list', value: outcome.value };
+    case 'error':
+      return { kind: 'error', message: errorText(outcome.error) };
+    case 'noticed':
+    case 'status':
+    case 'unreachable':
+    case 'gone':
+      return { kind: 'nolist' };
+  }
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The error's own description, as the result area shows it. */
+export function errorText(error: Error): string {
+  return `${error.name}: ${error.message}`;
+}

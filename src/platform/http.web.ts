@@ -1,0 +1,4 @@
+import { fetchClient } from './fetchClient';
+import { classifyBrowserFetchError } from './netErrors';
+
+export const send = fetchClient(classifyBrowserFetchError);
