@@ -1,0 +1,6 @@
+import { Placeholder } from './shared/Placeholder';
+
+/** Not built yet. */
+export function Login() {
+  return <Placeholder name="Login" />;
+}

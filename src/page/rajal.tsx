@@ -1,0 +1,6 @@
+import { Placeholder } from './shared/Placeholder';
+
+/** Not built yet. */
+export function Rajal() {
+  return <Placeholder name="Rajal" />;
+}
