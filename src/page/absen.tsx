@@ -1,6 +1,6 @@
 import { Placeholder } from './shared/Placeholder';
 
 /** Not built yet. */
-export function Absen() {
+export function Absen(_values: { idpeg: number }) {
   return <Placeholder name="Absen" />;
 }

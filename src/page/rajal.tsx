@@ -1,6 +1,6 @@
 import { Placeholder } from './shared/Placeholder';
 
 /** Not built yet. */
-export function Rajal() {
+export function Rajal(_values: { idpeg: number }) {
   return <Placeholder name="Rajal" />;
 }

@@ -1,6 +1,6 @@
 import { Placeholder } from './shared/Placeholder';
 
 /** Not built yet. */
-export function Visite() {
+export function Visite(_values: { idpeg: number }) {
   return <Placeholder name="Visite" />;
 }
