@@ -1,0 +1,23 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** The app's name and hospital beside a doctor icon, all white, centred on a blue page. */
+export function BrandRow() {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="doctor" size={50} color="white" />
+      <View>
+        <Text style={[styles.text, styles.name]}> ZUMO Mobile</Text>
+        <Text style={[styles.text, styles.hospital]}> RSUP Dr. Marsolo Pelitaru</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'white' },
+  name: { fontSize: 34, lineHeight: 40 },
+  hospital: { fontSize: 15, lineHeight: 20 },
+});
