@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import type { RecordedRequest, ScriptedAnswer } from '../service/server';
+
+/** Debian's chromium, found on PATH or through CHROMIUM_PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // The machine has no outside network: keep chromium from trying.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const appUrl = () => required('E2E_APP_URL');
+const apiBase = () => required('E2E_API_BASE_URL');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through e2e/jest.config.js`);
+  return value;
+}
+
+/** A fresh browser context (one page each: the web SQLite store allows one tab per origin). */
+export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+async function post(path: string, body: unknown): Promise<void> {
+  const response = await fetch(new URL(path, apiBase()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+/** The stand-in service's control endpoint (loopback only). */
+export const control = {
+  script: (path: string, answers: ScriptedAnswer[]) => post('/__control/script', { path, answers }),
+  photo: (answers: ScriptedAnswer[]) => post('/__control/photo', { answers }),
+  latency: (ms: number) => post('/__control/latency', { ms }),
+  version: (version: string, build: string) => post('/__control/version', { version, build }),
+  reset: () => post('/__control/reset', {}),
+  async requests(): Promise<RecordedRequest[]> {
+    const response = await fetch(new URL('/__control/requests', apiBase()));
+    return (await response.json()) as RecordedRequest[];
+  },
+};
