@@ -1,0 +1,27 @@
+// Renders any element as the app's first screen: with the theme, safe-area values, a dialog
+// layer and a navigator whose `replace` leads to the real screens of the app.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { screens } from '../src/page/screens';
+import { ScreenHost, type ScreenTable } from '../src/page/shared/navigation';
+import { theme } from '../src/page/shared/theme';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderScreen(element: ReactElement) {
+  // The element stands in for the start-up screen, the one the host shows first.
+  const table: ScreenTable = { ...screens, MyApp: () => element };
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={theme}>
+        <ScreenHost screens={table} initial={{ name: 'MyApp', params: undefined }} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
