@@ -1,7 +1,64 @@
-import type { ScreenParams } from './shared/navigation';
-import { Placeholder } from './shared/Placeholder';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Not built yet. */
-export function Hasilkritisdetail(_values: ScreenParams['Hasilkritisdetail']) {
-  return <Placeholder name="Hasilkritisdetail" />;
+import { api, endpoints } from '../api';
+import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { HeaderCard } from './hasilkritis/HeaderCard';
+import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
+import { ResultCard } from './hasilkritis/ResultCard';
+import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
+import { ListFrame } from './list/ListFrame';
+import { useBackKey, useExitConfirmation } from './shared/backKey';
+import { useDialogs } from './shared/dialogs';
+import type { ScreenParams } from './shared/navigation';
+import { useNavigator } from './shared/navigation';
+import { TitleBar } from './shared/TitleBar';
+
+/** One sheet per opening: the serial makes each opening a fresh, empty form. */
+type OpenSheet = { serial: number; result: HasilkritisdetailModel };
+
+/** One patient's critical results, each confirmed with a note through the sheet. */
+export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritisdetail']) {
+  const { replace } = useNavigator();
+  const { showAlertDialog } = useDialogs();
+  useBackKey(useExitConfirmation());
+  const { konfirmasi } = useKonfirmasi(doctor, patient);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const { no_register } = patient;
+
+  const lihatData = useCallback(
+    (signal: AbortSignal) =>
+      api().call(
+        endpoints.hasilkritisDetail,
+        { no_register },
+        { notify: (title, message) => void showAlertDialog(message, title), signal },
+      ),
+    [no_register, showAlertDialog],
+  );
+
+  const openSheet = (result: HasilkritisdetailModel) =>
+    setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));
+
+  return (
+    <View style={styles.fill}>
+      <TitleBar title="Detail Hasil Kritis" onBack={() => replace('Hasilkritis', doctor)} />
+      <ListFrame
+        fetch={lihatData}
+        header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
+        renderRow={(result: HasilkritisdetailModel) => (
+          <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />
+        )}
+      />
+      {sheet && (
+        <KonfirmasiSheet
+          key={sheet.serial}
+          // The sheet stays open while the request runs, so a failure can be tried again.
+          onSimpan={(catatan) => void konfirmasi(sheet.result, catatan)}
+          onDismiss={() => setSheet(null)}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

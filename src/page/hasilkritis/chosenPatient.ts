@@ -1,0 +1,16 @@
+import type { HasilkritisModel } from '../../model/hasilkritis';
+import type { ChosenPatient } from '../shared/navigation';
+
+/**
+ * The five values the detail screen is created with. The service may leave any of them out;
+ * an absent one travels as empty text, so the detail still opens and shows what it has.
+ */
+export function chosenPatient(record: HasilkritisModel): ChosenPatient {
+  return {
+    userid: record.userid ?? '',
+    no_register: record.no_register ?? '',
+    mr_no: record.mr_no ?? '',
+    nama_pasien: record.nama_pasien ?? '',
+    poly_name: record.poly_name ?? '',
+  };
+}
