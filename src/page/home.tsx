@@ -1,7 +1,53 @@
-import type { DoctorValues } from './shared/doctor';
-import { Placeholder } from './shared/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar } from 'react-native-paper';
 
-/** Not built yet. */
-export function HomePage(_doctor: DoctorValues) {
-  return <Placeholder name="HomePage" />;
+import { HomeTabs } from './home/HomeTabs';
+import type { MenuEntry } from './home/menuEntries';
+import { SideMenu } from './home/SideMenu';
+import { useGetPegawai } from './home/useGetPegawai';
+import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backKey';
+import { useDialogs } from './shared/dialogs';
+import type { DoctorValues } from './shared/doctor';
+import { useNavigator } from './shared/navigation';
+
+/** The hub once signed in: side menu, five tabs, sign-out button. */
+export function HomePage(props: DoctorValues) {
+  const doctor = useGetPegawai(props);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { replace } = useNavigator();
+  const { confirm } = useDialogs();
+  const _onBackPressed = useExitConfirmation();
+  // The one hook covers every tab: the tabs have no back handling of their own.
+  useBackKey(_onBackPressed);
+
+  const logout = async () => {
+    if (await confirm(LOGOUT_QUESTION)) replace('Signout');
+  };
+  const choose = (entry: MenuEntry) => {
+    setMenuOpen(false);
+    replace(entry.target, doctor);
+  };
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      overlayAccessibilityLabel="Tutup menu"
+      renderDrawerContent={() => <SideMenu doctor={doctor} onChoose={choose} />}
+    >
+      <View style={styles.fill}>
+        <Appbar.Header>
+          <Appbar.Action icon="menu" onPress={() => setMenuOpen(true)} accessibilityLabel="Buka menu" />
+          <Appbar.Content title="ZUMO Mobile" />
+          <Appbar.Action icon="logout" onPress={() => void logout()} accessibilityLabel="Logout" />
+        </Appbar.Header>
+        <HomeTabs doctor={doctor} />
+      </View>
+    </Drawer>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

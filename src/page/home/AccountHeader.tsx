@@ -1,0 +1,27 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Avatar } from '../shared/Avatar';
+import { type DoctorValues, nameLine } from '../shared/doctor';
+
+// Metro turns the picture into an asset reference; there are no image typings to import it by.
+const background: number = require('../../../assets/images/background.jpeg');
+
+/** Who is signed in: photo, name with titles and staff number over the header picture. */
+export function AccountHeader({ doctor }: { doctor: DoctorValues }) {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.header} testID="account-header">
+      <Avatar foto={doctor.foto} size={80} />
+      <View style={styles.lines}>
+        <Text style={styles.line}>{nameLine(doctor)}</Text>
+        <Text style={styles.line}>{'NIP/NIKK : ' + doctor.nip}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16 },
+  lines: { marginTop: 16 },
+  line: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ReactElement, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { Absen } from '../absen';
+import { Rajal } from '../rajal';
+import { Ranap } from '../ranap';
+import { Rekap } from '../rekap';
+import type { DoctorValues } from '../shared/doctor';
+import { BLUE } from '../shared/theme';
+import { Visite } from '../visite';
+import type { IconName } from './menuEntries';
+
+type TabKey = 'rekap' | 'rajal' | 'ranap' | 'absen' | 'visite';
+type TabRoute = { key: TabKey; title: string; icon: IconName };
+
+/** The tabs in order; the first is shown when the home screen starts. */
+export const tabRoutes: readonly TabRoute[] = [
+  { key: 'rekap', title: 'Rekap', icon: 'clipboard-text' },
+  { key: 'rajal', title: 'Rajal', icon: 'account-injury' },
+  { key: 'ranap', title: 'Ranap', icon: 'bed' },
+  { key: 'absen', title: 'Absen', icon: 'fingerprint' },
+  { key: 'visite', title: 'Visite', icon: 'walk' },
+];
+
+function tabBodies(doctor: DoctorValues): Record<TabKey, ReactElement> {
+  const { idpeg } = doctor;
+  return {
+    rekap: <Rekap {...doctor} />,
+    rajal: <Rajal idpeg={idpeg} />,
+    ranap: <Ranap idpeg={idpeg} />,
+    absen: <Absen idpeg={idpeg} />,
+    visite: <Visite idpeg={idpeg} />,
+  };
+}
+
+/** The five list screens as tabs, the tab bar at the bottom on a blue band. */
+export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+  // Bodies are made again only when the values change, so a refresh reaches them as a rebuild.
+  const bodies = useMemo(() => tabBodies(doctor), [doctor]);
+  const navigationState = useMemo(() => ({ index, routes: tabRoutes as TabRoute[] }), [index]);
+  return (
+    <TabView
+      navigationState={navigationState}
+      onIndexChange={setIndex}
+      // Only the shown tab exists: a tab shown again is made anew and fetches again.
+      renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies[route.key] : null)}
+      renderTabBar={renderTabBar}
+      tabBarPosition="bottom"
+      initialLayout={{ width: layout.width }}
+      commonOptions={tabOptions}
+    />
+  );
+}
+
+const tabOptions = { icon: renderIcon, labelStyle: { fontSize: 12, textTransform: 'none' as const } };
+
+function renderIcon({ route, color }: { route: TabRoute; color: string }) {
+  return <MaterialCommunityIcons name={route.icon} size={24} color={color} />;
+}
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      activeColor="white"
+      inactiveColor="rgba(255, 255, 255, 0.6)"
+      renderIndicator={() => null}
+      tabStyle={styles.tab}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BLUE },
+  tab: { paddingHorizontal: 0 },
+});

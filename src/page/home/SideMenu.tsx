@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import type { DoctorValues } from '../shared/doctor';
+import { BLUE } from '../shared/theme';
+import { AccountHeader } from './AccountHeader';
+import { type MenuEntry, menuEntries } from './menuEntries';
+
+/** The side menu's content: the account header, then one line per entry. */
+export function SideMenu({
+  doctor,
+  onChoose,
+}: {
+  doctor: DoctorValues;
+  onChoose: (entry: MenuEntry) => void;
+}) {
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+      <AccountHeader doctor={doctor} />
+      {menuEntries.map((entry) => (
+        <TouchableRipple
+          key={entry.target}
+          onPress={() => onChoose(entry)}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry.label}
+        >
+          <View style={styles.entry}>
+            <View style={styles.badge}>
+              <MaterialCommunityIcons name={entry.icon} size={18} color={BLUE} />
+            </View>
+            <Text style={styles.label}>{entry.label}</Text>
+          </View>
+        </TouchableRipple>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  label: { marginLeft: 16, fontSize: 15 },
+});
