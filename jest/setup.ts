@@ -5,3 +5,17 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// expo-sqlite's JavaScript over real SQLite files (better-sqlite3); its package exports hide the
+// native module's path, so it is named relative to this file.
+jest.mock('../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./sqliteShim').default,
+}));
+// Its dev-tools client looks for a Metro dev server, which Jest does not have.
+jest.mock('../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => {},
+  unregisterDatabaseForDevToolsAsync: async () => {},
+  closeDevToolsClientAsync: async () => {},
+}));

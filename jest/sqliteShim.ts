@@ -1,0 +1,125 @@
+// Stands in for expo-sqlite's native module in Jest, over better-sqlite3: expo-sqlite's own
+// JavaScript runs unchanged on real SQLite files. The app's documents directory is mapped into a
+// temporary folder per test file, so tests never touch each other's databases.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type Value = string | number | bigint | null | Uint8Array;
+type Row = Value[];
+type Params = Record<string, Value>;
+
+const ROOT = Symbol.for('zumo.sqliteShim.root');
+type RootHolder = { [ROOT]?: string };
+
+/**
+ * The folder that stands for the device's file system in this test file. It lives on the
+ * global object so that it outlasts `jest.resetModules` (a restarted app sees the same files).
+ */
+export function deviceRoot(): string {
+  const holder = globalThis as RootHolder;
+  holder[ROOT] ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-sqlite-'));
+  return holder[ROOT];
+}
+
+/** Starts this test file over on an empty device: a new folder, so no earlier file is seen. */
+export function freshDevice(): string {
+  (globalThis as RootHolder)[ROOT] = undefined;
+  return deviceRoot();
+}
+
+/** Where a database path of the app (a file URI or a plain path) lies on this machine. */
+export function hostPath(databasePath: string): string {
+  const plain = databasePath.startsWith('file:') ? fileURLToPath(databasePath) : databasePath;
+  return path.join(deviceRoot(), path.resolve('/', plain));
+}
+
+class NativeDatabase {
+  connection: Database.Database | null = null;
+  constructor(readonly databasePath: string) {}
+
+  async initAsync(): Promise<void> {
+    this.connection = new Database(hostPath(this.databasePath));
+  }
+  get open(): Database.Database {
+    if (!this.connection) throw new Error(`database ${this.databasePath} is not open`);
+    return this.connection;
+  }
+  async isInTransactionAsync(): Promise<boolean> {
+    return this.open.inTransaction;
+  }
+  async closeAsync(): Promise<void> {
+    this.open.close();
+    this.connection = null;
+  }
+  async execAsync(source: string): Promise<void> {
+    this.open.exec(source);
+  }
+  async prepareAsync(statement: NativeStatement, source: string): Promise<void> {
+    statement.prepared = this.open.prepare(source);
+  }
+}
+
+class NativeStatement {
+  prepared: Database.Statement | null = null;
+  private rows: Row[] = [];
+
+  private get statement(): Database.Statement {
+    if (!this.prepared) throw new Error('statement is finalized');
+    return this.prepared;
+  }
+
+  // Rows are read at once: an open cursor would keep better-sqlite3 busy for other statements.
+  async runAsync(_db: NativeDatabase, primitives: Params, blobs: Params, asArray: boolean) {
+    const all = { ...primitives, ...blobs };
+    const params = asArray
+      ? Object.keys(all)
+          .sort((a, b) => Number(a) - Number(b))
+          .map((key) => all[key])
+      : [Object.fromEntries(Object.entries(all).map(([name, value]) => [name.slice(1), value]))];
+    const statement = this.statement;
+    if (statement.reader) {
+      this.rows = statement.raw(true).all(...params) as Row[];
+      return { lastInsertRowId: 0, changes: 0, firstRowValues: this.rows.shift() ?? [] };
+    }
+    const result = statement.run(...params);
+    this.rows = [];
+    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes, firstRowValues: [] };
+  }
+  async stepAsync(): Promise<Row | null> {
+    return this.rows.shift() ?? null;
+  }
+  async getAllAsync(): Promise<Row[]> {
+    return this.rows.splice(0);
+  }
+  async resetAsync(): Promise<void> {
+    this.rows = [];
+  }
+  async getColumnNamesAsync(): Promise<string[]> {
+    return this.statement.reader ? this.statement.columns().map((column) => column.name) : [];
+  }
+  async finalizeAsync(): Promise<void> {
+    this.prepared = null;
+    this.rows = [];
+  }
+}
+
+const ExpoSQLiteShim = {
+  defaultDatabaseDirectory: '/SQLite',
+  bundledExtensions: {},
+  async ensureDatabasePathExistsAsync(databasePath: string): Promise<void> {
+    fs.mkdirSync(path.dirname(hostPath(databasePath)), { recursive: true });
+  },
+  async deleteDatabaseAsync(databasePath: string): Promise<void> {
+    fs.rmSync(hostPath(databasePath), { force: true });
+  },
+  addListener() {
+    return { remove() {} };
+  },
+  NativeDatabase,
+  NativeStatement,
+};
+
+export default ExpoSQLiteShim;

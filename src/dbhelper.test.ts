@@ -1,0 +1,144 @@
+import Database from 'better-sqlite3';
+import { Paths } from 'expo-file-system';
+
+import { freshDevice, hostPath } from '../jest/sqliteShim';
+import { parseDecimalInteger } from './dbhelper';
+import { ProfileModel } from './model/profile';
+
+type Store = typeof import('./dbhelper');
+
+/** A new start of the app: a fresh module registry, so a new instance and a new opening. */
+function startApp(): Store {
+  let store: Store | undefined;
+  jest.isolateModules(() => {
+    store = jest.requireActual<Store>('./dbhelper');
+  });
+  if (!store) throw new Error('dbhelper did not load');
+  return store;
+}
+
+const profile = (idpeg: string) =>
+  new ProfileModel(idpeg, '1978', 'D-17', 'Siti Rahma', 'dr.', 'Sp.PD', 'siti.jpg');
+
+let consoleLines: string[];
+
+beforeEach(() => {
+  freshDevice();
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...values: unknown[]) => {
+    consoleLines.push(values.join(' '));
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function readFile(): Database.Database {
+  return new Database(hostPath(Paths.document.uri + 'mydatabase'), { readonly: true });
+}
+
+describe('DBhelper', () => {
+  it('creates the file with the table on the first start and counts 0', async () => {
+    const { DBhelper } = startApp();
+    expect(await new DBhelper().jmlData()).toBe(0);
+    expect(consoleLines).toEqual(['DB Created']);
+    const file = readFile();
+    expect(file.prepare("SELECT sql FROM sqlite_master WHERE name = 'myprofile'").pluck().get()).toBe(
+      'CREATE TABLE myprofile(id INTEGER PRIMARY KEY, idpeg TEXT, nip TEXT, code_doctor TEXT, ' +
+        'pegawai_nama TEXT, gelar_depan TEXT, gelar_belakang TEXT, foto TEXT)',
+    );
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    file.close();
+  });
+
+  it('is one instance for the process', async () => {
+    const { DBhelper } = startApp();
+    expect(new DBhelper()).toBe(new DBhelper());
+  });
+
+  it('keeps the stored row across a restart without creating the table again', async () => {
+    const first = startApp();
+    expect(await new first.DBhelper().saveProfile(profile('1234'))).toBe(1);
+
+    consoleLines = [];
+    const second = startApp();
+    const store = new second.DBhelper();
+    expect(await store.jmlData()).toBe(1);
+    expect(await store.getIdPeg()).toBe(1234);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('adds a row for every save, numbered by SQLite', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    expect(await store.saveProfile(profile('1234'))).toBe(1);
+    expect(await store.saveProfile(profile('1234'))).toBe(2);
+    expect(await store.jmlData()).toBe(2);
+    expect(consoleLines).toEqual(['DB Created', 'Data Inserted', 'Data Inserted']);
+    const file = readFile();
+    expect(file.prepare('SELECT * FROM myprofile WHERE id = 2').get()).toEqual({
+      id: 2,
+      idpeg: '1234',
+      nip: '1978',
+      code_doctor: 'D-17',
+      pegawai_nama: 'Siti Rahma',
+      gelar_depan: 'dr.',
+      gelar_belakang: 'Sp.PD',
+      foto: 'siti.jpg',
+    });
+    file.close();
+  });
+
+  it('opens the file once when operations race at start-up', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    const [count, id] = await Promise.all([store.jmlData(), store.saveProfile(profile('7'))]);
+    expect([count, id]).toEqual([0, 1]);
+    expect(consoleLines.filter((line) => line === 'DB Created')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'an empty table', stored: [] as string[], error: /no idpeg/ },
+    { name: 'a stored idpeg that is not a decimal integer', stored: ['12a'], error: /not an integer/ },
+    { name: 'a stored idpeg with a blank', stored: [' 12'], error: /not an integer/ },
+    { name: 'an empty stored idpeg', stored: [''], error: /not an integer/ },
+  ])('getIdPeg fails on $name', async ({ stored, error }) => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    for (const idpeg of stored) await store.saveProfile(profile(idpeg));
+    await expect(store.getIdPeg()).rejects.toThrow(error);
+  });
+
+  it('deletes every row and gives the count left', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    await store.saveProfile(profile('2'));
+    expect(await store.delete()).toBe(0);
+    expect(await store.jmlData()).toBe(0);
+    expect(consoleLines.at(-1)).toBe('Data Deleted');
+  });
+
+  it('deletes on an empty table, giving 0 and writing the line all the same', async () => {
+    const { DBhelper } = startApp();
+    expect(await new DBhelper().delete()).toBe(0);
+    expect(consoleLines).toEqual(['DB Created', 'Data Deleted']);
+  });
+});
+
+describe('parseDecimalInteger', () => {
+  it.each([
+    ['1234', 1234],
+    ['0042', 42],
+    ['-7', -7],
+    ['+7', 7],
+    ['', null],
+    [' 1', null],
+    ['1 ', null],
+    ['1.0', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['99999999999999999999', null],
+  ])('%j gives %p', (text, expected) => {
+    expect(parseDecimalInteger(text)).toBe(expected);
+  });
+});
