@@ -1,0 +1,45 @@
+// Starts the stand-in service for one Jest test file, on free loopback ports, and points the
+// app's settings at it (they are read lazily, at first use).
+import path from 'node:path';
+
+import { readSettingsFile } from '../config/settings.js';
+import type { Settings } from '../src/data/settingsTypes';
+import { type StandIn, startStandIn } from '../service/server';
+
+export function useStandIn(): StandIn {
+  let instance: StandIn | undefined;
+  const started = (): StandIn => {
+    if (!instance) throw new Error('the stand-in service is used before beforeAll has started it');
+    return instance;
+  };
+
+  beforeAll(async () => {
+    const settings = readSettingsFile(path.join(__dirname, '..', '.env.demo'), process.env) as Settings;
+    instance = await startStandIn({ settings, port: 0, photoPort: 0 });
+    process.env.API_BASE_URL = instance.apiBaseUrl;
+    process.env.PHOTO_BASE_URL = instance.photoBaseUrl;
+  });
+  afterEach(() => {
+    instance?.reset();
+  });
+  afterAll(async () => {
+    await instance?.close();
+    instance = undefined;
+  });
+
+  return {
+    get apiBaseUrl() {
+      return started().apiBaseUrl;
+    },
+    get photoBaseUrl() {
+      return started().photoBaseUrl;
+    },
+    script: (p, answers) => started().script(p, answers),
+    scriptPhoto: (answers) => started().scriptPhoto(answers),
+    setLatency: (ms) => started().setLatency(ms),
+    setVersion: (v) => started().setVersion(v),
+    requests: () => started().requests(),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
+}

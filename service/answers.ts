@@ -1,0 +1,181 @@
+import { type Endpoint, endpoints } from '../src/api/catalogue';
+import appVersion from '../config/version.json';
+import {
+  demoDoctors,
+  type DoctorData,
+  doctorByIdpeg,
+  doctorBySignIn,
+  type ListName,
+  type Row,
+  STATUS_CONFIRMED,
+  STATUS_UNCONFIRMED,
+} from './demoData';
+
+// What each endpoint answers, from the demo data and the confirmations made so far.
+
+export type Answer =
+  | { status: number; kind: 'json'; value: unknown }
+  /** Zero bytes, as the service sends for an empty consultation or attendance list. */
+  | { status: number; kind: 'empty' };
+
+export type PublishedVersion = { version: string; build: string };
+
+export const DEFAULT_VERSION: PublishedVersion = { version: appVersion.version, build: appVersion.build };
+export const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=id.rs.zumo.mobile';
+export const STORE_URL_IOS = 'https://apps.apple.com/id/app/zumo-mobile/id6450000000';
+
+type Confirmation = { catatan: string; confirmed_date: string };
+
+/** Mutable part of the service: what was confirmed and what version is published. */
+export class ServiceState {
+  version: PublishedVersion = DEFAULT_VERSION;
+  /** Keyed by registration and the result's position within it. */
+  readonly confirmations = new Map<string, Confirmation>();
+
+  reset(): void {
+    this.version = DEFAULT_VERSION;
+    this.confirmations.clear();
+  }
+}
+
+type Handler = (data: Record<string, unknown>, state: ServiceState) => Answer;
+
+const ok = (value: unknown): Answer => ({ status: 200, kind: 'json', value });
+
+function versionAnswer(state: ServiceState): Answer {
+  const { version, build } = state.version;
+  return ok([
+    {
+      version_next: version,
+      build_next: build,
+      url_android: STORE_URL_ANDROID,
+      version_next_ios: version,
+      build_next_ios: build,
+      url_ios: STORE_URL_IOS,
+    },
+  ]);
+}
+
+const pegawaiRow = ({ doctor: d }: DoctorData) => ({
+  nip: d.nip,
+  code_doctor: d.code_doctor,
+  pegawai_nama: d.pegawai_nama,
+  gelar_depan: d.gelar_depan,
+  gelar_belakang: d.gelar_belakang,
+  foto: d.foto,
+});
+
+const EMPTY_BODY_LISTS: readonly ListName[] = ['konsul', 'absen'];
+
+function listAnswer(name: ListName): Handler {
+  return (data) => {
+    const doctor = doctorByIdpeg(data.idpeg);
+    const rows = doctor?.lists[name] ?? [];
+    // A known doctor with nothing to list gets a bare 200 on the two lists the app checks for it.
+    if (doctor && rows.length === 0 && EMPTY_BODY_LISTS.includes(name)) return { status: 200, kind: 'empty' };
+    return ok(rows);
+  };
+}
+
+const confirmationKey = (noRegister: unknown, index: number) => `${String(noRegister)}#${index}`;
+
+function resultsWithConfirmations(results: readonly Row[], state: ServiceState): Row[] {
+  return results.map((row, index) => {
+    const done = state.confirmations.get(confirmationKey(row.no_register, index));
+    return done ? { ...row, ...done, konfirmasi: STATUS_CONFIRMED } : row;
+  });
+}
+
+function patientStatus(results: readonly Row[]): string {
+  const confirmed = results.filter((r) => r.konfirmasi === STATUS_CONFIRMED).length;
+  if (confirmed === 0) return STATUS_UNCONFIRMED;
+  if (confirmed === results.length) return STATUS_CONFIRMED;
+  return `Sebagian dikonfirmasi (${confirmed}/${results.length})`;
+}
+
+function findRegistration(noRegister: unknown) {
+  for (const doctor of demoDoctors) {
+    const found = doctor.critical.find((c) => c.patient.no_register === noRegister);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+function konfirmasi(data: Record<string, unknown>, state: ServiceState): Answer {
+  const registration = findRegistration(data.no_register);
+  const index =
+    registration?.results.findIndex(
+      (r) => r.critical_id === data.critical_id && r.no_order === data.no_order,
+    ) ?? -1;
+  if (!registration || index < 0) return ok([{ message: 'Data hasil kritis tidak ditemukan' }]);
+  state.confirmations.set(confirmationKey(data.no_register, index), {
+    catatan: String(data.catatan),
+    confirmed_date: now(),
+  });
+  return ok([{ message: 'Konfirmasi berhasil disimpan' }]);
+}
+
+const handlers: Record<string, Handler> = {
+  [endpoints.version.path]: (_data, state) => versionAnswer(state),
+  [endpoints.login.path]: (data) => {
+    const doctor = doctorBySignIn(data.username, data.password);
+    // Unknown user name or wrong password: the service answers 404.
+    if (!doctor) return { status: 404, kind: 'empty' };
+    return ok([{ idpeg: doctor.doctor.idpeg, ...pegawaiRow(doctor) }]);
+  },
+  [endpoints.pegawai.path]: (data) => {
+    const doctor = doctorByIdpeg(data.idpeg);
+    return ok(doctor ? [pegawaiRow(doctor)] : []);
+  },
+  [endpoints.rajal.path]: listAnswer('rajal'),
+  [endpoints.ranap.path]: listAnswer('ranap'),
+  [endpoints.igd.path]: listAnswer('igd'),
+  [endpoints.raber.path]: listAnswer('raber'),
+  [endpoints.konsul.path]: listAnswer('konsul'),
+  [endpoints.ot.path]: listAnswer('ot'),
+  [endpoints.visite.path]: listAnswer('visite'),
+  [endpoints.absen.path]: listAnswer('absen'),
+  [endpoints.rekap.path]: listAnswer('rekap'),
+  [endpoints.hasilkritis.path]: (data, state) => {
+    const doctor = doctorByIdpeg(data.idpeg);
+    return ok(
+      (doctor?.critical ?? []).map(({ patient, results }) => ({
+        ...patient,
+        konfirmasi: patientStatus(resultsWithConfirmations(results, state)),
+      })),
+    );
+  },
+  [endpoints.hasilkritisDetail.path]: (data, state) => {
+    const registration = findRegistration(data.no_register);
+    return ok(registration ? resultsWithConfirmations(registration.results, state) : []);
+  },
+  [endpoints.konfirmasi.path]: konfirmasi,
+};
+
+/** The catalogue's view of one path: how it is called and what its request must hold. */
+export type PathRule = {
+  method: 'GET' | 'POST';
+  members: readonly string[];
+  nullable: readonly string[];
+  /** The answer is plain JSON rather than enciphered. */
+  plain: boolean;
+};
+
+export const pathRules: ReadonlyMap<string, PathRule> = new Map(
+  Object.values(endpoints).map((e: Endpoint<string, unknown>): [string, PathRule] => [
+    e.path,
+    { method: e.method, members: e.members, nullable: e.nullable ?? [], plain: !e.deciphered },
+  ]),
+);
+
+export function answerFor(path: string, data: Record<string, unknown>, state: ServiceState): Answer {
+  const handler = handlers[path];
+  if (!handler) throw new Error(`no answer for ${path}`);
+  return handler(data, state);
+}

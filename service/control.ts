@@ -1,0 +1,77 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { isLoopback, readBody, send, sendJson } from './httpUtil';
+import type { ScriptedAnswer, StandIn } from './server';
+
+// The control endpoint: the same operations as the StandIn methods, over HTTP, for tests that
+// drive the service from outside the process (the browser tests).
+
+export const CONTROL_PREFIX = '/__control/';
+
+type Controls = Pick<StandIn, 'script' | 'scriptPhoto' | 'setLatency' | 'setVersion' | 'reset' | 'requests'>;
+
+class BadControl extends Error {}
+
+function object(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new BadControl('not an object');
+  return value as Record<string, unknown>;
+}
+
+function answers(value: unknown): ScriptedAnswer[] {
+  if (!Array.isArray(value)) throw new BadControl('answers must be an array');
+  return value.map((a) => object(a) as ScriptedAnswer);
+}
+
+function text(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new BadControl(`${name} must be text`);
+  return value;
+}
+
+function number(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    throw new BadControl(`${name} must be a number of 0 or more`);
+  }
+  return value;
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  action: string,
+  controls: Controls,
+): Promise<void> {
+  if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, 'Forbidden', 'text/plain');
+  if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, controls.requests());
+  if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
+  let body: Record<string, unknown> = {};
+  try {
+    const raw = await readBody(req);
+    if (raw.trim() !== '') body = object(JSON.parse(raw));
+    switch (action) {
+      case 'script':
+        controls.script(text(body.path, 'path'), answers(body.answers));
+        break;
+      case 'photo':
+        controls.scriptPhoto(answers(body.answers));
+        break;
+      case 'latency':
+        controls.setLatency(number(body.ms, 'ms'));
+        break;
+      case 'version':
+        controls.setVersion({ version: text(body.version, 'version'), build: text(body.build, 'build') });
+        break;
+      case 'reset':
+        controls.reset();
+        break;
+      default:
+        return send(res, 404, 'Not Found', 'text/plain');
+    }
+  } catch (error) {
+    if (error instanceof BadControl || error instanceof SyntaxError) {
+      return sendJson(res, 400, { error: error.message });
+    }
+    throw error;
+  }
+  sendJson(res, 200, { ok: true });
+}

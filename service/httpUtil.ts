@@ -1,0 +1,118 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+
+// Plumbing shared by the API and photo servers.
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, X-id, X-SecretKey, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+export const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+const MAX_BODY = 1 << 20;
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer = '',
+  contentType: string | null = null,
+): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string> = { ...CORS_HEADERS };
+  if (contentType) headers['Content-Type'] = contentType;
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  headers['Content-Length'] = String(bytes.length);
+  res.writeHead(status, headers);
+  res.end(bytes);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), JSON_TYPE);
+}
+
+/** Writes bytes that no HTTP client can parse as an answer, then closes. */
+export function sendGarbage(req: IncomingMessage): void {
+  req.socket.end(Buffer.from('\u0000\u0001ZUMO garbage, not HTTP\r\n\r\n', 'latin1'));
+}
+
+/** Peers on the loopback interface, IPv4 mapped or not. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+/** Logs method, path, status and time of every request, and nothing else. */
+export function logRequests(req: IncomingMessage, res: ServerResponse, log?: (line: string) => void): void {
+  if (!log) return;
+  const start = Date.now();
+  const path = (req.url ?? '').split('?')[0];
+  let done = false;
+  const line = (status: string) => {
+    if (done) return;
+    done = true;
+    log(`${req.method ?? '-'} ${path} ${status} ${Date.now() - start}ms`);
+  };
+  res.on('finish', () => line(String(res.statusCode)));
+  res.on('close', () => line(res.writableFinished ? String(res.statusCode) : 'closed'));
+}
+
+/** Timers that end early when the service closes, so nothing outlives it. */
+export class Waits {
+  private readonly pending = new Set<() => void>();
+
+  wait(ms: number): Promise<void> {
+    if (ms <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        this.pending.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      this.pending.add(finish);
+    });
+  }
+
+  endAll(): void {
+    for (const finish of [...this.pending]) finish();
+  }
+}
+
+export function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+export function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}

@@ -1,0 +1,231 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { basicAuthHeader, makeCipher } from '../src/data/cipher';
+import type { Settings } from '../src/data/settingsTypes';
+import { type Answer, answerFor, pathRules, type PublishedVersion, ServiceState } from './answers';
+import { CONTROL_PREFIX, handleControl } from './control';
+import { demoDoctors } from './demoData';
+import {
+  closeServer,
+  JSON_TYPE,
+  listen,
+  logRequests,
+  readBody,
+  send,
+  sendGarbage,
+  TEXT_TYPE,
+  Waits,
+} from './httpUtil';
+import { photoLibrary } from './photos';
+import { checkRequest, decipherForm } from './requestCheck';
+
+export type ScriptedAnswer = {
+  /** Default 200; with no `body`, the status of the normal answer. */
+  status?: number;
+  /** Wait before answering. */
+  delayMs?: number;
+  /**
+   * json: enciphered with enc unless the endpoint answers plain JSON; raw: sent as it stands (UTF-8).
+   * Omitted: the body of the normal answer.
+   */
+  body?: { kind: 'empty' } | { kind: 'raw'; text: string } | { kind: 'json'; value: unknown };
+  /** Replaces the endpoint's content type; null sends none. */
+  contentType?: string | null;
+  /** Destroy the connection without any answer (after delayMs). */
+  close?: boolean;
+  /** Write bytes that are not HTTP, then close (an HTTP protocol failure). */
+  garbage?: boolean;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  rawHeaders: string[];
+  body: string;
+  /** The deciphered request object, when it deciphers. */
+  data?: unknown;
+};
+
+export type StandIn = {
+  apiBaseUrl: string;
+  photoBaseUrl: string;
+  /** The next answers of one endpoint path ('pasien/getrekap'), used in order, then normal answers again. */
+  script(path: string, answers: ScriptedAnswer[]): void;
+  scriptPhoto(answers: ScriptedAnswer[]): void;
+  /** A fixed delay added to every API request. */
+  setLatency(ms: number): void;
+  /** What user/version publishes, for both operating systems. */
+  setVersion(v: PublishedVersion): void;
+  /** Every API request that arrived, in order. */
+  requests(): RecordedRequest[];
+  /** Clears scripts, latency, recorded requests and confirmations; the default version again. */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export type StandInOptions = {
+  settings: Settings;
+  /** 0 for a free port; default the port of settings.apiBaseUrl. */
+  port?: number;
+  /** 0 for a free port; default the port of settings.photoBaseUrl. */
+  photoPort?: number;
+  log?: (line: string) => void;
+};
+
+const bindHost = (url: URL) => {
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  return host === 'localhost' ? '127.0.0.1' : host;
+};
+const urlPort = (url: URL) => Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+const baseUrl = (url: URL, port: number) => `${url.protocol}//${url.hostname}:${port}${url.pathname}`;
+
+export async function startStandIn(options: StandInOptions): Promise<StandIn> {
+  const { settings, log } = options;
+  const cipher = makeCipher(settings.key, settings.iv);
+  const credentials = {
+    authorization: basicAuthHeader(settings.basicAuthUser, settings.basicAuthPassword),
+    clientId: settings.apiClientId,
+    secretKey: settings.apiSecretKey,
+    requestKey: settings.requestKey,
+  };
+  const apiUrl = new URL(settings.apiBaseUrl);
+  const photoUrl = new URL(settings.photoBaseUrl);
+  const photos = photoLibrary(demoDoctors.map((d) => d.doctor.foto));
+  const state = new ServiceState();
+  const waits = new Waits();
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  let photoScript: ScriptedAnswer[] = [];
+  let latency = 0;
+  let recorded: RecordedRequest[] = [];
+
+  const encode = (answer: Answer, plain: boolean): { body: Buffer; type: string } => {
+    if (answer.kind === 'empty') return { body: Buffer.alloc(0), type: plain ? JSON_TYPE : TEXT_TYPE };
+    const text = JSON.stringify(answer.value);
+    return plain
+      ? { body: Buffer.from(text, 'utf8'), type: JSON_TYPE }
+      : { body: Buffer.from(cipher.enc(text), 'latin1'), type: TEXT_TYPE };
+  };
+
+  /** The service's own answer, credentials and request checked. */
+  const normalAnswer = (req: IncomingMessage, path: string, body: string) => {
+    const rule = pathRules.get(path);
+    if (!rule) return { status: 404, body: Buffer.from('Not Found'), type: 'text/plain' };
+    if (req.method !== rule.method)
+      return { status: 405, body: Buffer.from('Method Not Allowed'), type: 'text/plain' };
+    const checked = checkRequest(req, body, rule, credentials, cipher);
+    if (!checked.ok) return { status: checked.status, body: Buffer.from(checked.reason), type: 'text/plain' };
+    const answer = answerFor(path, checked.data, state);
+    return { status: answer.status, ...encode(answer, rule.plain) };
+  };
+
+  const play = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    scripted: ScriptedAnswer,
+    plain: boolean,
+    normal: () => { status: number; body: Buffer; type: string | null },
+  ) => {
+    await waits.wait(scripted.delayMs ?? 0);
+    if (scripted.close) return void req.socket.destroy();
+    if (scripted.garbage) return sendGarbage(req);
+    const given = scripted.body;
+    let out: { status: number; body: Buffer; type: string | null };
+    if (!given) out = normal();
+    else if (given.kind === 'empty')
+      out = { status: 200, body: Buffer.alloc(0), type: plain ? JSON_TYPE : TEXT_TYPE };
+    else if (given.kind === 'raw')
+      out = { status: 200, body: Buffer.from(given.text, 'utf8'), type: plain ? JSON_TYPE : TEXT_TYPE };
+    else out = { status: 200, ...encode({ status: 200, kind: 'json', value: given.value }, plain) };
+    const type = scripted.contentType === undefined ? out.type : scripted.contentType;
+    send(res, scripted.status ?? out.status, out.body, type);
+  };
+
+  const handleApi = async (req: IncomingMessage, res: ServerResponse) => {
+    logRequests(req, res, log);
+    const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    if (req.method === 'OPTIONS') return send(res, 204);
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      return handleControl(req, res, pathname.slice(CONTROL_PREFIX.length), standIn);
+    }
+    const body = await readBody(req);
+    const path = pathname.startsWith(apiUrl.pathname) ? pathname.slice(apiUrl.pathname.length) : pathname;
+    const record: RecordedRequest = { method: req.method ?? '', path, rawHeaders: [...req.rawHeaders], body };
+    const data = decipherForm(body, cipher);
+    if (data !== undefined) record.data = data;
+    recorded.push(record);
+    await waits.wait(latency);
+    const normal = () => normalAnswer(req, path, body);
+    const scripted = scripts.get(path)?.shift();
+    if (scripted) return play(req, res, scripted, pathRules.get(path)?.plain ?? false, normal);
+    const out = normal();
+    send(res, out.status, out.body, out.type);
+  };
+
+  const handlePhoto = async (req: IncomingMessage, res: ServerResponse) => {
+    logRequests(req, res, log);
+    if (req.method === 'OPTIONS') return send(res, 204);
+    const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    const name = pathname.startsWith(photoUrl.pathname)
+      ? decodeURIComponent(pathname.slice(photoUrl.pathname.length))
+      : '';
+    const photo = req.method === 'GET' || req.method === 'HEAD' ? photos.get(name) : undefined;
+    const normal = () =>
+      photo
+        ? { status: 200, body: photo, type: 'image/png' }
+        : { status: 404, body: Buffer.from('Not Found'), type: 'text/plain' };
+    const scripted = photoScript.shift();
+    if (scripted) return play(req, res, scripted, true, normal);
+    const out = normal();
+    send(res, out.status, out.body, out.type);
+  };
+
+  const guard =
+    (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse) => {
+      handler(req, res).catch(() => send(res, 500, 'Internal Server Error', 'text/plain'));
+    };
+  // Lenient about a missing Host header: Node's client leaves it out when headers are given as
+  // a raw list, as the tests' transport does.
+  const serverOptions = { requireHostHeader: false };
+  const apiServer = http.createServer(serverOptions, guard(handleApi));
+  const photoServer = http.createServer(serverOptions, guard(handlePhoto));
+
+  const apiPort = await listen(apiServer, options.port ?? urlPort(apiUrl), bindHost(apiUrl));
+  let photoPort: number;
+  try {
+    photoPort = await listen(photoServer, options.photoPort ?? urlPort(photoUrl), bindHost(photoUrl));
+  } catch (error) {
+    await closeServer(apiServer);
+    throw error;
+  }
+
+  const standIn: StandIn = {
+    apiBaseUrl: baseUrl(apiUrl, apiPort),
+    photoBaseUrl: baseUrl(photoUrl, photoPort),
+    script(path, answers) {
+      scripts.set(path, [...(scripts.get(path) ?? []), ...answers]);
+    },
+    scriptPhoto(answers) {
+      photoScript = [...photoScript, ...answers];
+    },
+    setLatency(ms) {
+      latency = ms;
+    },
+    setVersion(v) {
+      state.version = { version: v.version, build: v.build };
+    },
+    requests: () => recorded.map((r) => ({ ...r, rawHeaders: [...r.rawHeaders] })),
+    reset() {
+      scripts.clear();
+      photoScript = [];
+      latency = 0;
+      recorded = [];
+      state.reset();
+    },
+    async close() {
+      waits.endAll();
+      await Promise.all([closeServer(apiServer), closeServer(photoServer)]);
+    },
+  };
+  return standIn;
+}
