@@ -1,6 +1,7 @@
-import { Placeholder } from './shared/Placeholder';
+import { TabList } from './list/ListScreens';
+import { listScreens } from './list/screens';
 
-/** Not built yet. */
-export function Absen(_values: { idpeg: number }) {
-  return <Placeholder name="Absen" />;
+/** A tab of the home screen; a new element from a rebuilt home screen fetches again. */
+export function Absen(values: { idpeg: number }) {
+  return <TabList screen={listScreens.Absen} idpeg={values.idpeg} rebuild={values} />;
 }

@@ -1,7 +1,7 @@
+import { FullList } from './list/ListScreens';
+import { listScreens } from './list/screens';
 import type { DoctorValues } from './shared/doctor';
-import { Placeholder } from './shared/Placeholder';
 
-/** Not built yet. */
-export function Konsul(_doctor: DoctorValues) {
-  return <Placeholder name="Konsul" />;
+export function Konsul(doctor: DoctorValues) {
+  return <FullList screen={listScreens.Konsul} doctor={doctor} />;
 }

@@ -1,7 +1,7 @@
+import { FullList } from './list/ListScreens';
+import { listScreens } from './list/screens';
 import type { DoctorValues } from './shared/doctor';
-import { Placeholder } from './shared/Placeholder';
 
-/** Not built yet. */
-export function Raber(_doctor: DoctorValues) {
-  return <Placeholder name="Raber" />;
+export function Raber(doctor: DoctorValues) {
+  return <FullList screen={listScreens.Raber} doctor={doctor} />;
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from './shared/Placeholder';
+import { TabList } from './list/ListScreens';
+import { listScreens } from './list/screens';
 
-/** Not built yet. */
-export function Rajal(_values: { idpeg: number }) {
-  return <Placeholder name="Rajal" />;
+/** A tab of the home screen; a new element from a rebuilt home screen fetches again. */
+export function Rajal(values: { idpeg: number }) {
+  return <TabList screen={listScreens.Rajal} idpeg={values.idpeg} rebuild={values} />;
 }

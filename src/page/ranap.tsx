@@ -1,6 +1,7 @@
-import { Placeholder } from './shared/Placeholder';
+import { TabList } from './list/ListScreens';
+import { listScreens } from './list/screens';
 
-/** Not built yet. */
-export function Ranap(_values: { idpeg: number }) {
-  return <Placeholder name="Ranap" />;
+/** A tab of the home screen; a new element from a rebuilt home screen fetches again. */
+export function Ranap(values: { idpeg: number }) {
+  return <TabList screen={listScreens.Ranap} idpeg={values.idpeg} rebuild={values} />;
 }

@@ -1,7 +1,8 @@
+import { RekapPage } from './list/RekapPage';
+import { listScreens } from './list/screens';
 import type { DoctorValues } from './shared/doctor';
-import { Placeholder } from './shared/Placeholder';
 
-/** Not built yet. */
-export function Rekap(_doctor: DoctorValues) {
-  return <Placeholder name="Rekap" />;
+/** The first tab of the home screen; a new element from a rebuilt home screen fetches again. */
+export function Rekap(doctor: DoctorValues) {
+  return <RekapPage screen={listScreens.Rekap} doctor={doctor} rebuild={doctor} />;
 }

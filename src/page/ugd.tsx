@@ -1,7 +1,7 @@
+import { FullList } from './list/ListScreens';
+import { listScreens } from './list/screens';
 import type { DoctorValues } from './shared/doctor';
-import { Placeholder } from './shared/Placeholder';
 
-/** Not built yet. */
-export function Ugd(_doctor: DoctorValues) {
-  return <Placeholder name="Ugd" />;
+export function Ugd(doctor: DoctorValues) {
+  return <FullList screen={listScreens.Ugd} doctor={doctor} />;
 }

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBackKey, useExitConfirmation } from '../shared/backKey';
+import type { DoctorValues } from '../shared/doctor';
+import { useNavigator } from '../shared/navigation';
+import { TitleBar } from '../shared/TitleBar';
+import { ListFrame } from './ListFrame';
+import type { FullForm, ListScreenEntry } from './screens';
+import { useListFetch } from './useListFetch';
+
+type TabProps<T> = {
+  screen: ListScreenEntry<T>;
+  idpeg: number;
+  /** A new value starts a new fetch: the parent screen was rebuilt. */
+  rebuild?: unknown;
+};
+
+/** A list tab of the home screen: just the pull-to-refresh list; the home screen frames it. */
+export function TabList<T>({ screen, idpeg, rebuild }: TabProps<T>) {
+  const fetch = useListFetch(screen.endpoint, idpeg);
+  const { Row } = screen;
+  return (
+    <ListFrame
+      fetch={fetch}
+      renderRow={(item) => <Row item={item} />}
+      noListText={screen.noListText}
+      rebuild={rebuild}
+    />
+  );
+}
+
+/** A list opened from the side menu: title bar with the arrow home; the back key asks to exit. */
+export function FullList<T>({
+  screen,
+  doctor,
+}: {
+  screen: ListScreenEntry<T, FullForm>;
+  doctor: DoctorValues;
+}) {
+  const navigator = useNavigator();
+  const onBackPressed = useExitConfirmation();
+  useBackKey(onBackPressed);
+  return (
+    <View style={styles.fill}>
+      <TitleBar title={screen.form.title} onBack={() => navigator.replace('HomePage', doctor)} />
+      <TabList screen={screen} idpeg={doctor.idpeg} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

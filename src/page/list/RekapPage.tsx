@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider, Text } from 'react-native-paper';
+
+import type { RekapModel } from '../../model/rekap';
+import { Avatar } from '../shared/Avatar';
+import { type DoctorValues, nameLine } from '../shared/doctor';
+import { ListFrame } from './ListFrame';
+import type { ListScreenEntry } from './screens';
+import { useListFetch } from './useListFetch';
+
+type Props = { screen: ListScreenEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
+
+/**
+ * The recap tab: the profile card, then the recap card whose rows come from the list. The
+ * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
+ */
+export function RekapPage({ screen, doctor, rebuild }: Props) {
+  const fetch = useListFetch(screen.endpoint, doctor.idpeg);
+  const { Row } = screen;
+  const header = (
+    <View>
+      <Card style={styles.profileCard} elevation={2}>
+        <View style={styles.profile}>
+          <Avatar foto={doctor.foto} size={80} />
+          <View style={styles.profileText}>
+            <Text variant="titleMedium">{nameLine(doctor)}</Text>
+            <Text>{'NIP/NIKK. ' + doctor.nip}</Text>
+          </View>
+        </View>
+      </Card>
+      <View style={[styles.segment, styles.top]}>
+        <Text variant="titleMedium" style={styles.heading}>
+          Rekapitulasi Data
+        </Text>
+        <Divider />
+      </View>
+    </View>
+  );
+  return (
+    <ListFrame
+      fetch={fetch}
+      renderRow={(item) => (
+        <View style={styles.segment}>
+          <Row item={item} />
+        </View>
+      )}
+      header={header}
+      footer={<View style={[styles.segment, styles.bottom]} />}
+      noListStyle={[styles.segment, styles.noList]}
+      rebuild={rebuild}
+    />
+  );
+}
+
+const EDGE = '#DDDDDD';
+
+const styles = StyleSheet.create({
+  profileCard: { margin: 8 },
+  profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  profileText: { flexShrink: 1, marginLeft: 16 },
+  segment: {
+    marginHorizontal: 8,
+    backgroundColor: 'white',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: EDGE,
+  },
+  top: { marginTop: 8, borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  bottom: {
+    height: 8,
+    marginBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  heading: { padding: 16 },
+  noList: { flexGrow: 0, minHeight: 96 },
+});

@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+export type RowLine = { text: string; bold?: boolean };
+
+export type RowCardProps = {
+  icon: 'account-circle-outline' | 'fingerprint';
+  /** Under the icon after an empty line, bold and aligned to the end; rows without one omit it. */
+  typeLabel?: string;
+  heading: string;
+  lines: readonly RowLine[];
+};
+
+/** The raised card of the list rows: icon column, then a text column 60% of the screen wide. */
+export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Card style={styles.card} elevation={2}>
+      <View style={styles.row}>
+        <View style={styles.iconColumn}>
+          <MaterialCommunityIcons name={icon} size={40} color="#555" />
+          {typeLabel !== undefined && (
+            <>
+              <Text> </Text>
+              <Text style={styles.typeLabel}>{typeLabel}</Text>
+            </>
+          )}
+        </View>
+        <View style={[styles.textColumn, { width: width * 0.6 }]}>
+          <Text style={styles.bold}>{heading}</Text>
+          {lines.map((line, index) => (
+            <Text key={index} style={line.bold ? styles.bold : undefined}>
+              {line.text}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** The label and the value, or the fixed fallback when the member was absent or null. */
+export function labelled(label: string, value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : label + value;
+}
+
+/** What stands in for a value that a row needs but the answer did not give. */
+export const NO_VALUE = '-';
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4 },
+  row: { flexDirection: 'row', padding: 12 },
+  iconColumn: { alignItems: 'flex-end', marginRight: 16 },
+  typeLabel: { fontWeight: 'bold', textAlign: 'right', alignSelf: 'flex-end' },
+  textColumn: { alignItems: 'flex-start' },
+  bold: { fontWeight: 'bold' },
+});

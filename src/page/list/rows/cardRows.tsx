@@ -1,0 +1,89 @@
+import type { AbsenModel } from '../../../model/absen';
+import type { KonsulModel } from '../../../model/konsul';
+import type { OtModel } from '../../../model/ot';
+import type { PasienModel } from '../../../model/pasien';
+import type { VisiteModel } from '../../../model/visite';
+import { labelled, NO_VALUE, RowCard } from './RowCard';
+
+const PERSON = 'account-circle-outline';
+
+/** Rajal, Ranap, Ugd, Raber. */
+export function PasienRow({ item }: { item: PasienModel }) {
+  return (
+    <RowCard
+      icon={PERSON}
+      typeLabel={item.tipe_dokter ?? NO_VALUE}
+      heading={item.nama_pasien ?? item.sex ?? NO_VALUE}
+      lines={[
+        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
+        { text: labelled('Ruangan : ', item.poly_name, 'Ruangan : -') },
+        { text: labelled('Tgl Masuk : ', item.tgl_masuk_rawat, 'Tgl Masuk : -') },
+        { text: labelled('Debitur : ', item.debitur_name, 'Debitur : -') },
+      ]}
+    />
+  );
+}
+
+/** Konsul; `tipe_dokter` is held but not shown. */
+export function KonsulRow({ item }: { item: KonsulModel }) {
+  return (
+    <RowCard
+      icon={PERSON}
+      typeLabel={item.tipe_pasien ?? NO_VALUE}
+      heading={item.nama_pasien ?? item.sex ?? NO_VALUE}
+      lines={[
+        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
+        { text: labelled('Ruangan : ', item.poly_name, 'Ruangan : -') },
+        { text: labelled('Tgl Masuk : ', item.tgl_masuk_rawat, 'Tgl Masuk : -') },
+        // The lower-case "n" of this fallback is deliberate.
+        { text: labelled('Nama Dokter : ', item.nama_dokter, 'nama Dokter : -') },
+      ]}
+    />
+  );
+}
+
+/** Operasi: no type label; the last four lines bold. */
+export function OtRow({ item }: { item: OtModel }) {
+  return (
+    <RowCard
+      icon={PERSON}
+      heading={item.nama_pasien ?? NO_VALUE}
+      lines={[
+        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
+        { text: labelled('Ruang Perawatan : ', item.poly_name, 'Ruang Perawatan : -') },
+        { text: labelled('Ruang Operasi : ', item.ok, 'Ruang Operasi : -'), bold: true },
+        { text: labelled('Jadwal Operasi : ', item.jdw_order_operasi, 'Jadwal Operasi : -'), bold: true },
+        { text: labelled('dr. Anestesi : ', item.dokter_anastesi, 'dr. Anestesi : -'), bold: true },
+        { text: labelled('Tindakan : ', item.tindakan_operasi, 'Tindakan : -'), bold: true },
+      ]}
+    />
+  );
+}
+
+/** Visite: no type label. */
+export function VisiteRow({ item }: { item: VisiteModel }) {
+  return (
+    <RowCard
+      icon={PERSON}
+      heading={item.first_name ?? NO_VALUE}
+      lines={[
+        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
+        { text: labelled('Ruang Perawatan : ', item.poly_name, 'Ruang Perawatan : -') },
+        { text: labelled('Deskripsi : ', item.chargeDesc, 'Deskripsi : -') },
+        { text: labelled('Waktu Verifikasi : ', item.entry_date, 'Waktu Verifikasi : -') },
+      ]}
+    />
+  );
+}
+
+/** Absen: the fingerprint of the home screen's tab instead of the person. */
+export function AbsenRow({ item }: { item: AbsenModel }) {
+  return (
+    <RowCard
+      icon="fingerprint"
+      typeLabel={item.poly_type ?? NO_VALUE}
+      heading={item.poly_name ?? NO_VALUE}
+      lines={[{ text: 'Waktu : ' + (item.entry_date ?? NO_VALUE) }]}
+    />
+  );
+}
