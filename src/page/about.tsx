@@ -1,7 +1,55 @@
-import type { DoctorValues } from './shared/doctor';
-import { Placeholder } from './shared/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-/** Not built yet. */
-export function About(_doctor: DoctorValues) {
-  return <Placeholder name="About" />;
+import { getInstalledApp, type InstalledApp } from '../platform/installedApp';
+import { useBackKey, useExitConfirmation } from './shared/backKey';
+import { BrandRow } from './shared/BrandRow';
+import type { DoctorValues } from './shared/doctor';
+import { useNavigator } from './shared/navigation';
+import { BLUE } from './shared/theme';
+import { useAliveSignal } from './shared/useAliveSignal';
+
+const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
+
+/** The app's name, the hospital and the installed version. */
+export function About(doctor: DoctorValues) {
+  const [packageInfo, setPackageInfo] = useState(UNKNOWN);
+  const { replace } = useNavigator();
+  const signal = useAliveSignal();
+  const _onBackPressed = useExitConfirmation();
+  useBackKey(_onBackPressed);
+
+  useEffect(() => {
+    // Without an answer from the system both values stay "Unknown".
+    const _initPackageInfo = async () => {
+      const info = await getInstalledApp().catch(() => null);
+      if (info && !signal.aborted) setPackageInfo(info);
+    };
+    void _initPackageInfo();
+  }, [signal]);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Appbar.BackAction
+          color="white"
+          onPress={() => replace('HomePage', doctor)}
+          accessibilityLabel="Kembali"
+        />
+        <Appbar.Content title="Tentang Aplikasi" color="white" />
+      </Appbar.Header>
+      <View style={styles.content}>
+        <BrandRow />
+        <Text style={styles.version}>{`Version : ${packageInfo.version}+${packageInfo.build}`}</Text>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLUE },
+  bar: { backgroundColor: BLUE, elevation: 0, shadowOpacity: 0 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  version: { color: 'white', fontSize: 10, marginTop: 8 },
+});

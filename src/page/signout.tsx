@@ -1,6 +1,66 @@
-import { Placeholder } from './shared/Placeholder';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-/** Not built yet. */
-export function Signout() {
-  return <Placeholder name="Signout" />;
+import { DBhelper } from '../dbhelper';
+import { NOTICE_TITLE, useDialogs } from './shared/dialogs';
+import { useNavigator } from './shared/navigation';
+import { useAliveSignal } from './shared/useAliveSignal';
+
+export const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
+export const RETRY = 'Coba lagi';
+
+/** Deletes the stored profile; true only once no row is left. */
+async function signOut(store: DBhelper): Promise<boolean> {
+  try {
+    return (await store.delete()) === 0;
+  } catch {
+    return false;
+  }
 }
+
+/** Removes the stored profile, then hands over to a new login screen. */
+export function Signout() {
+  const [store] = useState(() => new DBhelper());
+  const [attempt, setAttempt] = useState(0);
+  const { replace } = useNavigator();
+  const { open } = useDialogs();
+  const signal = useAliveSignal();
+
+  // The doctor must not believe he is signed out while his profile stays on the phone: the
+  // login screen comes only once the table is empty, until then he is offered another try.
+  const ended = useEffectEvent((done: boolean) => {
+    if (done) {
+      replace('Login');
+      return;
+    }
+    const close = open({
+      title: NOTICE_TITLE,
+      message: SIGNOUT_FAILED,
+      dismissable: false,
+      buttons: [
+        {
+          label: RETRY,
+          onPress: () => {
+            close();
+            setAttempt((n) => n + 1);
+          },
+        },
+      ],
+    });
+  });
+
+  useEffect(() => {
+    void signOut(store).then((done) => {
+      if (!signal.aborted) ended(done);
+    });
+  }, [attempt, store, signal]);
+
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator size="large" accessibilityLabel="Memuat" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
