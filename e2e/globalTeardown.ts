@@ -1,3 +1,3 @@
 export default async function globalTeardown() {
-  for (const running of globalThis.__e2e ?? []) await running.close();
+  await globalThis.__e2e?.close();
 }

@@ -36,12 +36,11 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export const appUrl = () => required('E2E_APP_URL');
-const apiBase = () => required('E2E_API_BASE_URL');
+export const appUrl = () => required(process.env.E2E_APP_URL);
+const apiBase = () => required(process.env.E2E_API_BASE_URL);
 
-function required(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser tests through e2e/jest.config.js`);
+function required(value: string | undefined): string {
+  if (!value) throw new Error('Run the browser tests through e2e/jest.config.js (it starts the app)');
   return value;
 }
 
