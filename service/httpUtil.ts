@@ -7,6 +7,8 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, X-id, X-SecretKey, content-type',
   'Access-Control-Max-Age': '600',
+  // The web build is cross-origin isolated (for SQLite's worker); it may still load these.
+  'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
