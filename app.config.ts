@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
 import { parseEnvFile, readSettings } from './config/settings.js';
-import appVersion from './config/version.json';
+import versionFile from './config/version.json';
+import { appTransportSecurity, cleartextHost } from './plugins/networkPolicy.js';
 
 // expo export reads this file before it loads .env files: load them first so the check sees them.
 // ZUMO_ENV_FILE names another file (the demo and the tests use .env.demo); the process
@@ -20,20 +21,88 @@ function buildEnv(): Record<string, string | undefined> {
   return process.env;
 }
 
+const BLUE = '#4B9DFE';
+const DEFAULT_APP_ID = 'id.rsup.zumomobile';
+const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const IOS_BUNDLE_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
+
+/** Version name and build number live only in config/version.json; both stores get the same. */
+function appVersion(): { version: string; build: string } {
+  const { version, build } = versionFile;
+  if (!/^\d+\.\d+\.\d+$/.test(version)) throw new Error('config/version.json: version must look like 1.2.3');
+  // Android's versionCode is a positive integer below 2100000000.
+  if (!/^[1-9]\d{0,8}$/.test(build)) throw new Error('config/version.json: build must be a positive integer');
+  return { version, build };
+}
+
+function appId(env: Record<string, string | undefined>, name: string, pattern: RegExp): string {
+  const value = env[name] || DEFAULT_APP_ID;
+  if (!pattern.test(value)) throw new Error(`${name} is not a valid identifier: ${value}`);
+  return value;
+}
+
+// The native launch screen needs expo-splash-screen; until it is installed the template's stays.
+function splashPlugins(): [string, Record<string, unknown>][] {
+  try {
+    require.resolve('expo-splash-screen/app.plugin.js', { paths: [__dirname] });
+  } catch {
+    return [];
+  }
+  return [['expo-splash-screen', { image: './assets/splash.png', imageWidth: 160, backgroundColor: BLUE }]];
+}
+
+// The can-open test of the store page must see the store and browsers on Android 11+; the
+// template already declares https.
+const browsable = (scheme: string) => ({ action: 'VIEW', category: ['BROWSABLE'], data: { scheme } });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(buildEnv());
+  const env = buildEnv();
+  const settings = readSettings(env);
+  const { version, build } = appVersion();
+  const photoHost = cleartextHost(settings.photoBaseUrl);
+  const easProjectId = env.EAS_PROJECT_ID;
   return {
     ...config,
     name: 'ZUMO Mobile',
     slug: 'zumo-mobile',
-    version: appVersion.version,
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    primaryColor: BLUE,
+    icon: './assets/icon.png',
     platforms: ['android', 'ios', 'web'],
-    web: { bundler: 'metro', output: 'single' },
-    android: { versionCode: Number(appVersion.build) },
-    ios: { buildNumber: appVersion.build },
-    plugins: ['expo-sqlite'],
-    extra: { settings, build: appVersion.build },
+    web: { bundler: 'metro', output: 'single', backgroundColor: BLUE },
+    android: {
+      package: appId(env, 'APP_PACKAGE', ANDROID_PACKAGE),
+      versionCode: Number(build),
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon.png',
+        backgroundColor: BLUE,
+      },
+    },
+    ios: {
+      bundleIdentifier: appId(env, 'APP_BUNDLE_ID', IOS_BUNDLE_ID),
+      buildNumber: build,
+      supportsTablet: false,
+      infoPlist: {
+        // Apple's language id "en" is US English.
+        CFBundleDevelopmentRegion: 'en',
+        CFBundleLocalizations: ['en'],
+        NSAppTransportSecurity: appTransportSecurity(photoHost),
+      },
+    },
+    plugins: [
+      'expo-sqlite',
+      [
+        'expo-build-properties',
+        { android: { manifestQueries: { intent: [browsable('market'), browsable('http')] } } },
+      ],
+      ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl }],
+      ['./plugins/withSupportedLocale.js', { locales: ['en-US'] }],
+      './plugins/withLightTheme.js',
+      ...splashPlugins(),
+    ],
+    extra: { settings, build, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
   };
 };
