@@ -1,0 +1,175 @@
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../jest/renderScreen';
+import { useStandIn } from '../../jest/standIn';
+import { Hasilkritis } from './hasilkritis';
+import {
+  ANDI,
+  cardTexts,
+  connectionNotice,
+  DETAIL_PATH,
+  LIST_PATH,
+  pass,
+  pressBackKey,
+  requestKey,
+  sent,
+  statusNotice,
+  waitForRequests,
+} from './hasilkritis/testSupport';
+import type { ScriptedAnswer } from '../../service/server';
+
+configure({ asyncUtilTimeout: 5000 });
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+const standIn = useStandIn();
+
+const show = () => renderScreen(<Hasilkritis {...ANDI} />);
+const exact = { normalizer: (text: string) => text };
+
+const patient = {
+  no_register: 'RI77',
+  sex: 'Perempuan',
+  mr_no: '00-77-00-01',
+  nama_pasien: 'Wati Lestari',
+  tgl_lahir: '01-01-1980',
+  jmlhasilkritis: 1,
+  poly_name: 'Ruang Mawar',
+  jenis_rawat: 'Rawat Inap',
+  konfirmasi: 'Belum dikonfirmasi',
+  userid: 'petugas.lab',
+};
+
+describe('Hasilkritis', () => {
+  it('sends idpeg as text and nip, then shows the hint row and one card per patient', async () => {
+    show();
+    expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+    expect(screen.getByText('  Tap list for detail  ', exact)).toBeOnTheScreen();
+    expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
+
+    const [request] = sent(standIn, LIST_PATH);
+    expect(Object.keys(request)).toEqual(['key', 'idpeg', 'nip']);
+    expect(request).toEqual({ key: requestKey(), idpeg: '1234', nip: '198503122010011004' });
+
+    const cards = screen.getAllByTestId('card');
+    expect(cards.map(cardTexts)).toEqual([
+      [
+        'No RM :',
+        '00-31-22-10',
+        'Nama Pasien :',
+        'Bambang Hartono',
+        'Jenis Perawatan :',
+        'Rawat Inap',
+        'Nama Ruang Perawatan :',
+        'Ruang Melati 2',
+        'Status Konfirmasi :',
+        'Belum dikonfirmasi',
+      ],
+      [
+        'No RM :',
+        '00-28-90-03',
+        'Nama Pasien :',
+        'Ahmad Fauzi',
+        'Jenis Perawatan :',
+        'Rawat Inap',
+        'Nama Ruang Perawatan :',
+        'ICU',
+        'Status Konfirmasi :',
+        'Belum dikonfirmasi',
+      ],
+    ]);
+    expect(within(cards[0]).getByText('No RM :')).toHaveStyle({ fontStyle: 'italic' });
+    expect(within(cards[0]).getByText('00-31-22-10')).toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it('shows "-" for every value the service left out', async () => {
+    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [{ no_register: 'RI1', mr_no: null }] } }]);
+    show();
+    const card = await screen.findByTestId('card');
+    expect(cardTexts(card).filter((_t, i) => i % 2 === 1)).toEqual(['-', '-', '-', '-', '-']);
+  });
+
+  it('shows the hint row and no cards for an empty list, with no notice', async () => {
+    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [] } }]);
+    show();
+    await waitForRequests(standIn, LIST_PATH, 1);
+    await pass(200);
+    expect(screen.getByText('  Tap list for detail  ', exact)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.queryByText('Perhatian')).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['status 500', { status: 500 }, statusNotice(500)],
+    ['a dropped connection', { close: true }, connectionNotice],
+  ])('%s shows the notice and keeps the spinner', async (_name, answer, notice) => {
+    standIn.script(LIST_PATH, [answer]);
+    show();
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByText('Perhatian')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a JSON object', { message: 'bukan daftar' }, 'AnswerShapeError: the answer is an object, not an array'],
+    [
+      'jmlhasilkritis as text',
+      [{ ...patient, jmlhasilkritis: '1' }],
+      'AnswerShapeError: element 0: member jmlhasilkritis is string; the app needs an integer',
+    ],
+    [
+      'mr_no as a number',
+      [patient, { ...patient, mr_no: 7700 }],
+      'AnswerShapeError: element 1: member mr_no is a number; the app needs text',
+    ],
+  ])('%s shows the error text and no notice', async (_name, value, errorText) => {
+    standIn.script(LIST_PATH, [{ body: { kind: 'json', value } }]);
+    show();
+    expect(await screen.findByText(errorText)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(screen.queryByText('Perhatian')).toBeNull();
+  });
+
+  it('a pull sends one new request and keeps the cards until its answer', async () => {
+    standIn.script(LIST_PATH, [{}, { delayMs: 400, body: { kind: 'json', value: [patient] } }]);
+    show();
+    expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('list-frame'), 'refresh');
+    await waitForRequests(standIn, LIST_PATH, 2);
+    expect(screen.getByText('Bambang Hartono')).toBeOnTheScreen();
+    expect(await screen.findByText('Wati Lestari')).toBeOnTheScreen();
+    expect(screen.queryByText('Bambang Hartono')).toBeNull();
+  });
+
+  it('a tap on a card opens that patient with its values', async () => {
+    const other = {
+      ...patient,
+      no_register: 'RI78',
+      mr_no: '00-78-00-02',
+      nama_pasien: 'Rina',
+      poly_name: 'ICU',
+    };
+    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [other, patient] } }]);
+    show();
+    fireEvent.press(await screen.findByText('00-77-00-01'));
+    expect(await screen.findByText('Detail Hasil Kritis')).toBeOnTheScreen();
+    await waitForRequests(standIn, DETAIL_PATH, 1);
+    expect(sent(standIn, DETAIL_PATH)[0]).toEqual({ key: requestKey(), no_register: 'RI77' });
+    expect(screen.getByText('Wati Lestari')).toBeOnTheScreen();
+    expect(screen.getByText('Ruang Mawar')).toBeOnTheScreen();
+    expect(screen.queryByText('Rina')).toBeNull();
+  });
+
+  it('the back key asks to close the app and stays; the arrow leads home', async () => {
+    show();
+    await screen.findByText('Bambang Hartono');
+    pressBackKey();
+    expect(screen.getByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+    expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(await screen.findByText('ZUMO Mobile')).toBeOnTheScreen();
+    expect(screen.queryByText('Hasil Kritis Pasien')).toBeNull();
+  });
+});

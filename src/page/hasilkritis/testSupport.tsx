@@ -1,0 +1,66 @@
+// Shared by the critical results screen tests: the demo doctor, the service's paths and a few
+// ways to look at what reached the stand-in service.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { embeddedSettings } from '../../../jest/appConfig';
+import type { StandIn } from '../../../service/server';
+import type { DoctorValues } from '../shared/doctor';
+
+/** dr. Andi of the demo data, with his two patients with critical results. */
+export const ANDI: DoctorValues = {
+  idpeg: 1234,
+  nip: '198503122010011004',
+  pegawai_nama: 'Andi Pratama',
+  gelar_depan: 'dr.',
+  gelar_belakang: 'Sp.PD',
+  foto: 'andi_pratama.png',
+};
+
+export const LIST_PATH = 'pasien/gethasilkritis';
+export const DETAIL_PATH = 'pasien/gethasilkritis_detail';
+export const KONFIRMASI_PATH = 'pasien/hasilkritis_konfirmasi';
+
+export const requestKey = () => embeddedSettings().requestKey;
+
+/** The deciphered request objects that reached one path, in order. */
+export function sent(standIn: StandIn, path: string): Record<string, unknown>[] {
+  return standIn
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.data as Record<string, unknown>);
+}
+
+export async function waitForRequests(standIn: StandIn, path: string, count: number) {
+  await waitFor(() => expect(sent(standIn, path)).toHaveLength(count));
+}
+
+/** Lets real time pass, for answers that must not show up. */
+export async function pass(ms: number) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** The Android back key. */
+export function pressBackKey() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+export const connectionNotice =
+  'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
+export const statusNotice = (code: number) =>
+  `Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : ${code})`;
+
+/** The texts of a card, label and value alternating, in order. */
+export function cardTexts(card: ReturnType<typeof screen.getByTestId>): string[] {
+  const out: string[] = [];
+  const walk = (node: typeof card) => {
+    for (const child of node.children) {
+      if (typeof child === 'string') out.push(child);
+      else walk(child);
+    }
+  };
+  walk(card);
+  return out;
+}
