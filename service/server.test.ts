@@ -1,0 +1,230 @@
+import http from 'node:http';
+
+import { useStandIn } from '../jest/standIn';
+import { demoEnv, opensslCipher } from './opensslCipher';
+
+const env = demoEnv();
+const cipher = opensslCipher(env.CIPHER_KEY, env.CIPHER_IV);
+const service = useStandIn();
+
+type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+function request(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+  body = '',
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const goodHeaders = () => ({
+  Authorization:
+    'Basic ' + Buffer.from(`${env.BASIC_AUTH_USER}:${env.BASIC_AUTH_PASSWORD}`).toString('base64'),
+  'X-id': env.API_CLIENT_ID,
+  'X-SecretKey': env.API_SECRET_KEY,
+  'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+});
+
+const form = (object: unknown) => 'data=' + encodeURIComponent(cipher.enc(JSON.stringify(object)));
+
+const post = (path: string, body: string, headers: Record<string, string> = goodHeaders()) =>
+  request('POST', service.apiBaseUrl + path, headers, body);
+
+/** Posts a well-formed request and deciphers the answer. */
+async function ask(path: string, members: Record<string, string | null>): Promise<unknown> {
+  const reply = await post(path, form({ key: env.REQUEST_KEY, ...members }));
+  expect(reply.status).toBe(200);
+  return JSON.parse(cipher.dec(reply.body.toString('latin1')));
+}
+
+describe('credentials and request checks', () => {
+  const body = () => form({ key: env.REQUEST_KEY, idpeg: '1234' });
+  it.each([
+    [
+      'a wrong Basic password',
+      { Authorization: 'Basic ' + Buffer.from('zumo_demo:wrong').toString('base64') },
+    ],
+    ['a wrong X-id', { 'X-id': 'spUxawYa50T9' }],
+    ['a wrong X-SecretKey', { 'X-SecretKey': 'x'.repeat(20) }],
+  ])('answers 401 for %s', async (_name, change) => {
+    expect((await post('pasien/getrekap', body(), { ...goodHeaders(), ...change })).status).toBe(401);
+  });
+
+  it('answers 401 when the headers are missing', async () => {
+    expect((await post('pasien/getrekap', body(), {})).status).toBe(401);
+  });
+
+  it.each([
+    ['no data field', 'other=1'],
+    ['data that is not Base64', 'data=%25%25%25'],
+    [
+      'data enciphered under another key',
+      'data=' +
+        encodeURIComponent(
+          opensslCipher(Buffer.alloc(32, 1).toString('base64'), env.CIPHER_IV).enc('{"key":"x"}'),
+        ),
+    ],
+    ['data that is not JSON', 'data=' + encodeURIComponent(cipher.enc('not json'))],
+    ['a JSON array', form([env.REQUEST_KEY, '1234'])],
+    ['a wrong request key', form({ key: 'zumo-demo-key2', idpeg: '1234' })],
+    ['a missing member', form({ key: env.REQUEST_KEY })],
+    ['a member sent as a number', form({ key: env.REQUEST_KEY, idpeg: 1234 })],
+  ])('answers 400 for %s', async (_name, text) => {
+    expect((await post('pasien/getrekap', text)).status).toBe(400);
+  });
+
+  it('answers 404 for an unknown path and 405 for the wrong method', async () => {
+    expect((await post('pasien/unknown', body())).status).toBe(404);
+    expect((await request('GET', service.apiBaseUrl + 'pasien/getrekap')).status).toBe(405);
+  });
+});
+
+describe('answers', () => {
+  it('gives the rekap of the doctor sent and an empty array for an unknown one', async () => {
+    expect(await ask('pasien/getrekap', { idpeg: '1234' })).toContainEqual({
+      jml: '12',
+      deskripsi: 'Pasien Rawat Jalan',
+    });
+    expect(await ask('pasien/getrekap', { idpeg: '4242' })).toEqual([]);
+  });
+
+  it('signs in a demo doctor and refuses a wrong password with 404', async () => {
+    const answer = await ask('user/login', { username: 'dr.sari', password: 'sari123' });
+    expect(answer).toEqual([
+      expect.objectContaining({ idpeg: '5678', pegawai_nama: 'Sari Wulandari', gelar_belakang: '' }),
+    ]);
+    const wrong = await post(
+      'user/login',
+      form({ key: env.REQUEST_KEY, username: 'dr.sari', password: 'x' }),
+    );
+    expect(wrong.status).toBe(404);
+  });
+
+  it('sends an empty body for an empty consultation list', async () => {
+    const reply = await post('pasien/getpasienkonsul', form({ key: env.REQUEST_KEY, idpeg: '9012' }));
+    expect([reply.status, reply.body.length]).toEqual([200, 0]);
+  });
+
+  it('publishes the version as plain JSON, without credentials', async () => {
+    service.setVersion({ version: '2.0.1', build: '17' });
+    const reply = await request('GET', service.apiBaseUrl + 'user/version');
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(reply.body.toString('utf8'))).toEqual([
+      expect.objectContaining({
+        version_next: '2.0.1',
+        build_next: '17',
+        version_next_ios: '2.0.1',
+        build_next_ios: '17',
+      }),
+    ]);
+  });
+});
+
+describe('a confirmation', () => {
+  const detail = () =>
+    ask('pasien/gethasilkritis_detail', { no_register: 'RI2505110004' }) as Promise<
+      Record<string, unknown>[]
+    >;
+  const patientStatus = async () => {
+    const list = (await ask('pasien/gethasilkritis', { idpeg: '1234', nip: '198503122010011004' })) as Record<
+      string,
+      unknown
+    >[];
+    return list.find((p) => p.no_register === 'RI2505110004')?.konfirmasi;
+  };
+
+  it('is stored and changes the later detail and list answers until reset', async () => {
+    const [first] = await detail();
+    expect(first.konfirmasi).toBe('Belum dikonfirmasi');
+    expect(await patientStatus()).toBe('Belum dikonfirmasi');
+
+    const members = {
+      no_register: 'RI2505110004',
+      no_order: first.no_order,
+      critical_id: first.critical_id,
+      confirm_by: 'andi.pratama',
+      catatan: 'Sudah ditangani',
+    };
+    const reply = await post('pasien/hasilkritis_konfirmasi', form({ key: env.REQUEST_KEY, ...members }));
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(reply.body.toString('utf8'))).toEqual([{ message: 'Konfirmasi berhasil disimpan' }]);
+
+    const [after, other] = await detail();
+    expect([after.konfirmasi, after.catatan, other.konfirmasi]).toEqual([
+      'Sudah dikonfirmasi',
+      'Sudah ditangani',
+      'Belum dikonfirmasi',
+    ]);
+    expect(await patientStatus()).not.toBe('Belum dikonfirmasi');
+
+    service.reset();
+    expect((await detail())[0].konfirmasi).toBe('Belum dikonfirmasi');
+  });
+});
+
+describe('control endpoint and photos', () => {
+  const control = (action: string, value?: unknown) =>
+    request(
+      'POST',
+      service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/') + action,
+      { 'content-type': 'application/json' },
+      value === undefined ? '' : JSON.stringify(value),
+    );
+
+  it('scripts answers in order, then answers normally again', async () => {
+    expect(
+      (
+        await control('script', {
+          path: 'pasien/getrekap',
+          answers: [{ status: 503 }, { body: { kind: 'raw', text: 'abc' } }],
+        })
+      ).status,
+    ).toBe(200);
+    const body = form({ key: env.REQUEST_KEY, idpeg: '1234' });
+    expect((await post('pasien/getrekap', body)).status).toBe(503);
+    expect((await post('pasien/getrekap', body)).body.toString()).toBe('abc');
+    expect((await post('pasien/getrekap', body)).status).toBe(200);
+  });
+
+  it('lists the requests received and refuses malformed commands', async () => {
+    await post('pasien/getrekap', form({ key: env.REQUEST_KEY, idpeg: '5678' }));
+    const listed = await request('GET', service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/requests'));
+    expect(JSON.parse(listed.body.toString())).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'pasien/getrekap',
+        data: { key: env.REQUEST_KEY, idpeg: '5678' },
+      }),
+    ]);
+    expect((await control('latency', { ms: 'slow' })).status).toBe(400);
+    expect((await control('unknown', {})).status).toBe(404);
+  });
+
+  it('serves a PNG per doctor photo, 404 for other names, with CORS preflight', async () => {
+    const photo = await request('GET', service.photoBaseUrl + 'andi_pratama.png');
+    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(photo.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect((await request('GET', service.photoBaseUrl + 'nobody.png')).status).toBe(404);
+
+    const preflight = await request('OPTIONS', service.apiBaseUrl + 'pasien/getrekap', {
+      Origin: 'http://127.0.0.1:8081',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toBe(
+      'Authorization, X-id, X-SecretKey, content-type',
+    );
+  });
+});
