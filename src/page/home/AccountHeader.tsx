@@ -10,13 +10,15 @@ const background: number = require('../../../assets/images/background.jpeg');
 /** Who is signed in: photo, name with titles and staff number over the header picture. */
 export function AccountHeader({ doctor }: { doctor: DoctorValues }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.header} testID="account-header">
-      <Avatar foto={doctor.foto} size={80} />
-      <View style={styles.lines}>
-        <Text style={styles.line}>{nameLine(doctor)}</Text>
-        <Text style={styles.line}>{'NIP/NIKK : ' + doctor.nip}</Text>
-      </View>
-    </ImageBackground>
+    <View testID="account-header">
+      <ImageBackground source={background} resizeMode="cover" style={styles.header}>
+        <Avatar foto={doctor.foto} size={80} />
+        <View style={styles.lines}>
+          <Text style={styles.line}>{nameLine(doctor)}</Text>
+          <Text style={styles.line}>{'NIP/NIKK : ' + doctor.nip}</Text>
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -1,0 +1,39 @@
+// Helpers for the home screen's component tests against the stand-in service.
+import { act, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../jest/renderScreen';
+import type { StandIn } from '../../../service/server';
+import { HomePage } from '../home';
+import type { DoctorValues } from '../shared/doctor';
+
+/** What a login gave: demo doctor 1234, with texts the service no longer holds. */
+export const loginValues: DoctorValues = {
+  idpeg: 1234,
+  nip: '111',
+  pegawai_nama: 'Andi',
+  gelar_depan: 'dr.',
+  gelar_belakang: '',
+  foto: 'lama.png',
+};
+
+export function showHome(doctor: DoctorValues = loginValues) {
+  renderScreen(<HomePage {...doctor} />);
+}
+
+export const accountHeader = () => within(screen.getByTestId('account-header'));
+
+/** Text matching without trimming, for the spaces that empty titles leave. */
+export const asIs = { normalizer: (text: string) => text };
+
+export const countOf = (standIn: StandIn, path: string) =>
+  standIn.requests().filter((request) => request.path === path).length;
+
+export const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+/** Answers cross real sockets and the cipher; the default second is too short on a busy machine. */
+export const WAIT = { timeout: 8000 };
+
+/** Lets answers that are already on their way arrive. */
+export async function settle(ms = 1000) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
