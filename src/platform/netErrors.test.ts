@@ -1,0 +1,97 @@
+import { SocketError } from '../api/errors';
+import { classifyBrowserFetchError, classifyNativeFetchError } from './netErrors';
+
+// expo/fetch rejects with "fetch failed: " and the native error's text: on Android the
+// exception's toString(), on iOS the error's localizedDescription.
+const fetchFailed = (text: string) => new Error(`fetch failed: ${text}`);
+
+const isSocket = (error: Error) => {
+  const classified = classifyNativeFetchError(error);
+  if (classified instanceof SocketError) return true;
+  expect(classified).toBe(error);
+  return false;
+};
+
+describe('native fetch errors', () => {
+  it.each([
+    [
+      'Android, unknown host',
+      'java.net.UnknownHostException: Unable to resolve host "rs.example.id": No address associated with hostname',
+    ],
+    ['Android, refused', 'java.net.ConnectException: Failed to connect to /10.0.2.2:8787'],
+    [
+      'Android, connect time-out',
+      'java.net.SocketTimeoutException: failed to connect to rs.example.id/203.0.113.7 (port 443) after 10000ms',
+    ],
+    ['Android, no route', 'java.net.NoRouteToHostException: No route to host'],
+    ['Android, reset', 'java.net.SocketException: Connection reset'],
+    ['Android, aborted', 'java.net.SocketException: Software caused connection abort'],
+    [
+      'iOS, offline (NSError form)',
+      'Error Domain=NSURLErrorDomain Code=-1009 "The Internet connection appears to be offline."',
+    ],
+    [
+      'iOS, host not found (NSError form)',
+      'Error Domain=NSURLErrorDomain Code=-1003 "A server with the specified hostname could not be found."',
+    ],
+    [
+      'iOS, connection lost (NSError form)',
+      'Error Domain=NSURLErrorDomain Code=-1005 "The network connection was lost."',
+    ],
+  ])('%s is a socket failure', (_name, text) => {
+    expect(isSocket(fetchFailed(text))).toBe(true);
+  });
+
+  it.each([
+    [
+      'Android, untrusted certificate',
+      'javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+    ],
+    [
+      'Android, wrong host name',
+      'javax.net.ssl.SSLPeerUnverifiedException: Hostname rs.example.id not verified',
+    ],
+    ['Android, handshake alert', 'javax.net.ssl.SSLHandshakeException: Handshake failed'],
+    ['Android, not HTTP', 'java.net.ProtocolException: Unexpected status line: ZUMO garbage'],
+    ['iOS, SSL error', 'An SSL error has occurred and a secure connection to the server cannot be made.'],
+    [
+      'iOS, invalid certificate (NSError form)',
+      'Error Domain=NSURLErrorDomain Code=-1202 "The certificate for this server is invalid."',
+    ],
+    [
+      'iOS, TLS handshake (NSError form)',
+      'Error Domain=NSURLErrorDomain Code=-1200 "An SSL error has occurred."',
+    ],
+    ['an unknown failure', 'Unknown error'],
+  ])('%s is not a socket failure', (_name, text) => {
+    expect(isSocket(fetchFailed(text))).toBe(false);
+  });
+
+  // Texts that the phones really produce through expo/fetch and that are not recognised yet:
+  // iOS gives only the (localised) description, without domain or code, and OkHttp reports a
+  // connection closed before the answer as a plain IOException.
+  it.failing.each([
+    ['iOS, offline', 'The Internet connection appears to be offline.'],
+    ['iOS, host not found', 'A server with the specified hostname could not be found.'],
+    ['iOS, refused', 'Could not connect to the server.'],
+    ['iOS, connection lost', 'The network connection was lost.'],
+    ['iOS, time-out', 'The request timed out.'],
+    [
+      'Android, closed before the answer',
+      'java.io.IOException: unexpected end of stream on http://10.0.2.2:8787/...',
+    ],
+  ])('%s is a socket failure (not recognised yet)', (_name, text) => {
+    expect(isSocket(fetchFailed(text))).toBe(true);
+  });
+});
+
+describe('browser fetch errors', () => {
+  it('a TypeError (every network failure, TLS included) is a socket failure', () => {
+    expect(classifyBrowserFetchError(new TypeError('Failed to fetch'))).toBeInstanceOf(SocketError);
+  });
+
+  it('other errors pass unchanged', () => {
+    const error = new SyntaxError('Unexpected token');
+    expect(classifyBrowserFetchError(error)).toBe(error);
+  });
+});
