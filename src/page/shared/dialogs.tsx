@@ -45,6 +45,7 @@ export function DialogLayer({ children }: { children: ReactNode }) {
         <Portal key={id}>
           <Dialog
             visible
+            testID="dialog"
             dismissable={spec.dismissable}
             dismissableBackButton={spec.dismissable}
             onDismiss={() => {
