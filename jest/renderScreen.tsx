@@ -14,14 +14,23 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function renderScreen(element: ReactElement) {
-  // The element stands in for the start-up screen, the one the host shows first.
-  const table: ScreenTable = { ...screens, MyApp: () => element };
-  return render(
+// The element stands in for the start-up screen, the one the host shows first. The table stays
+// the same object, so a rerender gives the same screen a new element instead of a new screen.
+let shown: ReactElement | null = null;
+const table: ScreenTable = { ...screens, MyApp: () => shown };
+
+/** The tree that `renderScreen` renders; hand it to `rerender` to give the screen a new element. */
+export function screenTree(element: ReactElement): ReactElement {
+  shown = element;
+  return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={theme}>
         <ScreenHost screens={table} initial={{ name: 'MyApp', params: undefined }} />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+export function renderScreen(element: ReactElement) {
+  return render(screenTree(element));
 }

@@ -1,0 +1,324 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { embeddedSettings } from '../../../jest/appConfig';
+import { renderScreen } from '../../../jest/renderScreen';
+import { useStandIn } from '../../../jest/standIn';
+import { Main } from '../../main';
+import { Absen } from '../absen';
+import { Rajal } from '../rajal';
+import { Ranap } from '../ranap';
+import { Rekap } from '../rekap';
+import type { ScreenName } from '../shared/navigation';
+import { Visite } from '../visite';
+import { LIST_TEST_ID } from './ListFrame';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+const standIn = useStandIn();
+
+const doctor = {
+  idpeg: 1234,
+  nip: '198503122010011004',
+  pegawai_nama: 'Andi Pratama',
+  gelar_depan: 'dr.',
+  gelar_belakang: 'Sp.PD',
+  foto: 'andi_pratama.png',
+};
+
+const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
+const STATUS_500 = 'Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : 500)';
+const SPINNER = 'Memuat';
+const NO_DATA = 'Tidak ada data';
+
+type Case = {
+  name: string;
+  path: string;
+  show: () => void;
+  answer: object[];
+  /** The rows' texts in the order shown (icons aside). */
+  rows: string[];
+  /** What the area shows without a list: the spinner (and error text) or the fixed text. */
+  fixedNoList: boolean;
+  emptyBodyCheck: boolean;
+};
+
+const full = (name: ScreenName & ('Ugd' | 'Raber' | 'Konsul' | 'Operasi')) => () =>
+  void render(<Main initial={{ name, params: doctor }} />);
+
+const twoPatients = [
+  {
+    mr_no: '00-01',
+    nama_pasien: 'Rina Marlina',
+    sex: 'P',
+    poly_name: 'Melati 2',
+    tgl_masuk_rawat_string: '12-05-2025 06:20',
+    debitur_name: 'Umum',
+    tipe_dokter: 'DPJP',
+  },
+  { mr_no: null, nama_pasien: null, sex: 'L', tgl_masuk_rawat_string: '13-05-2025', tipe_dokter: 'Konsulen' },
+];
+const twoPatientRows = [
+  'DPJP',
+  'Rina Marlina',
+  'No RM : 00-01',
+  'Ruangan : Melati 2',
+  'Tgl Masuk : 12-05-2025 06:20',
+  'Debitur : Umum',
+  'Konsulen',
+  'L',
+  'No RM : -',
+  'Ruangan : -',
+  'Tgl Masuk : 13-05-2025',
+  'Debitur : -',
+];
+
+const cases: Case[] = [
+  {
+    name: 'Rekap',
+    path: 'pasien/getrekap',
+    show: () => renderScreen(<Rekap {...doctor} />),
+    answer: [
+      { jml: '12', deskripsi: 'Pasien Rawat Jalan' },
+      { jml: '0', deskripsi: 'Pasien Operasi' },
+    ],
+    rows: ['12', 'Pasien Rawat Jalan', '0', 'Pasien Operasi'],
+    fixedNoList: false,
+    emptyBodyCheck: false,
+  },
+  {
+    name: 'Rajal',
+    path: 'pasien/getpasienrajal',
+    show: () => renderScreen(<Rajal idpeg={1234} />),
+    answer: twoPatients,
+    rows: twoPatientRows,
+    fixedNoList: false,
+    emptyBodyCheck: false,
+  },
+  {
+    name: 'Ranap',
+    path: 'pasien/getpasienranap',
+    show: () => renderScreen(<Ranap idpeg={1234} />),
+    answer: twoPatients,
+    rows: twoPatientRows,
+    fixedNoList: false,
+    emptyBodyCheck: false,
+  },
+  {
+    name: 'Absen',
+    path: 'pasien/getabsendokter',
+    show: () => renderScreen(<Absen idpeg={1234} />),
+    answer: [{ poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' }, {}],
+    rows: ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01', '-', '-', 'Waktu : -'],
+    fixedNoList: true,
+    emptyBodyCheck: true,
+  },
+  {
+    name: 'Visite',
+    path: 'pasien/getvistedokter',
+    show: () => renderScreen(<Visite idpeg={1234} />),
+    answer: [
+      {
+        from_date: '2025-05-01',
+        mr_no: '00-07',
+        first_name: 'Joko',
+        poly_name: 'Anggrek',
+        ChargeDesc: 'Visite Spesialis',
+        entry_date: '12-05-2025 09:00',
+      },
+    ],
+    rows: [
+      'Joko',
+      'No RM : 00-07',
+      'Ruang Perawatan : Anggrek',
+      'Deskripsi : Visite Spesialis',
+      'Waktu Verifikasi : 12-05-2025 09:00',
+    ],
+    fixedNoList: true,
+    emptyBodyCheck: false,
+  },
+  {
+    name: 'Ugd',
+    path: 'pasien/getpasienigd',
+    show: full('Ugd'),
+    answer: twoPatients,
+    rows: twoPatientRows,
+    fixedNoList: false,
+    emptyBodyCheck: false,
+  },
+  {
+    name: 'Raber',
+    path: 'pasien/getpasienraber',
+    show: full('Raber'),
+    answer: twoPatients,
+    rows: twoPatientRows,
+    fixedNoList: false,
+    emptyBodyCheck: false,
+  },
+  {
+    name: 'Konsul',
+    path: 'pasien/getpasienkonsul',
+    show: full('Konsul'),
+    answer: [
+      {
+        mr_no: '00-09',
+        nama_pasien: 'Siti',
+        poly_name: 'Poli Jantung',
+        tgl_masuk_rawat_string: '11-05-2025',
+        nama_dokter: 'dr. Hadi',
+        tipe_pasien: 'Rawat Inap',
+        tipe_dokter: 'tidak tampil',
+      },
+    ],
+    rows: [
+      'Rawat Inap',
+      'Siti',
+      'No RM : 00-09',
+      'Ruangan : Poli Jantung',
+      'Tgl Masuk : 11-05-2025',
+      'Nama Dokter : dr. Hadi',
+    ],
+    fixedNoList: false,
+    emptyBodyCheck: true,
+  },
+  {
+    name: 'Operasi',
+    path: 'pasien/getpasienot',
+    show: full('Operasi'),
+    answer: [
+      {
+        jdw_order_operasi: '14-05-2025 10:00',
+        mr_no: '00-03',
+        nama_pasien: 'Dewi',
+        poly_name: 'Mawar',
+        OK: 'OK 2',
+        tindakan_operasi: 'Appendektomi',
+        Dokter_Anastesi: 'dr. Tono',
+      },
+    ],
+    rows: [
+      'Dewi',
+      'No RM : 00-03',
+      'Ruang Perawatan : Mawar',
+      'Ruang Operasi : OK 2',
+      'Jadwal Operasi : 14-05-2025 10:00',
+      'dr. Anestesi : dr. Tono',
+      'Tindakan : Appendektomi',
+    ],
+    fixedNoList: false,
+    emptyBodyCheck: false,
+  },
+];
+
+/** Every text on the screen, in order, without icon glyphs. */
+function shownTexts(): string[] {
+  return screen
+    .queryAllByText(/./)
+    .map((t) => String(t.props.children))
+    .filter((text) => (text.codePointAt(0) ?? 0) < 0xe000);
+}
+
+/** The shown texts that belong to the expected rows, in the order shown. */
+function rowTexts(expected: string[]): string[] {
+  const wanted = new Set(expected);
+  return shownTexts().filter((text) => wanted.has(text));
+}
+
+const noticeShown = () =>
+  screen.queryByText('Perhatian') !== null || screen.queryByText('Informasi') !== null;
+
+/** Waits until the first fetch has replaced the waiting display. */
+async function untilWaitingEnds(c: Case) {
+  // Counts, not elements: a failing match on an element prints the whole tree on every retry.
+  const waiting = () =>
+    c.fixedNoList ? screen.queryAllByText(NO_DATA).length : screen.queryAllByLabelText(SPINNER).length;
+  await waitFor(() => expect(waiting()).toBe(0));
+}
+
+const area = () => within(screen.getByTestId(LIST_TEST_ID));
+
+function expectNoListDisplay(c: Case) {
+  if (c.fixedNoList) {
+    expect(area().getByText(NO_DATA)).toBeOnTheScreen();
+    expect(area().queryByLabelText(SPINNER)).toBeNull();
+  } else {
+    expect(area().getByLabelText(SPINNER)).toBeOnTheScreen();
+  }
+}
+
+describe.each(cases)('$name', (c) => {
+  it('asks its endpoint for the doctor and shows the rows in order', async () => {
+    standIn.script(c.path, [{ body: { kind: 'json', value: c.answer } }]);
+    c.show();
+    await waitFor(() => expect(rowTexts(c.rows)).toEqual(c.rows));
+    const asked = standIn.requests().filter((r) => r.path.startsWith('pasien/'));
+    expect(asked.map((r) => r.path)).toEqual([c.path]);
+    const data = asked[0].data as Record<string, unknown>;
+    expect(Object.keys(data)).toEqual(['key', 'idpeg']);
+    expect(data).toEqual({ key: embeddedSettings().requestKey, idpeg: '1234' });
+    expect(shownTexts().join('|')).not.toMatch(/null|undefined/);
+    expect(noticeShown()).toBe(false);
+  });
+
+  it('shows no rows and no notice for an empty array', async () => {
+    standIn.script(c.path, [{ body: { kind: 'json', value: [] } }]);
+    c.show();
+    await untilWaitingEnds(c);
+    expect(rowTexts(c.rows)).toEqual([]);
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(noticeShown()).toBe(false);
+  });
+
+  it.each([
+    ['a status 500', { status: 500 }, STATUS_500],
+    ['a dropped connection', { close: true }, CONNECTION],
+  ])('shows the notice for %s and keeps the no-list display', async (_name, scripted, message) => {
+    standIn.script(c.path, [scripted]);
+    c.show();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Perhatian')).toBeOnTheScreen();
+    expectNoListDisplay(c);
+  });
+
+  it('shows the error text (or the fixed text) for an object instead of an array, without a notice', async () => {
+    standIn.script(c.path, [{ body: { kind: 'json', value: { mr_no: '1' } } }]);
+    c.show();
+    if (c.fixedNoList) {
+      await waitFor(() => expect(standIn.requests()).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expectNoListDisplay(c);
+    } else {
+      expect(await screen.findByText(/an object, not an array/)).toBeOnTheScreen();
+      expect(screen.queryByLabelText(SPINNER)).toBeNull();
+    }
+    expect(noticeShown()).toBe(false);
+  });
+
+  it('pulled, sends one new request and keeps the rows until its answer replaces them', async () => {
+    standIn.script(c.path, [
+      { body: { kind: 'json', value: c.answer } },
+      { delayMs: 300, body: { kind: 'json', value: [] } },
+    ]);
+    c.show();
+    await waitFor(() => expect(rowTexts(c.rows)).toEqual(c.rows));
+    fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+    await waitFor(() => expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(2));
+    expect(rowTexts(c.rows)).toEqual(c.rows);
+    await waitFor(() => expect(rowTexts(c.rows)).toEqual([]));
+    expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(2);
+  });
+});
+
+describe.each(cases.filter((c) => c.emptyBodyCheck))('$name with an empty body', (c) => {
+  it('shows "Informasi" / "Tidak ada data" and keeps its no-list display', async () => {
+    standIn.script(c.path, [{ body: { kind: 'empty' } }]);
+    c.show();
+    expect(await screen.findByText('Informasi')).toBeOnTheScreen();
+    // The dialog's message, and on Absen the area's text too.
+    expect(screen.getAllByText(NO_DATA)).toHaveLength(c.fixedNoList ? 2 : 1);
+    expectNoListDisplay(c);
+  });
+});
