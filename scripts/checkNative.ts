@@ -1,0 +1,182 @@
+// CI check of everything short of an APK or IPA: the Android (Hermes bytecode) and iOS bundles
+// build, and `expo prebuild` of a temporary copy of the project writes the intended native
+// network policy, package-visibility queries and versions. Run with `npx tsx scripts/checkNative.ts`.
+// Nothing is written into the checkout: the export and the copies live in a temporary folder.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SETTING_VARS } from '../config/settings.js';
+import versionFile from '../config/version.json';
+import {
+  checkAppBuildGradle,
+  checkDebugNetworkConfig,
+  checkIdentifiers,
+  checkInfoPlist,
+  checkManifest,
+  checkReleaseNetworkConfig,
+  type Expected,
+} from './nativeChecks';
+
+const ROOT = path.join(__dirname, '..');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  'coverage',
+  'web-build',
+  'tmp',
+]);
+const DEFAULT_ID = 'id.rsup.zumomobile';
+
+type Scenario = {
+  name: string;
+  env: Record<string, string>;
+  photoHost: string | null;
+  ids: { android: string; ios: string };
+};
+
+// Fixed inputs, so the expectations are written out rather than derived.
+const SCENARIOS: Scenario[] = [
+  { name: 'demo-settings', env: {}, photoHost: '127.0.0.1', ids: { android: DEFAULT_ID, ios: DEFAULT_ID } },
+  {
+    name: 'hospital-hosts',
+    env: {
+      PHOTO_BASE_URL: 'http://foto.rsup.example/',
+      API_BASE_URL: 'https://api.rsup.example/zumo_mobile/',
+      APP_PACKAGE: 'id.rsup.zumo.check',
+      APP_BUNDLE_ID: 'id.rsup.zumo-check',
+    },
+    photoHost: 'foto.rsup.example',
+    ids: { android: 'id.rsup.zumo.check', ios: 'id.rsup.zumo-check' },
+  },
+  {
+    name: 'https-photo-server',
+    env: {
+      PHOTO_BASE_URL: 'https://foto.rsup.example/',
+      API_BASE_URL: 'https://api.rsup.example/zumo_mobile/',
+    },
+    photoHost: null,
+    ids: { android: DEFAULT_ID, ios: DEFAULT_ID },
+  },
+];
+
+function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<{ ok: boolean; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(EXPO, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => resolve({ ok: false, output: String(error) }));
+    child.on('close', (code) => resolve({ ok: code === 0, output: Buffer.concat(chunks).toString('utf8') }));
+  });
+}
+
+const tail = (output: string) => output.trimEnd().split('\n').slice(-40).join('\n');
+
+async function timed<T>(label: string, work: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  try {
+    return await work();
+  } finally {
+    console.log(`  ${label}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  }
+}
+
+async function exportBundles(work: string): Promise<string[]> {
+  const out = path.join(work, 'export');
+  const env = { ...process.env, ZUMO_ENV_FILE: process.env.ZUMO_ENV_FILE ?? '.env.demo', CI: '1' };
+  const result = await run(['export', '-p', 'android', '-p', 'ios', '--output-dir', out], ROOT, env);
+  if (!result.ok) return [`expo export failed:\n${tail(result.output)}`];
+  return ['android', 'ios'].flatMap((platform) => {
+    const dir = path.join(out, '_expo', 'static', 'js', platform);
+    const bundles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+    if (!bundles.length) return [`expo export: no ${platform} Hermes bundle`];
+    const head = readFileSync(path.join(dir, bundles[0])).subarray(0, HERMES_MAGIC.length);
+    return head.equals(HERMES_MAGIC) ? [] : [`expo export: the ${platform} bundle is not Hermes bytecode`];
+  });
+}
+
+function copyProject(dest: string): void {
+  cpSync(ROOT, dest, {
+    recursive: true,
+    filter: (source) => {
+      const [top] = path.relative(ROOT, source).split(path.sep);
+      return !NOT_COPIED.has(top) && top !== 'dist' && !top.startsWith('dist-');
+    },
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
+}
+
+function scenarioEnv(scenario: Scenario): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1' };
+  for (const name of [...Object.values(SETTING_VARS), 'APP_PACKAGE', 'APP_BUNDLE_ID']) delete env[name];
+  return { ...env, ...scenario.env };
+}
+
+async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
+  const project = path.join(work, scenario.name);
+  copyProject(project);
+  const result = await run(['prebuild', '--no-install', '--clean'], project, scenarioEnv(scenario));
+  if (!result.ok) return [`expo prebuild failed:\n${tail(result.output)}`];
+  const read = (...parts: string[]) => readFileSync(path.join(project, ...parts), 'utf8');
+  const app = ['android', 'app'];
+  const res = (sourceSet: string) => [...app, 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'];
+  const iosProject = readdirSync(path.join(project, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  if (!iosProject) return ['expo prebuild: no Xcode project'];
+  const iosApp = iosProject.replace(/\.xcodeproj$/, '');
+  const expected: Expected = { photoHost: scenario.photoHost, ...versionFile };
+  const gradle = read(...app, 'build.gradle');
+  return [
+    ...(await checkManifest(read(...app, 'src', 'main', 'AndroidManifest.xml'))),
+    ...(await checkReleaseNetworkConfig(read(...res('main')), scenario.photoHost)),
+    ...(await checkDebugNetworkConfig(read(...res('debug')))),
+    ...(await checkDebugNetworkConfig(read(...res('debugOptimized')))),
+    ...checkInfoPlist(read('ios', iosApp, 'Info.plist'), expected),
+    ...checkAppBuildGradle(gradle, expected),
+    ...checkIdentifiers(gradle, read('ios', iosProject, 'project.pbxproj'), scenario.ids),
+  ];
+}
+
+async function main(): Promise<number> {
+  const work = mkdtempSync(path.join(tmpdir(), 'zumo-native-'));
+  const started = performance.now();
+  console.log('Native checks (times):');
+  try {
+    const results = await Promise.all([
+      timed('expo export android + ios', () => exportBundles(work)).then((problems) => ({
+        name: 'bundles',
+        problems,
+      })),
+      ...SCENARIOS.map((scenario) =>
+        timed(`prebuild ${scenario.name}`, () => prebuild(work, scenario)).then((problems) => ({
+          name: `prebuild ${scenario.name}`,
+          problems,
+        })),
+      ),
+    ]);
+    console.log(`  total: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    const failed = results.filter((result) => result.problems.length);
+    for (const result of results) {
+      console.log(`${result.problems.length ? 'FAIL' : 'ok  '} ${result.name}`);
+      for (const problem of result.problems) console.log(`     ${problem}`);
+    }
+    console.log(`${results.length - failed.length} passed, ${failed.length} failed`);
+    return failed.length ? 1 : 0;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
