@@ -1,0 +1,72 @@
+import { SocketError } from '../../src/api/errors';
+import type { HostLookup, HttpClient } from '../../src/platform/httpTypes';
+
+/** What the network did during one check; never a header or a body, only their sizes. */
+export type Exchange = {
+  /** Requests sent. */
+  requests: number;
+  status: number | null;
+  bodyBytes: number | null;
+  contentType: string | null;
+  /** The network failure's own text, when the look-up or a request failed at the socket level. */
+  socketFailure: string | null;
+};
+
+const idle = (): Exchange => ({
+  requests: 0,
+  status: null,
+  bodyBytes: null,
+  contentType: null,
+  socketFailure: null,
+});
+
+/**
+ * Wraps the app's HTTP client and host look-up to see what happened below the envelope: the
+ * envelope reports a connection notice, but not which failure led to it.
+ */
+export class Meter {
+  private current = idle();
+
+  constructor(
+    private readonly inner: { send: HttpClient; lookup: HostLookup },
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  readonly send: HttpClient = async (request) => {
+    this.current.requests += 1;
+    try {
+      const response = await this.inner.send(request);
+      this.current.status = response.status;
+      this.current.bodyBytes = response.body.length;
+      this.current.contentType = response.contentType;
+      return response;
+    } catch (error) {
+      this.noteSocketFailure(error);
+      throw error;
+    }
+  };
+
+  readonly lookup: HostLookup = async (host) => {
+    try {
+      return await this.inner.lookup(host);
+    } catch (error) {
+      this.noteSocketFailure(error);
+      throw error;
+    }
+  };
+
+  /** Runs one check and gives its result with the exchange and the time it took, in whole ms. */
+  async measure<T>(check: () => Promise<T>): Promise<{ value: T; exchange: Exchange; ms: number }> {
+    this.current = idle();
+    const start = this.now();
+    const value = await check();
+    const ms = Math.round(this.now() - start);
+    const exchange = this.current;
+    this.current = idle();
+    return { value, exchange, ms };
+  }
+
+  private noteSocketFailure(error: unknown): void {
+    if (error instanceof SocketError) this.current.socketFailure = error.message;
+  }
+}

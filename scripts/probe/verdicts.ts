@@ -1,0 +1,125 @@
+import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
+import type { Outcome } from '../../src/api/envelope';
+import { SocketError } from '../../src/api/errors';
+import { NO_DATA } from '../../src/api/messages';
+import { AnswerShapeError } from '../../src/model/json';
+import type { Exchange } from './meter';
+import type { ProbeCheck } from './report';
+
+/** A notice the calling screen would have shown. */
+export type Notice = { title: string; message: string };
+
+const instead = (e: Endpoint<string, unknown>, what: string) =>
+  `${e.shownOn} would show an error instead of ${what}`;
+// Absen and Visite show their fixed text in every state without a list, errors included.
+const noData = (e: Endpoint<string, unknown>, what: string) =>
+  `${e.shownOn} would show "${NO_DATA}" instead of ${what}`;
+
+/** What each screen does with an answer it cannot read. */
+const WHEN_UNREADABLE: Record<EndpointName, string> = {
+  version: `${endpoints.version.shownOn} would report that the version cannot be read, then go on to the login`,
+  login: `${endpoints.login.shownOn} would stay on the form without a notice`,
+  pegawai: `${endpoints.pegawai.shownOn} would keep the texts of the login, without a notice`,
+  pegawaiRestore: `${endpoints.pegawaiRestore.shownOn} would end and show the login form although a profile is stored`,
+  rekap: instead(endpoints.rekap, 'the recap'),
+  rajal: instead(endpoints.rajal, 'the outpatients'),
+  ranap: instead(endpoints.ranap, 'the inpatients'),
+  absen: noData(endpoints.absen, 'the attendance entries'),
+  visite: noData(endpoints.visite, 'the visits'),
+  igd: instead(endpoints.igd, 'the emergency patients'),
+  raber: instead(endpoints.raber, 'the joint-care patients'),
+  konsul: instead(endpoints.konsul, 'the consultations'),
+  ot: instead(endpoints.ot, 'the surgery schedule'),
+  hasilkritis: instead(endpoints.hasilkritis, 'the patients with critical results'),
+  hasilkritisDetail: instead(endpoints.hasilkritisDetail, 'the critical results'),
+  konfirmasi: `${endpoints.konfirmasi.shownOn} would report that the server did not confirm, and stay open`,
+};
+
+/** Endpoints that raise no notice: what a status other than 200 leads to. */
+const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
+  pegawaiRestore: `no notice; ${endpoints.pegawaiRestore.shownOn} would sign in with the employee id only`,
+};
+
+/** Quoted parts of an error text may carry pieces of the answer; they stay out of the report. */
+function scrub(text: string): string {
+  const cleaned = text.replace(/"[^"]*"/g, '"…"').replace(/'[^']*'/g, "'…'");
+  return cleaned.length > 160 ? cleaned.slice(0, 159) + '…' : cleaned;
+}
+
+/** The failure in words that carry no answer content. */
+export function describeError(error: Error, deciphered: boolean): string {
+  if (error instanceof AnswerShapeError) return error.message;
+  if (error instanceof SocketError) return `connection failed (${scrub(error.message)})`;
+  // JSON.parse quotes the text it could not read.
+  if (error instanceof SyntaxError)
+    return deciphered ? 'the deciphered answer is not JSON' : 'the answer is not JSON';
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string') return `${scrub(error.message)} (${code})`;
+  // Base64 and AES failures are plain Errors thrown by dec.
+  if (deciphered && error.name === 'Error') {
+    return `the answer cannot be deciphered with the settings' key and IV (${scrub(error.message)})`;
+  }
+  return scrub(`${error.name}: ${error.message}`);
+}
+
+const oneLine = (text: string) => text.replace(/\s*\n\s*/g, ' ');
+
+function recordCount(value: unknown): number {
+  return Array.isArray(value) ? value.length : 1;
+}
+
+export type CheckInput = {
+  name: EndpointName;
+  label: string;
+  outcome: Outcome<unknown>;
+  /** The last notice the envelope raised during the call. */
+  notice: Notice | null;
+  exchange: Exchange;
+  ms: number;
+  host: string;
+};
+
+/** Turns the envelope's outcome into what the doctor would see. */
+export function endpointCheck({ name, label, outcome, notice, exchange, ms, host }: CheckInput): ProbeCheck {
+  const endpoint: Endpoint<string, unknown> = endpoints[name];
+  const base = { name, label, status: exchange.status, ms, records: null };
+  const ok = (verdict: string, records: number): ProbeCheck => ({ ...base, records, result: 'ok', verdict });
+  const fail = (verdict: string): ProbeCheck => ({ ...base, result: 'fail', verdict });
+  const shown = notice
+    ? `${endpoint.shownOn} would show the notice "${notice.title}: ${oneLine(notice.message)}"`
+    : `${endpoint.shownOn} would show a notice`;
+
+  switch (outcome.kind) {
+    case 'answer':
+      return ok('ok', recordCount(outcome.value));
+    case 'noticed':
+      // The service's way of saying "nothing to list" on the two lists that check for it.
+      if (endpoint.emptyBodyNotice && exchange.status === 200) return ok(`ok: empty body; ${shown}`, 0);
+      if (exchange.status !== null) return fail(`status ${exchange.status}; ${shown}`);
+      return fail(`connection failed (${exchange.socketFailure ?? 'network failure'}); ${shown}`);
+    case 'status':
+      return fail(
+        `status ${outcome.status}; ${WHEN_STATUS_UNNOTICED[name] ?? `no notice; ${endpoint.shownOn} would get no answer`}`,
+      );
+    case 'unreachable':
+      return fail(
+        `the look-up of ${host} gave no usable address; nothing would be sent and ${endpoint.shownOn} would show nothing`,
+      );
+    case 'error':
+      return fail(`${describeError(outcome.error, endpoint.deciphered)}; ${WHEN_UNREADABLE[name]}`);
+    case 'gone':
+      return fail('the call was abandoned before it ended');
+  }
+}
+
+export function skippedCheck(name: ProbeCheck['name'], label: string, why: string): ProbeCheck {
+  return {
+    name,
+    label,
+    status: null,
+    ms: null,
+    records: null,
+    result: 'skipped',
+    verdict: why,
+  };
+}
