@@ -49,7 +49,7 @@ describe('Hasilkritis', () => {
     expect(Object.keys(request)).toEqual(['key', 'idpeg', 'nip']);
     expect(request).toEqual({ key: requestKey(), idpeg: '1234', nip: '198503122010011004' });
 
-    const cards = screen.getAllByTestId('card');
+    const cards = screen.getAllByTestId('patient-card');
     expect(cards.map(cardTexts)).toEqual([
       [
         'No RM :',
@@ -83,7 +83,7 @@ describe('Hasilkritis', () => {
   it('shows "-" for every value the service left out', async () => {
     standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [{ no_register: 'RI1', mr_no: null }] } }]);
     show();
-    const card = await screen.findByTestId('card');
+    const card = await screen.findByTestId('patient-card');
     expect(cardTexts(card).filter((_t, i) => i % 2 === 1)).toEqual(['-', '-', '-', '-', '-']);
   });
 
@@ -93,7 +93,7 @@ describe('Hasilkritis', () => {
     await waitForRequests(standIn, LIST_PATH, 1);
     await pass(200);
     expect(screen.getByText('  Tap list for detail  ', exact)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(screen.queryAllByTestId('patient-card')).toHaveLength(0);
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.queryByText('Perhatian')).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('Hasilkritis', () => {
     standIn.script(LIST_PATH, [{ body: { kind: 'json', value } }]);
     show();
     expect(await screen.findByText(errorText)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(screen.queryAllByTestId('patient-card')).toHaveLength(0);
     expect(screen.queryByText('Perhatian')).toBeNull();
   });
 

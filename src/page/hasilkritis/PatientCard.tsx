@@ -7,7 +7,13 @@ import { LabelValue } from './LabelValue';
 /** One patient with critical results; a tap anywhere opens the patient's results. */
 export function PatientCard({ record, onPress }: { record: HasilkritisModel; onPress: () => void }) {
   return (
-    <Card style={styles.card} elevation={2} onPress={onPress} accessibilityRole="button">
+    <Card
+      style={styles.card}
+      elevation={2}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="patient-card"
+    >
       <Card.Content>
         <LabelValue label="No RM :" value={record.mr_no} />
         <LabelValue label="Nama Pasien :" value={record.nama_pasien} />

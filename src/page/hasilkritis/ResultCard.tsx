@@ -14,7 +14,7 @@ export function ResultCard({
   onKonfirmasi: () => void;
 }) {
   return (
-    <Card style={styles.card} elevation={2}>
+    <Card style={styles.card} elevation={2} testID="result-card">
       <Card.Content>
         <LabelValue label="No Order :" value={result.no_order} />
         <LabelValue label="Tanggal Kritis :" value={result.critical_date} />

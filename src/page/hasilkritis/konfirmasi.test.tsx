@@ -1,0 +1,208 @@
+import { configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../jest/renderScreen';
+import { useStandIn } from '../../../jest/standIn';
+import type { ScriptedAnswer } from '../../../service/server';
+import { Hasilkritis } from '../hasilkritis';
+import {
+  ANDI,
+  connectionNotice,
+  KONFIRMASI_PATH,
+  LIST_PATH,
+  pass,
+  pressBackKey,
+  requestKey,
+  sent,
+  statusNotice,
+  waitForRequests,
+} from './testSupport';
+
+configure({ asyncUtilTimeout: 5000 });
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+const standIn = useStandIn();
+
+const SAVED = 'Konfirmasi berhasil disimpan';
+const NOT_CONFIRMED = 'Konfirmasi tidak dapat dipastikan oleh server, silahkan coba lagi';
+const NOTE_ERROR = 'Silahkan masukkan catatan konfirmasi';
+// Someone other than the signed-in doctor, so confirm_by can only come from the tapped card.
+const CARD_USERID = 'petugas.lab.07';
+
+/** The list with Bambang's card carrying CARD_USERID; opens his results. */
+async function openBambang() {
+  standIn.script(LIST_PATH, [
+    {
+      body: {
+        kind: 'json',
+        value: [
+          {
+            no_register: 'RI2505090012',
+            mr_no: '00-31-22-10',
+            nama_pasien: 'Bambang Hartono',
+            poly_name: 'Ruang Melati 2',
+            jenis_rawat: 'Rawat Inap',
+            konfirmasi: 'Belum dikonfirmasi',
+            userid: CARD_USERID,
+          },
+        ],
+      },
+    },
+  ]);
+  renderScreen(<Hasilkritis {...ANDI} />);
+  fireEvent.press(await screen.findByText('Bambang Hartono'));
+  await screen.findAllByTestId('result-card');
+}
+
+function openSheet(card: number) {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Konfirmasi' })[card]);
+  expect(screen.getByText('Konfirmasi Hasil Kritis')).toBeOnTheScreen();
+}
+
+const note = () => screen.getByLabelText('Catatan');
+const type = (text: string) => fireEvent.changeText(note(), text);
+const simpan = () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+
+describe('the confirmation', () => {
+  it.each([
+    [0, 'LAB2505120031', 'CR-000871'],
+    [2, null, null],
+  ])('of result %i sends exactly the six members', async (card, no_order, critical_id) => {
+    await openBambang();
+    openSheet(card);
+    type('Kalium diulang pagi ini');
+    simpan();
+    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    const [body] = sent(standIn, KONFIRMASI_PATH);
+    expect(Object.keys(body)).toEqual([
+      'key',
+      'no_register',
+      'no_order',
+      'critical_id',
+      'confirm_by',
+      'catatan',
+    ]);
+    expect(body).toEqual({
+      key: requestKey(),
+      no_register: 'RI2505090012',
+      no_order,
+      critical_id,
+      confirm_by: CARD_USERID,
+      catatan: 'Kalium diulang pagi ini',
+    });
+  });
+
+  it("shows the service's answer until OK, which ends on a list fetched anew with the new status", async () => {
+    await openBambang();
+    openSheet(0);
+    type('sudah ditangani');
+    simpan();
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+    expect(screen.getByText('Perhatian')).toBeOnTheScreen();
+    // Neither a tap outside nor the back key closes it; "OK" is its only button.
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    pressBackKey();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Sebagian dikonfirmasi (1/3)')).toBeOnTheScreen();
+    expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+    expect(sent(standIn, LIST_PATH)).toHaveLength(2);
+    expect(screen.queryByText(SAVED)).toBeNull();
+    expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
+  });
+
+  it('sends nothing for an empty note and takes a note of blanks as it is', async () => {
+    await openBambang();
+    openSheet(1);
+    expect(note().props.autoFocus).toBe(true);
+    expect(screen.queryByText(NOTE_ERROR)).toBeNull();
+    simpan();
+    expect(screen.getByText(NOTE_ERROR)).toBeOnTheScreen();
+    await pass(300);
+    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(0);
+
+    type('   ');
+    simpan();
+    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    expect(sent(standIn, KONFIRMASI_PATH)[0].catatan).toBe('   ');
+    expect(screen.queryByText(NOTE_ERROR)).toBeNull();
+  });
+
+  it('opens with an empty note each time', async () => {
+    await openBambang();
+    openSheet(0);
+    type('belum selesai');
+    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
+    expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
+    openSheet(0);
+    expect(note().props.value).toBe('');
+  });
+
+  it('sends a second request for a second "Simpan" and shows both answers', async () => {
+    await openBambang();
+    openSheet(0);
+    type('dua kali');
+    simpan();
+    simpan();
+    await waitForRequests(standIn, KONFIRMASI_PATH, 2);
+    expect(await screen.findAllByText(SAVED)).toHaveLength(2);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['status 500', { status: 500 }, statusNotice(404)],
+    ['a dropped connection', { close: true }, connectionNotice],
+    ['a JSON object', { body: { kind: 'json', value: { message: SAVED } } }, NOT_CONFIRMED],
+    ['an empty array', { body: { kind: 'json', value: [] } }, NOT_CONFIRMED],
+    ['an element without message', { body: { kind: 'json', value: [{ pesan: SAVED }] } }, NOT_CONFIRMED],
+    ['an element that is text', { body: { kind: 'json', value: [SAVED] } }, NOT_CONFIRMED],
+    ['a body that is not JSON', { body: { kind: 'raw', text: '<html>Bad Gateway</html>' } }, NOT_CONFIRMED],
+  ])(
+    '%s shows its notice and keeps the sheet and the note for another try',
+    async (_name, answer, notice) => {
+      standIn.script(KONFIRMASI_PATH, [answer]);
+      await openBambang();
+      openSheet(0);
+      type('coba lagi');
+      simpan();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.queryByText(SAVED)).toBeNull();
+      expect(screen.getByText('Konfirmasi Hasil Kritis')).toBeOnTheScreen();
+      expect(note().props.value).toBe('coba lagi');
+
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      simpan();
+      expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+      expect(sent(standIn, KONFIRMASI_PATH).map((b) => b.catatan)).toEqual(['coba lagi', 'coba lagi']);
+    },
+  );
+
+  it('after the sheet was closed, OK replaces the detail screen itself', async () => {
+    standIn.script(KONFIRMASI_PATH, [{ delayMs: 300 }]);
+    await openBambang();
+    openSheet(0);
+    type('ditutup dulu');
+    simpan();
+    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+    expect(screen.queryByText('Detail Hasil Kritis')).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['an answer', { delayMs: 800 }],
+    ['a status 500', { delayMs: 800, status: 500 }],
+    ['a wrong answer', { delayMs: 800, body: { kind: 'json', value: [] } }],
+  ])('%s arriving after the screen is gone shows nothing', async (_name, answer) => {
+    standIn.script(KONFIRMASI_PATH, [answer]);
+    await openBambang();
+    openSheet(0);
+    type('terlambat');
+    simpan();
+    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(await screen.findByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+    await pass(1200);
+    expect(screen.queryByText('Perhatian')).toBeNull();
+    expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,135 @@
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../jest/renderScreen';
+import { useStandIn } from '../../jest/standIn';
+import type { ScriptedAnswer } from '../../service/server';
+import { Hasilkritisdetail } from './hasilkritisdetail';
+import {
+  ANDI,
+  cardTexts,
+  connectionNotice,
+  DETAIL_PATH,
+  LIST_PATH,
+  pass,
+  pressBackKey,
+  requestKey,
+  sent,
+  statusNotice,
+  waitForRequests,
+} from './hasilkritis/testSupport';
+
+configure({ asyncUtilTimeout: 5000 });
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+const standIn = useStandIn();
+
+const BAMBANG = {
+  userid: 'andi.pratama',
+  no_register: 'RI2505090012',
+  mr_no: '00-31-22-10',
+  nama_pasien: 'Bambang Hartono',
+  poly_name: 'Ruang Melati 2',
+};
+
+const show = () => renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);
+
+function expectHeader() {
+  expect(screen.getByText('Detail Hasil Kritis')).toBeOnTheScreen();
+  expect(screen.getByText('Bambang Hartono')).toBeOnTheScreen();
+  expect(screen.getByText('Ruang Melati 2')).toBeOnTheScreen();
+}
+
+describe('Hasilkritisdetail', () => {
+  it('asks for the registration and shows one card of seven pairs and a button per result', async () => {
+    show();
+    expectHeader();
+    const cards = await screen.findAllByTestId('result-card');
+    expect(sent(standIn, DETAIL_PATH)).toEqual([{ key: requestKey(), no_register: 'RI2505090012' }]);
+    expect(cards).toHaveLength(3);
+    expect(cardTexts(cards[0]).slice(0, 14)).toEqual([
+      'No Order :',
+      'LAB2505120031',
+      'Tanggal Kritis :',
+      '12-05-2025 05:42',
+      'Nama Test :',
+      'Kalium',
+      'Hasil Test (Satuan) :',
+      '6.8 (mmol/L)',
+      'Nilai Rujukan :',
+      '3.5 - 5.1',
+      'Keterangan :',
+      'Tinggi Kritis',
+      'Dokter Validator :',
+      'dr. Maya Putri, Sp.PK',
+    ]);
+    expect(within(cards[0]).getByRole('button', { name: 'Konfirmasi' })).toBeEnabled();
+    expect(screen.getAllByText('Tanggal Kritis :')[0]).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getAllByText('6.8 (mmol/L)')[0]).toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it('shows "-" for what is absent, joins only what is there, and offers "Konfirmasi" whatever the status', async () => {
+    const value = [
+      { lis_hasil: '6.8', konfirmasi: 'Sudah dikonfirmasi' },
+      { satuan: 'mg/dL', lis_hasil: null },
+      {},
+    ];
+    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value } }]);
+    show();
+    const cards = await screen.findAllByTestId('result-card');
+    const values = cards.map((card) => cardTexts(card).filter((_t, i) => i % 2 === 1 && i < 14));
+    expect(values).toEqual([
+      ['-', '-', '-', '6.8', '-', '-', '-'],
+      ['-', '-', '-', '(mg/dL)', '-', '-', '-'],
+      ['-', '-', '-', '-', '-', '-', '-'],
+    ]);
+    expect(screen.queryByText(/null/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Konfirmasi' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Konfirmasi' })[0]).toBeEnabled();
+  });
+
+  it('shows the header and no results for an empty list', async () => {
+    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [] } }]);
+    show();
+    await waitForRequests(standIn, DETAIL_PATH, 1);
+    await pass(200);
+    expectHeader();
+    expect(screen.queryAllByTestId('result-card')).toHaveLength(0);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['status 500', { status: 500 }, statusNotice(500)],
+    ['a dropped connection', { close: true }, connectionNotice],
+  ])('%s shows the notice, the header and the spinner', async (_name, answer, notice) => {
+    standIn.script(DETAIL_PATH, [answer]);
+    show();
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expectHeader();
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  });
+
+  it('an answer of the wrong shape shows its error text under the header, without a notice', async () => {
+    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [{ critical_id: 871 }] } }]);
+    show();
+    expect(
+      await screen.findByText(
+        'AnswerShapeError: element 0: member critical_id is a number; the app needs text',
+      ),
+    ).toBeOnTheScreen();
+    expectHeader();
+    expect(screen.queryByText('Perhatian')).toBeNull();
+  });
+
+  it('the back key asks to close the app; the arrow opens a freshly fetched list', async () => {
+    show();
+    await screen.findAllByTestId('result-card');
+    pressBackKey();
+    expect(screen.getByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(screen.getByText('Detail Hasil Kritis')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(await screen.findByText('Hasil Kritis Pasien')).toBeOnTheScreen();
+    expect(await screen.findByText('Ahmad Fauzi')).toBeOnTheScreen();
+    expect(sent(standIn, LIST_PATH)).toEqual([{ key: requestKey(), idpeg: '1234', nip: ANDI.nip }]);
+  });
+});
