@@ -1,0 +1,145 @@
+import { DeviceEventEmitter } from 'react-native';
+import PagerView from 'react-native-pager-view';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useStandIn } from '../../../jest/standIn';
+import {
+  accountHeader,
+  asIs,
+  countOf,
+  loginValues,
+  selectedTab,
+  settle,
+  showHome,
+  WAIT,
+} from './homeTestKit';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+const standIn = useStandIn();
+
+const PEGAWAI = 'user/getdatapegawai';
+const REFRESHED_NAME = 'dr. Andi Pratama Sp.PD';
+
+const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const title = (text: string) => screen.findByRole('header', { name: text }, WAIT);
+const sentTo = (path: string) =>
+  standIn
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.data);
+
+async function showRefreshedHome() {
+  showHome();
+  await accountHeader().findByText(REFRESHED_NAME, asIs, WAIT);
+}
+
+describe('the side menu', () => {
+  it.each([
+    ['Pasien Gawat Darurat', 'Pasien Gawat Darurat', 'pasien/getpasienigd', { idpeg: '1234' }],
+    ['Pasien Rawat Bersama', 'Pasien Rawat Bersama', 'pasien/getpasienraber', { idpeg: '1234' }],
+    ['Pasien Konsultasi', 'Pasien Konsultasi', 'pasien/getpasienkonsul', { idpeg: '1234' }],
+    ['Operasi Pasien', 'Operasi Pasien', 'pasien/getpasienot', { idpeg: '1234' }],
+    [
+      'Hasil Kritis',
+      'Hasil Kritis Pasien',
+      'pasien/gethasilkritis',
+      { idpeg: '1234', nip: '198503122010011004' },
+    ],
+  ])('"%s" replaces the home screen, with the refreshed values', async (label, heading, path, members) => {
+    await showRefreshedHome();
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    expect(await title(heading)).toBeOnTheScreen();
+    expect(screen.queryByText('ZUMO Mobile')).toBeNull();
+    await waitFor(() => expect(sentTo(path)).toEqual([{ key: 'zumo-demo-key1', ...members }]), WAIT);
+
+    // Its arrow leads to a new home screen that shows the values it was handed at once.
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(screen.getByText('ZUMO Mobile')).toBeOnTheScreen();
+    expect(accountHeader().getByText(REFRESHED_NAME, asIs)).toBeOnTheScreen();
+    expect(accountHeader().getByText('NIP/NIKK : 198503122010011004')).toBeOnTheScreen();
+  });
+
+  it('"Tentang Aplikasi" shows the about screen, whose arrow leads home', async () => {
+    await showRefreshedHome();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Tentang Aplikasi' }));
+    expect(await title('Tentang Aplikasi')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(accountHeader().getByText(REFRESHED_NAME, asIs)).toBeOnTheScreen();
+  });
+
+  it('"Home" gives a new home screen on the first tab, which refreshes again', async () => {
+    await showRefreshedHome();
+    pressTab('Ranap');
+    expect(selectedTab()).toHaveAccessibleName('Ranap');
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }));
+    expect(selectedTab()).toHaveAccessibleName('Rekap');
+    expect(accountHeader().getByText(REFRESHED_NAME, asIs)).toBeOnTheScreen();
+    await waitFor(() => expect(countOf(standIn, PEGAWAI)).toBe(2), WAIT);
+  });
+});
+
+describe('the tabs', () => {
+  it('show their list screen with the id; a tab shown again fetches again', async () => {
+    // After the refresh, whose rebuild makes the shown tab fetch again.
+    await showRefreshedHome();
+    const shown: [string, string][] = [
+      ['Rajal', 'pasien/getpasienrajal'],
+      ['Ranap', 'pasien/getpasienranap'],
+      ['Absen', 'pasien/getabsendokter'],
+      ['Visite', 'pasien/getvistedokter'],
+      ['Rekap', 'pasien/getrekap'],
+    ];
+    for (const [label, path] of shown) {
+      pressTab(label);
+      expect(selectedTab()).toHaveAccessibleName(label);
+      await waitFor(
+        () => expect(sentTo(path)).toContainEqual({ key: 'zumo-demo-key1', idpeg: '1234' }),
+        WAIT,
+      );
+    }
+    pressTab('Ranap');
+    await waitFor(() => expect(countOf(standIn, 'pasien/getpasienranap')).toBe(2), WAIT);
+    expect(countOf(standIn, 'pasien/getpasienrajal')).toBe(1);
+  });
+
+  it('change by swiping the body', async () => {
+    showHome();
+    fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: 2 } });
+    expect(selectedTab()).toHaveAccessibleName('Ranap');
+    await waitFor(() => expect(countOf(standIn, 'pasien/getpasienranap')).toBe(1), WAIT);
+  });
+
+  it.each(['Rekap', 'Rajal', 'Ranap', 'Absen', 'Visite'])(
+    'the back key on "%s" asks to close the app and never switches tabs',
+    async (label) => {
+      showHome();
+      pressTab(label);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Tidak'));
+      expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+      expect(selectedTab()).toHaveAccessibleName(label);
+      expect(screen.getByText('ZUMO Mobile')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('logout', () => {
+  it('"Tidak" leaves the screen and the tab as they were', async () => {
+    await showRefreshedHome();
+    pressTab('Ranap');
+    await waitFor(() => expect(countOf(standIn, 'pasien/getpasienranap')).toBe(1), WAIT);
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(await screen.findByText('Apakah anda ingin logout ?')).toBeOnTheScreen();
+    expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(screen.queryByText('Apakah anda ingin logout ?')).toBeNull();
+    expect(selectedTab()).toHaveAccessibleName('Ranap');
+    expect(accountHeader().getByText(REFRESHED_NAME, asIs)).toBeOnTheScreen();
+    await settle();
+    // The tab's list screen was kept, not made again.
+    expect(countOf(standIn, 'pasien/getpasienranap')).toBe(1);
+  });
+});
