@@ -19,9 +19,12 @@ export type WebApp = {
   close(): Promise<void>;
 };
 
-/** Exports the web app with the demo settings (the process environment wins). */
+/**
+ * Exports the web app with the demo settings (the process environment wins). Always from a clear
+ * cache: Metro's cache would otherwise keep the settings embedded by an earlier build.
+ */
 export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env },
     maxBuffer: 64 * 1024 * 1024,
