@@ -1,0 +1,233 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AbsenModel } from '../../../model/absen';
+import { KonsulModel } from '../../../model/konsul';
+import { OtModel } from '../../../model/ot';
+import { PasienModel } from '../../../model/pasien';
+import { RekapModel } from '../../../model/rekap';
+import { VisiteModel } from '../../../model/visite';
+import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './cardRows';
+import { RekapRow } from './RekapRow';
+
+type Json = Record<string, unknown>;
+
+const rows: Record<string, (json: Json) => ReactElement> = {
+  patient: (json) => <PasienRow item={PasienModel.fromJson(json)} />,
+  consultation: (json) => <KonsulRow item={KonsulModel.fromJson(json)} />,
+  surgery: (json) => <OtRow item={OtModel.fromJson(json)} />,
+  visit: (json) => <VisiteRow item={VisiteModel.fromJson(json)} />,
+  attendance: (json) => <AbsenRow item={AbsenModel.fromJson(json)} />,
+  recap: (json) => <RekapRow item={RekapModel.fromJson(json)} />,
+};
+
+/** A text element's own strings (an icon's text holds its glyph and no other child). */
+const textOf = (children: unknown): string =>
+  [children]
+    .flat(Infinity)
+    .filter((c): c is string => typeof c === 'string')
+    .join('');
+
+const isGlyph = (text: string) => (text.codePointAt(0) ?? 0) >= 0xe000;
+
+function show(row: string, json: Json) {
+  render(<PaperProvider>{rows[row](json)}</PaperProvider>);
+  const texts = screen.queryAllByText(/.*/).map((t) => textOf(t.props.children));
+  return {
+    glyphs: texts.filter(isGlyph),
+    // The blank line under the icon aside.
+    lines: texts.filter((text) => !isGlyph(text) && text.trim() !== ''),
+  };
+}
+
+describe('row texts', () => {
+  it.each<[string, string, Json, string[]]>([
+    [
+      'patient',
+      'every value',
+      {
+        mr_no: '00-01',
+        nama_pasien: 'Rina',
+        sex: 'P',
+        poly_name: 'Melati',
+        tgl_masuk_rawat_string: '12-05-2025',
+        debitur_name: 'BPJS',
+        tipe_dokter: 'DPJP',
+      },
+      ['DPJP', 'Rina', 'No RM : 00-01', 'Ruangan : Melati', 'Tgl Masuk : 12-05-2025', 'Debitur : BPJS'],
+    ],
+    [
+      'patient',
+      'nothing: every fallback',
+      {},
+      ['-', '-', 'No RM : -', 'Ruangan : -', 'Tgl Masuk : -', 'Debitur : -'],
+    ],
+    [
+      'patient',
+      'nulls, the sex for a missing name',
+      { mr_no: null, nama_pasien: null, sex: 'L', poly_name: null, debitur_name: null, tipe_dokter: null },
+      ['-', 'L', 'No RM : -', 'Ruangan : -', 'Tgl Masuk : -', 'Debitur : -'],
+    ],
+    [
+      'patient',
+      'empty texts: the labels alone',
+      {
+        mr_no: '',
+        nama_pasien: 'Rina',
+        poly_name: '',
+        tgl_masuk_rawat_string: '',
+        debitur_name: '',
+        tipe_dokter: 'X',
+      },
+      ['X', 'Rina', 'No RM : ', 'Ruangan : ', 'Tgl Masuk : ', 'Debitur : '],
+    ],
+    [
+      'patient',
+      'the date under another member name',
+      { nama_pasien: 'Rina', tgl_masuk_rawat: '12-05-2025', tipe_dokter: 'X' },
+      ['X', 'Rina', 'No RM : -', 'Ruangan : -', 'Tgl Masuk : -', 'Debitur : -'],
+    ],
+    [
+      'consultation',
+      'every value; the doctor type not shown',
+      {
+        mr_no: '00-09',
+        nama_pasien: 'Siti',
+        sex: 'P',
+        poly_name: 'Jantung',
+        tgl_masuk_rawat_string: '11-05-2025',
+        nama_dokter: 'dr. Hadi',
+        tipe_pasien: 'Rawat Inap',
+        tipe_dokter: 'Konsulen',
+      },
+      [
+        'Rawat Inap',
+        'Siti',
+        'No RM : 00-09',
+        'Ruangan : Jantung',
+        'Tgl Masuk : 11-05-2025',
+        'Nama Dokter : dr. Hadi',
+      ],
+    ],
+    [
+      'consultation',
+      'nothing: every fallback, "nama Dokter" in lower case',
+      { tipe_dokter: 'Konsulen' },
+      ['-', '-', 'No RM : -', 'Ruangan : -', 'Tgl Masuk : -', 'nama Dokter : -'],
+    ],
+    [
+      'consultation',
+      'the sex for a missing name',
+      { sex: 'L', nama_dokter: '' },
+      ['-', 'L', 'No RM : -', 'Ruangan : -', 'Tgl Masuk : -', 'Nama Dokter : '],
+    ],
+    [
+      'surgery',
+      'every value',
+      {
+        jdw_order_operasi: '14-05-2025 10:00',
+        mr_no: '00-03',
+        nama_pasien: 'Dewi',
+        poly_name: 'Mawar',
+        OK: 'OK 2',
+        tindakan_operasi: 'Appendektomi',
+        Dokter_Anastesi: 'dr. Tono',
+      },
+      [
+        'Dewi',
+        'No RM : 00-03',
+        'Ruang Perawatan : Mawar',
+        'Ruang Operasi : OK 2',
+        'Jadwal Operasi : 14-05-2025 10:00',
+        'dr. Anestesi : dr. Tono',
+        'Tindakan : Appendektomi',
+      ],
+    ],
+    [
+      'surgery',
+      'members in the wrong case are not read',
+      { ok: 'OK 2', dokter_anastesi: 'dr. Tono', Nama_pasien: 'Dewi' },
+      [
+        '-',
+        'No RM : -',
+        'Ruang Perawatan : -',
+        'Ruang Operasi : -',
+        'Jadwal Operasi : -',
+        'dr. Anestesi : -',
+        'Tindakan : -',
+      ],
+    ],
+    [
+      'visit',
+      'every value; "from_date" not shown',
+      {
+        from_date: '01-05-2025',
+        mr_no: '00-07',
+        first_name: 'Joko',
+        poly_name: 'Anggrek',
+        ChargeDesc: 'Visite',
+        entry_date: '12-05-2025 09:00',
+      },
+      [
+        'Joko',
+        'No RM : 00-07',
+        'Ruang Perawatan : Anggrek',
+        'Deskripsi : Visite',
+        'Waktu Verifikasi : 12-05-2025 09:00',
+      ],
+    ],
+    [
+      'visit',
+      '"chargeDesc" is not read',
+      { chargeDesc: 'Visite' },
+      ['-', 'No RM : -', 'Ruang Perawatan : -', 'Deskripsi : -', 'Waktu Verifikasi : -'],
+    ],
+    [
+      'attendance',
+      'every value',
+      { poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' },
+      ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01'],
+    ],
+    ['attendance', 'nothing', { poly_name: null }, ['-', '-', 'Waktu : -']],
+    [
+      'recap',
+      'a count and its description',
+      { jml: '12', deskripsi: 'Pasien Rawat Jalan' },
+      ['12', 'Pasien Rawat Jalan'],
+    ],
+    ['recap', 'nothing', { jml: null }, ['-', '-']],
+  ])('%s row, %s', (row, _name, json, expected) => {
+    expect(show(row, json).lines).toEqual(expected);
+  });
+});
+
+describe('row look', () => {
+  it.each([
+    ['patient', 'account-circle-outline'],
+    ['consultation', 'account-circle-outline'],
+    ['surgery', 'account-circle-outline'],
+    ['visit', 'account-circle-outline'],
+    ['attendance', 'fingerprint'],
+  ] as const)('the %s row has the %s icon', (row, icon) => {
+    const glyph = MaterialCommunityIcons.glyphMap[icon];
+    expect(show(row, {}).glyphs).toEqual([typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph]);
+  });
+
+  it('the surgery row has a bold heading and its last four lines bold', () => {
+    show('surgery', { nama_pasien: 'Dewi', mr_no: '1', poly_name: 'Mawar', OK: 'OK 2' });
+    const bold = (text: string) => expect(screen.getByText(text)).toHaveStyle({ fontWeight: 'bold' });
+    const plain = (text: string) => expect(screen.getByText(text)).not.toHaveStyle({ fontWeight: 'bold' });
+    bold('Dewi');
+    plain('No RM : 1');
+    plain('Ruang Perawatan : Mawar');
+    ['Ruang Operasi : OK 2', 'Jadwal Operasi : -', 'dr. Anestesi : -', 'Tindakan : -'].forEach(bold);
+  });
+
+  it('the type label is bold and aligned to the end', () => {
+    show('patient', { tipe_dokter: 'DPJP', nama_pasien: 'Rina' });
+    expect(screen.getByText('DPJP')).toHaveStyle({ fontWeight: 'bold', textAlign: 'right' });
+    expect(screen.getByText('No RM : -')).not.toHaveStyle({ fontWeight: 'bold' });
+  });
+});
