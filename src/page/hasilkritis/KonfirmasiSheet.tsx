@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, HelperText, Modal, Portal, Text, TextInput } from 'react-native-paper';
 
 export const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
@@ -53,7 +46,8 @@ export function KonfirmasiSheet({
         overlayAccessibilityLabel="Tutup"
         testID="konfirmasi-sheet"
       >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        {/* Padding by the keyboard's overlap keeps the form above it, resized window or not. */}
+        <KeyboardAvoidingView behavior="padding">
           <Text variant="titleMedium" style={styles.title}>
             Konfirmasi Hasil Kritis
           </Text>

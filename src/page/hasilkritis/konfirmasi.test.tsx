@@ -127,13 +127,20 @@ describe('the confirmation', () => {
     expect(screen.queryByText(NOTE_ERROR)).toBeNull();
   });
 
-  it('opens with an empty note each time', async () => {
+  it('opens with an empty note each time; a tap outside or the back key closes it', async () => {
     await openBambang();
     openSheet(0);
     type('belum selesai');
     fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
     expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
     openSheet(0);
+    expect(note().props.value).toBe('');
+    // The back key closes the sheet first; it does not ask to close the app.
+    type('lagi');
+    pressBackKey();
+    expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
+    expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+    openSheet(1);
     expect(note().props.value).toBe('');
   });
 
