@@ -42,7 +42,7 @@ describe('ListFrame', () => {
     expect(pending).toHaveLength(2);
     expect(screen.getByText('row a')).toBeOnTheScreen();
     await act(async () => pending[1].resolve(answer(['c'])));
-    expect(screen.queryByText('row a')).toBeNull();
+    expect(screen.queryAllByText('row a')).toHaveLength(0);
     expect(screen.getByText('row c')).toBeOnTheScreen();
   });
 
@@ -53,7 +53,7 @@ describe('ListFrame', () => {
     await act(async () => pending[1].resolve(answer(['baru'])));
     await act(async () => pending[0].resolve(answer(['lama'])));
     expect(screen.getByText('row baru')).toBeOnTheScreen();
-    expect(screen.queryByText('row lama')).toBeNull();
+    expect(screen.queryAllByText('row lama')).toHaveLength(0);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('ListFrame', () => {
       await act(async () => pending[0].resolve(outcome));
       if (noListText) {
         expect(screen.getByText(noListText)).toBeOnTheScreen();
-        expect(screen.queryByLabelText('Memuat')).toBeNull();
+        expect(screen.queryAllByLabelText('Memuat')).toHaveLength(0);
       } else if (errorText) expect(screen.getByText(errorText)).toBeOnTheScreen();
       else expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
       // The pull still works without a list.
@@ -82,12 +82,22 @@ describe('ListFrame', () => {
     }
   });
 
+  it('shows the no-list display again when a pull ends without a list', async () => {
+    const { fetch, pending } = controlledFetch();
+    show(fetch);
+    await act(async () => pending[0].resolve(answer(['a'])));
+    fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+    await act(async () => pending[1].resolve({ kind: 'noticed', status: 500 }));
+    expect(screen.queryAllByText('row a')).toHaveLength(0);
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  });
+
   it('shows nothing in place of an empty list', async () => {
     const { fetch, pending } = controlledFetch();
     show(fetch, 'Tidak ada data');
     await act(async () => pending[0].resolve(answer([])));
-    expect(screen.queryByText('Tidak ada data')).toBeNull();
-    expect(screen.queryByText(/^row /)).toBeNull();
+    expect(screen.queryAllByText('Tidak ada data')).toHaveLength(0);
+    expect(screen.queryAllByText(/^row /)).toHaveLength(0);
     expect(screen.getByText('kepala')).toBeOnTheScreen();
   });
 });

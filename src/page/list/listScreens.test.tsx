@@ -243,7 +243,7 @@ const area = () => within(screen.getByTestId(LIST_TEST_ID));
 function expectNoListDisplay(c: Case) {
   if (c.fixedNoList) {
     expect(area().getByText(NO_DATA)).toBeOnTheScreen();
-    expect(area().queryByLabelText(SPINNER)).toBeNull();
+    expect(area().queryAllByLabelText(SPINNER)).toHaveLength(0);
   } else {
     expect(area().getByLabelText(SPINNER)).toBeOnTheScreen();
   }
@@ -268,7 +268,7 @@ describe.each(cases)('$name', (c) => {
     c.show();
     await untilWaitingEnds(c);
     expect(rowTexts(c.rows)).toEqual([]);
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryAllByText(NO_DATA)).toHaveLength(0);
     expect(noticeShown()).toBe(false);
   });
 
@@ -292,7 +292,7 @@ describe.each(cases)('$name', (c) => {
       expectNoListDisplay(c);
     } else {
       expect(await screen.findByText(/an object, not an array/)).toBeOnTheScreen();
-      expect(screen.queryByLabelText(SPINNER)).toBeNull();
+      expect(screen.queryAllByLabelText(SPINNER)).toHaveLength(0);
     }
     expect(noticeShown()).toBe(false);
   });
@@ -300,7 +300,7 @@ describe.each(cases)('$name', (c) => {
   it('pulled, sends one new request and keeps the rows until its answer replaces them', async () => {
     standIn.script(c.path, [
       { body: { kind: 'json', value: c.answer } },
-      { delayMs: 300, body: { kind: 'json', value: [] } },
+      { delayMs: 500, body: { kind: 'json', value: [] } },
     ]);
     c.show();
     await waitFor(() => expect(rowTexts(c.rows)).toEqual(c.rows));
