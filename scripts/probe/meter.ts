@@ -10,6 +10,8 @@ export type Exchange = {
   contentType: string | null;
   /** The network failure's own text, when the look-up or a request failed at the socket level. */
   socketFailure: string | null;
+  /** Any failure of the request itself (socket, TLS, HTTP protocol), with its code. */
+  transportFailure: string | null;
 };
 
 const idle = (): Exchange => ({
@@ -18,7 +20,18 @@ const idle = (): Exchange => ({
   bodyBytes: null,
   contentType: null,
   socketFailure: null,
+  transportFailure: null,
 });
+
+// Read by shape, not by class: errors of Node's own modules need not share this realm's Error.
+function failureText(error: unknown): string {
+  const { message, code } = (typeof error === 'object' && error !== null ? error : {}) as {
+    message?: unknown;
+    code?: unknown;
+  };
+  const text = typeof message === 'string' ? message : String(error);
+  return typeof code === 'string' ? `${text} (${code})` : text;
+}
 
 /**
  * Wraps the app's HTTP client and host look-up to see what happened below the envelope: the
@@ -42,6 +55,7 @@ export class Meter {
       return response;
     } catch (error) {
       this.noteSocketFailure(error);
+      this.current.transportFailure = failureText(error);
       throw error;
     }
   };

@@ -1,6 +1,6 @@
 import type { Meter } from './meter';
 import type { ProbeCheck } from './report';
-import { describeError } from './verdicts';
+import { scrub } from './verdicts';
 
 export const PHOTO_LABEL = 'photo';
 
@@ -22,18 +22,17 @@ export async function checkPhoto(meter: Meter, photoBaseUrl: string, foto: strin
       verdict: `the doctor has no photo file name; ${WHEN_MISSING}`,
     };
   }
+  const request = { method: 'GET', url: photoBaseUrl + foto, headers: [] } as const;
   const {
-    value: failure,
+    value: sent,
     exchange,
     ms,
-  } = await meter.measure(async () => {
-    try {
-      await meter.send({ method: 'GET', url: photoBaseUrl + foto, headers: [] });
-      return null;
-    } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
-    }
-  });
+  } = await meter.measure(() =>
+    meter.send(request).then(
+      () => true,
+      () => false,
+    ),
+  );
   const fail = (why: string): ProbeCheck => ({
     ...base,
     status: exchange.status,
@@ -41,7 +40,12 @@ export async function checkPhoto(meter: Meter, photoBaseUrl: string, foto: strin
     result: 'fail',
     verdict: `${why}; ${WHEN_MISSING}`,
   });
-  if (failure) return fail(describeError(failure, false));
+  if (!sent) {
+    const why = exchange.socketFailure
+      ? `connection failed (${exchange.socketFailure})`
+      : (exchange.transportFailure ?? 'the request failed');
+    return fail(scrub(why));
+  }
   const type = exchange.contentType?.split(';')[0].trim().toLowerCase() ?? '';
   if (exchange.status !== 200) return fail(`status ${exchange.status}`);
   // The content type itself stays out of the report, like every other header value.

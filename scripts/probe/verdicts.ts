@@ -41,7 +41,7 @@ const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
 };
 
 /** Quoted parts of an error text may carry pieces of the answer; they stay out of the report. */
-function scrub(text: string): string {
+export function scrub(text: string): string {
   const cleaned = text.replace(/"[^"]*"/g, '"…"').replace(/'[^']*'/g, "'…'");
   return cleaned.length > 160 ? cleaned.slice(0, 159) + '…' : cleaned;
 }
@@ -51,7 +51,7 @@ export function describeError(error: Error, deciphered: boolean): string {
   if (error instanceof AnswerShapeError) return error.message;
   if (error instanceof SocketError) return `connection failed (${scrub(error.message)})`;
   // JSON.parse quotes the text it could not read.
-  if (error instanceof SyntaxError)
+  if (error.name === 'SyntaxError')
     return deciphered ? 'the deciphered answer is not JSON' : 'the answer is not JSON';
   const code = (error as { code?: unknown }).code;
   if (typeof code === 'string') return `${scrub(error.message)} (${code})`;
@@ -105,8 +105,13 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
       return fail(
         `the look-up of ${host} gave no usable address; nothing would be sent and ${endpoint.shownOn} would show nothing`,
       );
-    case 'error':
-      return fail(`${describeError(outcome.error, endpoint.deciphered)}; ${WHEN_UNREADABLE[name]}`);
+    case 'error': {
+      // A failed request is told by the client's own error, which the envelope may have rewrapped.
+      const why = exchange.transportFailure
+        ? scrub(exchange.transportFailure)
+        : describeError(outcome.error, endpoint.deciphered);
+      return fail(`${why}; ${WHEN_UNREADABLE[name]}`);
+    }
     case 'gone':
       return fail('the call was abandoned before it ended');
   }
