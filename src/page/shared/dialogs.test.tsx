@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { renderScreen } from '../../../jest/renderScreen';
+import { useDialogs } from './dialogs';
+import { useNavigator } from './navigation';
+
+const answers: string[] = [];
+
+/** A screen that raises two notices at once and asks one question on demand. */
+function Raiser() {
+  const { showAlertDialog, confirm } = useDialogs();
+  const { replace } = useNavigator();
+  useEffect(() => {
+    void showAlertDialog('Pertama\n(ERROR : 404)').then(() => answers.push('first closed'));
+    void showAlertDialog('Tidak ada data', 'Informasi').then(() => answers.push('second closed'));
+  }, [showAlertDialog]);
+  return (
+    <>
+      <Button onPress={() => void confirm('Lanjut ?').then((yes) => answers.push(`answer ${yes}`))}>
+        Tanya
+      </Button>
+      <Button onPress={() => replace('Signout')}>Ganti</Button>
+    </>
+  );
+}
+
+const backKey = () =>
+  act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+beforeEach(() => {
+  answers.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('dialog layer', () => {
+  it('stacks notices in the order raised; each "OK" closes the upper one', async () => {
+    renderScreen(<Raiser />);
+    expect(screen.getAllByText(/^(Perhatian|Informasi)$/).map((n) => n.props.children)).toEqual([
+      'Perhatian',
+      'Informasi',
+    ]);
+    // The line break stays in the text, so the code stands on a second line.
+    expect(screen.getByText('Pertama\n(ERROR : 404)')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await settle();
+    expect(screen.queryByText('Tidak ada data')).toBeNull();
+    expect(screen.getByText('Pertama\n(ERROR : 404)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByText('Pertama\n(ERROR : 404)')).toBeNull();
+    expect(answers).toEqual(['second closed', 'first closed']);
+  });
+
+  it('closes the upper notice with the back key', async () => {
+    renderScreen(<Raiser />);
+    await backKey();
+    await settle();
+    expect(screen.queryByText('Tidak ada data')).toBeNull();
+    expect(screen.getByText('Pertama\n(ERROR : 404)')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: '"Ya"',
+      close: () => fireEvent.press(screen.getByRole('button', { name: 'Ya' })),
+      answer: 'answer true',
+    },
+    {
+      name: '"Tidak"',
+      close: () => fireEvent.press(screen.getByRole('button', { name: 'Tidak' })),
+      answer: 'answer false',
+    },
+    { name: 'the back key', close: backKey, answer: 'answer false' },
+    {
+      name: 'a tap outside',
+      close: () => fireEvent.press(screen.getAllByTestId('dialog-backdrop').at(-1)!),
+      answer: 'answer false',
+    },
+  ])('answers the confirmation closed by $name', async ({ close, answer }) => {
+    renderScreen(<Raiser />);
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[0]);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Tanya' }));
+    expect(screen.getByText('Konfirmasi')).toBeTruthy();
+    expect(screen.getAllByText(/^(Tidak|Ya)$/).map((n) => n.props.children)).toEqual(['Tidak', 'Ya']);
+    await close();
+    await settle();
+    expect(screen.queryByText('Lanjut ?')).toBeNull();
+    expect(answers.filter((a) => a.startsWith('answer'))).toEqual([answer]);
+  });
+
+  it('takes the open dialogs away with the screen', async () => {
+    renderScreen(<Raiser />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ganti' }));
+    await settle();
+    expect(screen.queryByText('Pertama\n(ERROR : 404)')).toBeNull();
+    expect(screen.queryByText('Tidak ada data')).toBeNull();
+  });
+});
