@@ -1,7 +1,7 @@
-import { TabList } from './list/ListScreens';
+import { ListBody } from './list/ListScreens';
 import { listScreens } from './list/screens';
 
 /** A tab of the home screen; a new element from a rebuilt home screen fetches again. */
 export function Rajal(values: { idpeg: number }) {
-  return <TabList screen={listScreens.Rajal} idpeg={values.idpeg} rebuild={values} />;
+  return <ListBody screen={listScreens.Rajal} idpeg={values.idpeg} rebuild={values} />;
 }

@@ -8,20 +8,20 @@ import { ListFrame } from './ListFrame';
 import type { FullForm, ListScreenEntry } from './screens';
 import { useListFetch } from './useListFetch';
 
-type TabProps<T> = {
+type BodyProps<T> = {
   screen: ListScreenEntry<T>;
   idpeg: number;
   /** A new value starts a new fetch: the parent screen was rebuilt. */
   rebuild?: unknown;
 };
 
-/** A list tab of the home screen: just the pull-to-refresh list; the home screen frames it. */
-export function TabList<T>({ screen, idpeg, rebuild }: TabProps<T>) {
-  const fetch = useListFetch(screen.endpoint, idpeg);
+/** The pull-to-refresh list of one screen: a whole tab, or the body of a full screen. */
+export function ListBody<T>({ screen, idpeg, rebuild }: BodyProps<T>) {
+  const lihatData = useListFetch(screen.endpoint, idpeg);
   const { Row } = screen;
   return (
     <ListFrame
-      fetch={fetch}
+      fetch={lihatData}
       renderRow={(item) => <Row item={item} />}
       noListText={screen.noListText}
       rebuild={rebuild}
@@ -38,12 +38,12 @@ export function FullList<T>({
   doctor: DoctorValues;
 }) {
   const navigator = useNavigator();
-  const onBackPressed = useExitConfirmation();
-  useBackKey(onBackPressed);
+  const _onBackPressed = useExitConfirmation();
+  useBackKey(_onBackPressed);
   return (
     <View style={styles.fill}>
       <TitleBar title={screen.form.title} onBack={() => navigator.replace('HomePage', doctor)} />
-      <TabList screen={screen} idpeg={doctor.idpeg} />
+      <ListBody screen={screen} idpeg={doctor.idpeg} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ type Props = { screen: ListScreenEntry<RekapModel>; doctor: DoctorValues; rebuil
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
 export function RekapPage({ screen, doctor, rebuild }: Props) {
-  const fetch = useListFetch(screen.endpoint, doctor.idpeg);
+  const lihatData = useListFetch(screen.endpoint, doctor.idpeg);
   const { Row } = screen;
   const header = (
     <View>
@@ -38,7 +38,7 @@ export function RekapPage({ screen, doctor, rebuild }: Props) {
   );
   return (
     <ListFrame
-      fetch={fetch}
+      fetch={lihatData}
       renderRow={(item) => (
         <View style={styles.segment}>
           <Row item={item} />
