@@ -15,6 +15,7 @@ import {
   checkIdentifiers,
   checkInfoPlist,
   checkManifest,
+  checkPublicConfig,
   checkReleaseNetworkConfig,
   type Expected,
 } from './nativeChecks';
@@ -66,14 +67,21 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
-function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<{ ok: boolean; output: string }> {
+type RunResult = { ok: boolean; stdout: string; output: string };
+
+function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<RunResult> {
   return new Promise((resolve) => {
     const child = spawn(EXPO, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const chunks: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.on('error', (error) => resolve({ ok: false, output: String(error) }));
-    child.on('close', (code) => resolve({ ok: code === 0, output: Buffer.concat(chunks).toString('utf8') }));
+    const stdout: Buffer[] = [];
+    const all: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout.push(chunk);
+      all.push(chunk);
+    });
+    child.stderr.on('data', (chunk: Buffer) => all.push(chunk));
+    const text = (chunks: Buffer[]) => Buffer.concat(chunks).toString('utf8');
+    child.on('error', (error) => resolve({ ok: false, stdout: '', output: String(error) }));
+    child.on('close', (code) => resolve({ ok: code === 0, stdout: text(stdout), output: text(all) }));
   });
 }
 
@@ -100,6 +108,13 @@ async function exportBundles(work: string): Promise<string[]> {
     const head = readFileSync(path.join(dir, bundles[0])).subarray(0, HERMES_MAGIC.length);
     return head.equals(HERMES_MAGIC) ? [] : [`expo export: the ${platform} bundle is not Hermes bytecode`];
   });
+}
+
+async function publicConfig(): Promise<string[]> {
+  const env = { ...process.env, ZUMO_ENV_FILE: process.env.ZUMO_ENV_FILE ?? '.env.demo' };
+  const result = await run(['config', '--type', 'public', '--json'], ROOT, env);
+  if (!result.ok) return [`expo config failed:\n${tail(result.output)}`];
+  return checkPublicConfig(result.stdout, { photoHost: null, ...versionFile }, Object.keys(SETTING_VARS));
 }
 
 function copyProject(dest: string): void {
@@ -153,6 +168,7 @@ async function main(): Promise<number> {
         name: 'bundles',
         problems,
       })),
+      timed('expo config', publicConfig).then((problems) => ({ name: 'app config', problems })),
       ...SCENARIOS.map((scenario) =>
         timed(`prebuild ${scenario.name}`, () => prebuild(work, scenario)).then((problems) => ({
           name: `prebuild ${scenario.name}`,

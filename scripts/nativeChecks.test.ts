@@ -4,6 +4,7 @@ import {
   checkIdentifiers,
   checkInfoPlist,
   checkManifest,
+  checkPublicConfig,
   checkReleaseNetworkConfig,
 } from './nativeChecks';
 
@@ -205,5 +206,28 @@ describe('build.gradle and project identifiers', () => {
         ios: 'id.rsup.zumomobile',
       }),
     ).toEqual([]);
+  });
+});
+
+describe('checkPublicConfig', () => {
+  const names = ['apiBaseUrl', 'photoBaseUrl'];
+  const config = (extra: object, versionCode = 17) =>
+    JSON.stringify({ version: '1.4.2', android: { versionCode }, ios: { buildNumber: '17' }, extra });
+  const settings = { apiBaseUrl: 'https://api.rsup.example/zumo_mobile/', photoBaseUrl: `http://${PHOTO}/` };
+
+  it.each([
+    { name: 'settings embedded, versions alike', json: config({ settings, build: '17' }), problems: [] },
+    {
+      name: 'settings dropped',
+      json: config({ build: '17' }),
+      problems: ['app config: extra.settings lacks apiBaseUrl, photoBaseUrl'],
+    },
+    {
+      name: 'Android versionCode of another build',
+      json: config({ settings, build: '17' }, 16),
+      problems: ['app config: android.versionCode is 16, not 17'],
+    },
+  ])('$name', ({ json, problems }) => {
+    expect(checkPublicConfig(json, expected, names)).toEqual(problems);
   });
 });

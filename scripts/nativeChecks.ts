@@ -196,3 +196,23 @@ export function checkIdentifiers(
   }
   return problems;
 }
+
+/** `expo config --type public --json`: the settings are embedded, both stores get the same versions. */
+export function checkPublicConfig(json: string, expected: Expected, settingNames: string[]): string[] {
+  const config: unknown = JSON.parse(json);
+  const get = (...keys: string[]): unknown =>
+    keys.reduce<unknown>((node, key) => (isNode(node) ? node[key] : undefined), config);
+  const problems: string[] = [];
+  const missing = settingNames.filter((name) => typeof get('extra', 'settings', name) !== 'string');
+  if (missing.length) problems.push(`app config: extra.settings lacks ${missing.join(', ')}`);
+  const versions: [string, unknown, unknown][] = [
+    ['version', get('version'), expected.version],
+    ['android.versionCode', get('android', 'versionCode'), Number(expected.build)],
+    ['ios.buildNumber', get('ios', 'buildNumber'), expected.build],
+    ['extra.build', get('extra', 'build'), expected.build],
+  ];
+  for (const [name, actual, wanted] of versions) {
+    if (actual !== wanted) problems.push(`app config: ${name} is ${String(actual)}, not ${String(wanted)}`);
+  }
+  return problems;
+}
