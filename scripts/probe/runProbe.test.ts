@@ -151,6 +151,15 @@ describe('runProbe against the stand-in service', () => {
       verdict: 'status 500; no notice; the sign-in restore would sign in with the employee id only',
     },
     {
+      name: 'a closed connection on the sign-in restore, which raises no notice',
+      setup: scripted('user/getdatapegawai', {}, { close: true }),
+      label: 'user/getdatapegawai (sign-in restore)',
+      status: null,
+      verdict:
+        'connection failed (network failure (ECONNRESET)); ' +
+        'the sign-in restore would end and show the login form although a profile is stored',
+    },
+    {
       name: 'a missing photo',
       setup: (s) =>
         s.scriptPhoto([{ status: 404, body: { kind: 'raw', text: 'Not Found' }, contentType: 'text/plain' }]),
@@ -250,7 +259,7 @@ describe('runProbe against the stand-in service', () => {
     expect(check(report, 'user/login')).toMatchObject({
       result: 'fail',
       status: 404,
-      verdict: `status 404; the login screen would show the notice "${statusNotice(404)}"; check the test doctor's user name and password`,
+      verdict: `status 404; the login screen would show the notice "${statusNotice(404)}"; a wrong user name or password also ends here`,
     });
     const later = report.checks.slice(2);
     expect(later).toHaveLength(15);
@@ -268,7 +277,8 @@ describe('runProbe against the stand-in service', () => {
       [
         'user/version',
         'fail',
-        'the look-up of 127.0.0.1 gave no usable address; nothing would be sent and the start-up screen would show nothing',
+        'the look-up of 127.0.0.1 gave no usable address; nothing would be sent and ' +
+          'the start-up screen would report that the server address was not found, then go on to the login',
       ],
       [
         'user/login',

@@ -90,7 +90,7 @@ export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
     login.check.result = 'fail';
     login.check.verdict = `member idpeg is not a whole number; ${endpoints.login.shownOn} would store nothing and stay on the form`;
   } else if (login.check.result === 'fail' && login.check.status !== null) {
-    login.check.verdict += "; check the test doctor's user name and password";
+    login.check.verdict += '; a wrong user name or password also ends here';
   }
 
   if (!login.answer || idpeg === null) {

@@ -40,6 +40,11 @@ const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
   pegawaiRestore: `no notice; ${endpoints.pegawaiRestore.shownOn} would sign in with the employee id only`,
 };
 
+/** Where a screen reports a look-up without an address on its own. */
+const WHEN_NO_ADDRESS: Partial<Record<EndpointName, string>> = {
+  version: `${endpoints.version.shownOn} would report that the server address was not found, then go on to the login`,
+};
+
 /** Quoted parts of an error text may carry pieces of the answer; they stay out of the report. */
 export function scrub(text: string): string {
   const cleaned = text.replace(/"[^"]*"/g, '"…"').replace(/'[^']*'/g, "'…'");
@@ -103,13 +108,16 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
       );
     case 'unreachable':
       return fail(
-        `the look-up of ${host} gave no usable address; nothing would be sent and ${endpoint.shownOn} would show nothing`,
+        `the look-up of ${host} gave no usable address; nothing would be sent and ` +
+          (WHEN_NO_ADDRESS[name] ?? `${endpoint.shownOn} would show nothing`),
       );
     case 'error': {
       // A failed request is told by the client's own error, which the envelope may have rewrapped.
-      const why = exchange.transportFailure
-        ? scrub(exchange.transportFailure)
-        : describeError(outcome.error, endpoint.deciphered);
+      const why = exchange.socketFailure
+        ? `connection failed (${scrub(exchange.socketFailure)})`
+        : exchange.transportFailure
+          ? scrub(exchange.transportFailure)
+          : describeError(outcome.error, endpoint.deciphered);
       return fail(`${why}; ${WHEN_UNREADABLE[name]}`);
     }
     case 'gone':
