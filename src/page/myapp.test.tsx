@@ -49,7 +49,7 @@ async function until<T>(find: () => T | null, what: string): Promise<T> {
 }
 
 const loginForm = () => screen.queryByLabelText('Username');
-const splash = () => screen.queryByLabelText('Splash');
+const splash = () => screen.queryByTestId('splash');
 
 async function advance(ms: number) {
   await act(async () => {

@@ -149,7 +149,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <View style={styles.splash} accessibilityLabel="Splash">
+    <View style={styles.splash} testID="splash">
       <BrandRow />
     </View>
   );
