@@ -22,4 +22,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Test helpers named use… register Jest hooks at the top of a file, which is what they are for.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

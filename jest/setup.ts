@@ -5,6 +5,13 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Safe-area insets come from a native module; its mock gives fixed ones so screens render.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+     
+    jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // expo-sqlite's JavaScript over real SQLite files (better-sqlite3); its package exports hide the
 // native module's path, so it is named relative to this file.

@@ -13,6 +13,12 @@ export function useStandIn(): StandIn {
     return instance;
   };
 
+  const before = { api: process.env.API_BASE_URL, photo: process.env.PHOTO_BASE_URL };
+  const restore = (name: 'API_BASE_URL' | 'PHOTO_BASE_URL', value: string | undefined) => {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  };
+
   beforeAll(async () => {
     const settings = readSettingsFile(path.join(__dirname, '..', '.env.demo'), process.env) as Settings;
     instance = await startStandIn({ settings, port: 0, photoPort: 0 });
@@ -25,6 +31,9 @@ export function useStandIn(): StandIn {
   afterAll(async () => {
     await instance?.close();
     instance = undefined;
+    // The next test file in this worker starts from the demo settings again.
+    restore('API_BASE_URL', before.api);
+    restore('PHOTO_BASE_URL', before.photo);
   });
 
   return {

@@ -31,7 +31,12 @@ function classify(error: unknown): unknown {
 export const send: HttpClient = (request) =>
   new Promise((resolve, reject) => {
     const lib = request.url.startsWith('https:') ? https : http;
-    const headers = request.headers.flatMap(([name, value]) => [name, value]);
+    // A raw header list leaves out Host; HTTP/1.1 servers refuse a request without it.
+    const headers = [
+      'Host',
+      new URL(request.url).host,
+      ...request.headers.flatMap(([name, value]) => [name, value]),
+    ];
     const body = request.body === undefined ? undefined : Buffer.from(request.body, 'utf8');
     if (body) headers.push('Content-Length', String(body.length));
     const req = lib.request(request.url, { method: request.method, headers, agent: false }, (res) => {

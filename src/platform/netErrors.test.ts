@@ -67,11 +67,9 @@ describe('native fetch errors', () => {
     expect(isSocket(fetchFailed(text))).toBe(false);
   });
 
-  // Texts that the phones really produce through expo/fetch and that are not recognised yet:
-  // iOS gives only the (localised) description, without domain or code, and OkHttp reports a
-  // connection closed before the answer as a plain IOException.
-  it.failing.each([
+  it.each([
     ['iOS, offline', 'The Internet connection appears to be offline.'],
+    ['iOS, offline on an Indonesian phone', 'Koneksi internet tampaknya offline.'],
     ['iOS, host not found', 'A server with the specified hostname could not be found.'],
     ['iOS, refused', 'Could not connect to the server.'],
     ['iOS, connection lost', 'The network connection was lost.'],
@@ -80,8 +78,15 @@ describe('native fetch errors', () => {
       'Android, closed before the answer',
       'java.io.IOException: unexpected end of stream on http://10.0.2.2:8787/...',
     ],
-  ])('%s is a socket failure (not recognised yet)', (_name, text) => {
+  ])('%s (description only) is a socket failure', (_name, text) => {
     expect(isSocket(fetchFailed(text))).toBe(true);
+  });
+
+  it.each([
+    ['a reader error', new SyntaxError('Unexpected token < in JSON')],
+    ['a time-out abort', new Error('fetch failed: The operation was aborted.')],
+  ])('%s is not a socket failure', (_name, error) => {
+    expect(isSocket(error)).toBe(false);
   });
 });
 

@@ -1,38 +1,30 @@
 import { SocketError } from '../api/errors';
 
-// Exceptions of the phones' HTTP stacks that mean the network failed (not TLS, not the protocol).
-// Android surfaces java.net class names, iOS NSURLError codes, in the fetch error's message.
-const NATIVE_SOCKET_FAILURES = [
-  'UnknownHostException',
-  'ConnectException',
-  'NoRouteToHostException',
-  'SocketTimeoutException',
-  'SocketException',
-  'PortUnreachableException',
-  'EOFException',
-  'NSURLErrorCannotFindHost',
-  'NSURLErrorCannotConnectToHost',
-  'NSURLErrorNetworkConnectionLost',
-  'NSURLErrorNotConnectedToInternet',
-  'NSURLErrorTimedOut',
-  'NSURLErrorDNSLookupFailed',
-  'Code=-1001',
-  'Code=-1003',
-  'Code=-1004',
-  'Code=-1005',
-  'Code=-1006',
-  'Code=-1009',
+// Expo's fetch on the phones rejects with "fetch failed: " and the native error's text: the Java
+// exception on Android, only the (localised) description on iOS. So a failure counts as a
+// network failure unless it is recognisably TLS, the HTTP protocol, or fetch's own error.
+const NOT_NETWORK = [
+  'javax.net.ssl.',
+  'CertPathValidatorException',
+  'CertificateException',
+  'ProtocolException',
+  'SSL',
+  'certificate',
+  'secure connection',
+  'Code=-12',
+  'Unknown error',
+  'has been canceled',
+  'The operation was aborted',
+  'Redirect is not allowed',
+  'BlobModule',
+  'Android context has been lost',
 ];
-const TLS_FAILURES = ['SSL', 'Certificate', 'certificate', 'TLS', 'Code=-12'];
 
 /** Classifies an error of the phones' fetch: network failures become SocketError. */
 export function classifyNativeFetchError(error: unknown): unknown {
-  const message = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  if (TLS_FAILURES.some((t) => message.includes(t))) return error;
-  if (NATIVE_SOCKET_FAILURES.some((t) => message.includes(t))) {
-    return new SocketError('network failure', error);
-  }
-  return error;
+  if (!(error instanceof Error) || !error.message.startsWith('fetch failed')) return error;
+  if (NOT_NETWORK.some((t) => error.message.includes(t))) return error;
+  return new SocketError('network failure', error);
 }
 
 /** In a browser every network failure, TLS included, is the same TypeError. */
