@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+export type DemoSignIn = { username: string; password: string };
+
+export const andi = { username: 'dr.andi', password: 'andi123', name: 'dr. Andi Pratama Sp.PD' };
+export const sari = { username: 'dr.sari', password: 'sari123', name: 'dr. Sari Wulandari ' };
+
+/** Start-up on web: the update offer ("Tutup"), then the login form after the splash delay. */
+export async function passStartup(page: Page): Promise<void> {
+  await page.getByText('Update', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await page.getByLabel('Username').waitFor({ timeout: 10000 });
+}
+
+export async function signIn(page: Page, doctor: DemoSignIn): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(doctor.username);
+  await page.getByLabel('Password', { exact: true }).fill(doctor.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await homeShown(page);
+}
+
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByLabel('Buka menu').waitFor({ timeout: 15000 });
+}
+
+export async function openMenuEntry(page: Page, label: string): Promise<void> {
+  await page.getByLabel('Buka menu').click();
+  await page.getByRole('menuitem', { name: label }).click();
+}
+
+export async function tab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+/** Waits for a notice holding these lines (a message with a line break stands on two lines). */
+export async function notice(page: Page, ...lines: string[]): Promise<void> {
+  for (const line of lines) {
+    await page.getByText(line, { exact: false }).first().waitFor({ timeout: 10000 });
+  }
+  await page.getByRole('button', { name: 'OK' }).last().waitFor();
+}
+
+export async function closeNotices(page: Page): Promise<void> {
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  for (let open = await ok.count(); open > 0; open -= 1) {
+    await ok.last().click();
+    expect(await settled(() => ok.count(), open - 1)).toBe(open - 1);
+  }
+}
+
+/** Polls `read` until it gives `expected` or the time is up; gives the last value read. */
+export async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}

@@ -1,0 +1,161 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  andi,
+  closeNotices,
+  homeShown,
+  notice,
+  openMenuEntry,
+  passStartup,
+  settled,
+  signIn,
+  tab,
+} from './flows';
+import { control, launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await control.reset();
+  ({ context, page } = await openApp(browser));
+});
+afterEach(() => context.close());
+
+const text = (t: string) => page.getByText(t, { exact: false }).first();
+
+describe('a doctor signed in', () => {
+  beforeEach(async () => {
+    await passStartup(page);
+    await signIn(page, andi);
+  });
+
+  it('sees his name, staff number and photo in the side menu', async () => {
+    await page.getByLabel('Buka menu').click();
+    await text(andi.name).waitFor();
+    await text('NIP/NIKK : 198503122010011004').waitFor();
+    await page.getByLabel('Foto dokter').first().waitFor();
+    const photo = page.locator('img[src*="andi_pratama.png"]').first();
+    await photo.waitFor({ state: 'attached' });
+  });
+
+  it('sees rows on every tab', async () => {
+    await text('Rekapitulasi Data').waitFor();
+    for (const [label, row] of [
+      ['Rajal', 'No RM : '],
+      ['Ranap', 'Tgl Masuk : '],
+      ['Absen', 'Waktu : '],
+      ['Visite', 'Waktu Verifikasi : '],
+    ]) {
+      await tab(page, label);
+      await text(row).waitFor();
+    }
+    // A tab shown again is made anew: exactly one new request.
+    const ranap = async () =>
+      (await control.requests()).filter((r) => r.path.endsWith('pasien/getpasienranap')).length;
+    expect(await ranap()).toBe(1);
+    await tab(page, 'Ranap');
+    await text('Tgl Masuk : ').waitFor();
+    expect(await settled(ranap, 2)).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await ranap()).toBe(2);
+  });
+
+  it.each([
+    ['Pasien Gawat Darurat', 'Debitur : '],
+    ['Pasien Rawat Bersama', 'Debitur : '],
+    ['Pasien Konsultasi', 'Dokter : '],
+    ['Operasi Pasien', 'Ruang Operasi : '],
+    ['Hasil Kritis', 'Status Konfirmasi :'],
+  ])('opens "%s" with rows and comes back by its arrow', async (entry, row) => {
+    await openMenuEntry(page, entry);
+    await text(row).waitFor();
+    await page.getByLabel('Kembali').click();
+    await homeShown(page);
+    await text('Rekapitulasi Data').waitFor();
+  });
+
+  it('confirms a critical result with a note', async () => {
+    await openMenuEntry(page, 'Hasil Kritis');
+    await text('Status Konfirmasi :').waitFor();
+    await page.getByText('Nama Pasien :').first().click();
+    await text('Detail Hasil Kritis').waitFor();
+    await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+    await text('Konfirmasi Hasil Kritis').waitFor();
+    await page.getByLabel('Catatan').fill('Sudah ditindaklanjuti, pasien diberi terapi');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await notice(page, 'Konfirmasi berhasil disimpan');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await text('Hasil Kritis Pasien').waitFor();
+    await page
+      .getByText(/Sebagian dikonfirmasi \(1\/\d+\)|Sudah dikonfirmasi/)
+      .first()
+      .waitFor();
+    const sent = (await control.requests()).filter((r) => r.path.endsWith('pasien/hasilkritis_konfirmasi'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].data).toMatchObject({ catatan: 'Sudah ditindaklanjuti, pasien diberi terapi' });
+  });
+
+  it('reads the version line on the about screen', async () => {
+    await openMenuEntry(page, 'Tentang Aplikasi');
+    await text('Version : 1.0.0+1').waitFor();
+  });
+
+  it('is still signed in after a reload, and signed out after "Logout"', async () => {
+    await page.reload();
+    await passStartup(page).catch(() => undefined);
+    await homeShown(page);
+    await page.getByLabel('Logout').click();
+    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByLabel('Username').waitFor({ timeout: 10000 });
+    await page.reload();
+    await passStartup(page);
+    await page.waitForTimeout(1500);
+    expect(await page.getByLabel('Buka menu').count()).toBe(0);
+  });
+});
+
+describe('failures', () => {
+  it('shows the connection notices with 404 when the service is down', async () => {
+    await passStartup(page);
+    await signIn(page, andi);
+    // Let the home screen settle: its refresh, then the first tab fetched again with the new values.
+    const sent = async () => (await control.requests()).filter((r) => r.path.endsWith('getrekap')).length;
+    expect(await settled(sent, 2)).toBe(2);
+    // Every connection closed without an answer (the browser retries a closed one once).
+    const down = [{ close: true }, { close: true }, { close: true }];
+    await control.script('user/getdatapegawai', down);
+    await control.script('pasien/getrekap', down);
+    await openMenuEntry(page, 'Home');
+    await notice(
+      page,
+      'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda',
+      '(ERROR : 404)',
+    );
+    // One from the refresh of the doctor's texts and one from the first tab, stacked.
+    expect(await settled(() => page.getByText('(ERROR : 404)', { exact: false }).count(), 2)).toBe(2);
+    await closeNotices(page);
+    expect(await page.getByText('(ERROR : 404)', { exact: false }).count()).toBe(0);
+  });
+
+  it('shows the status notice with 500 for a list answered with 500', async () => {
+    await passStartup(page);
+    await signIn(page, andi);
+    await control.script('pasien/getpasienrajal', [{ status: 500 }]);
+    await tab(page, 'Rajal');
+    await notice(page, 'Gagal ambil data dari server, silahkan cek koneksi internet anda', '(ERROR : 500)');
+  });
+
+  it('tells "Tidak ada data" for an empty body on Absen', async () => {
+    await passStartup(page);
+    await signIn(page, andi);
+    await control.script('pasien/getabsendokter', [{ body: { kind: 'empty' } }]);
+    await tab(page, 'Absen');
+    await notice(page, 'Informasi', 'Tidak ada data');
+  });
+});
