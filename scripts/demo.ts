@@ -1,6 +1,5 @@
 // `npm run demo`: the stand-in service, a web build of the app pointed at it, and a static
 // server for that build. Runs until Ctrl-C.
-import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { readSettingsFile } from '../config/settings.js';
@@ -8,34 +7,16 @@ import { demoSignIns } from '../service/main';
 import { type StandIn, startStandIn } from '../service/server';
 import type { Settings } from '../src/data/settingsTypes';
 import { type StaticServer, startStaticServer } from './staticServer';
+import { exportWeb } from './webApp';
 
 const ROOT = path.join(__dirname, '..');
 const ENV_FILE = '.env.demo';
 const OUTPUT = 'dist-demo';
 
-let exporting: ChildProcess | undefined;
 let service: StandIn | undefined;
 let site: StaticServer | undefined;
 
-function exportWeb(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUTPUT], {
-      cwd: ROOT,
-      env: { ...process.env, ZUMO_ENV_FILE: ENV_FILE },
-      stdio: 'inherit',
-    });
-    exporting = child;
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      exporting = undefined;
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
-    });
-  });
-}
-
 async function stop(code: number): Promise<never> {
-  exporting?.kill('SIGTERM');
   await Promise.allSettled([service?.close(), site?.close()]);
   process.exit(code);
 }
@@ -49,7 +30,7 @@ async function main(): Promise<void> {
   service = await startStandIn({ settings, log: (line) => console.log(`[service] ${line}`) });
   console.log(`Stand-in service at ${service.apiBaseUrl}, photos at ${service.photoBaseUrl}`);
   console.log('Building the web app with the demo settings (about a minute)...');
-  await exportWeb();
+  await exportWeb(path.join(ROOT, OUTPUT), {});
   site = await startStaticServer({ root: path.join(ROOT, OUTPUT), port: demoPort });
 
   console.log('');

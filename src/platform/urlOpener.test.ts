@@ -4,7 +4,7 @@ describe('web URL opener', () => {
   it.each([
     ['', false],
     ['not an address', false],
-    ['https://play.google.com/store/apps/details?id=id.rs.zumo.mobile', true],
+    ['https://play.google.com/store/apps/details?id=id.rsup.zumomobile', true],
     ['itms-apps://apps.apple.com/app/id6450000000', true],
   ])('%j can be opened: %p', async (url, expected) => {
     expect(await web.canOpenUrl(url)).toBe(expected);
