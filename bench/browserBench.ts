@@ -1,0 +1,141 @@
+// Latency chains in chromium: the stand-in service adds a fixed delay to every API request, and
+// the page itself notes when the tap happened and when the awaited text appeared.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/harness';
+import type { WebApp } from '../scripts/webApp';
+import { demoDoctors } from '../service/demoData';
+import { type Figure, median } from './measure';
+
+export const LATENCY_MS = 200;
+const SIGN_INS = 3;
+const TAB_TAPS = 6;
+
+const andi = demoDoctors[0];
+const firstText = (rows: readonly Record<string, unknown>[], member: string) => String(rows[0][member]);
+
+// Plain script texts: a function handed to evaluate would carry the bundler's helpers along.
+const ARM = `(text) => {
+  if (document.body.textContent.includes(text)) throw new Error('already shown: ' + text);
+  window.__benchStart = undefined;
+  window.__benchEnd = undefined;
+  document.addEventListener('pointerdown', () => { window.__benchStart ??= performance.now(); }, { capture: true, once: true });
+  window.__benchHome = undefined;
+  window.__benchLong = [];
+  window.__benchLongObserver?.disconnect();
+  window.__benchLongObserver = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLong.push({ start: e.startTime, end: e.startTime + e.duration });
+  });
+  window.__benchLongObserver.observe({ type: 'longtask' });
+  const observer = new MutationObserver(() => {
+    if (window.__benchStart === undefined) return;
+    if (window.__benchHome === undefined && document.querySelector('[aria-label="Buka menu"]')) {
+      window.__benchHome = performance.now();
+    }
+    if (document.body.textContent.includes(text)) {
+      window.__benchEnd = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+}`;
+
+/** A request the page made after the tap: its path and when it started and ended, from the tap. */
+export type Span = { path: string; start: number; end: number };
+
+// The browser's resource timings give every request's start and end on the page's own clock.
+const SPANS = `(base) => performance.getEntriesByType('resource')
+  .filter((e) => e.name.startsWith(base) && e.startTime >= window.__benchStart)
+  .map((e) => ({ path: e.name.slice(base.length), start: e.startTime - window.__benchStart, end: e.responseEnd - window.__benchStart }))`;
+
+/**
+ * homeMs: when the home screen's menu button appeared (sign-in only); longTasks: main-thread
+ * tasks over 50 ms, from the tap.
+ */
+type Timed = { ms: number; homeMs?: number; spans: Span[]; longTasks: { start: number; end: number }[] };
+
+async function timedTap(page: Page, text: string, tap: () => Promise<void>, apiBase: string): Promise<Timed> {
+  await page.evaluate(`(${ARM})(${JSON.stringify(text)})`);
+  await tap();
+  await page.waitForFunction('window.__benchEnd !== undefined', undefined, { timeout: 20000 });
+  const ms = (await page.evaluate('window.__benchEnd - window.__benchStart')) as number;
+  const spans = (await page.evaluate(`(${SPANS})(${JSON.stringify(apiBase)})`)) as Span[];
+  const home = (await page.evaluate('window.__benchHome - window.__benchStart')) as number | null;
+  const longTasks = (await page.evaluate(
+    'window.__benchLong.map((t) => ({ start: t.start - window.__benchStart, end: t.end - window.__benchStart }))',
+  )) as Timed['longTasks'];
+  return {
+    ms,
+    homeMs: home ?? undefined,
+    spans: spans.filter((s) => s.start <= ms),
+    longTasks: longTasks.filter((t) => t.start >= 0 && t.start <= ms),
+  };
+}
+
+type SignIn = Timed & { page: Page; close: () => Promise<void> };
+
+async function signIn(browser: Browser, app: WebApp): Promise<SignIn> {
+  app.service.reset();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 30000 });
+  await page.getByLabel('Username', { exact: true }).fill(andi.doctor.username, { timeout: 10000 });
+  await page.getByLabel('Password', { exact: true }).fill(andi.doctor.password);
+  app.service.setLatency(LATENCY_MS);
+  const recap = firstText(andi.lists.rekap, 'deskripsi');
+  const login = () => page.getByRole('button', { name: 'Login' }).click();
+  const timed = await timedTap(page, recap, login, app.service.apiBaseUrl);
+  return { ...timed, page, close: () => context.close() };
+}
+
+export type BrowserResult = { figures: Figure[]; signIns: Timed[]; version: string };
+
+export async function browserFigures(app: WebApp): Promise<BrowserResult> {
+  const browser = await launchBrowser();
+  try {
+    const signIns: SignIn[] = [];
+    for (let i = 0; i < SIGN_INS; i += 1) {
+      const run = await signIn(browser, app);
+      signIns.push(run);
+      if (i < SIGN_INS - 1) await run.close();
+    }
+    const { page } = signIns[SIGN_INS - 1];
+    // Let the home screen's own refresh and its rebuild pass before timing the tabs.
+    await page.waitForTimeout(4 * LATENCY_MS + 1000);
+    const tabs = [
+      { tab: 'Rajal', text: firstText(andi.lists.rajal, 'nama_pasien') },
+      { tab: 'Ranap', text: firstText(andi.lists.ranap, 'nama_pasien') },
+    ];
+    const taps: number[] = [];
+    for (let i = 0; i < TAB_TAPS; i += 1) {
+      const { tab, text } = tabs[i % tabs.length];
+      const tap = () => page.getByRole('tab', { name: tab }).click();
+      taps.push((await timedTap(page, text, tap, app.service.apiBaseUrl)).ms);
+    }
+    await signIns[SIGN_INS - 1].close();
+    return {
+      version: `chromium ${browser.version()}`,
+      signIns: signIns.map(({ ms, homeMs, spans, longTasks }) => ({ ms, homeMs, spans, longTasks })),
+      figures: [
+        {
+          name: `"Login" tap to the first recap row (median of ${SIGN_INS})`,
+          app: median(signIns.map((s) => s.ms)),
+          baseline: 2 * LATENCY_MS,
+          baselineName: `2 latencies (user/login, then pasien/getrekap) of ${LATENCY_MS} ms`,
+          unit: 'ms',
+          target: 1.1,
+        },
+        {
+          name: `tab tap to its first row (median of ${TAB_TAPS})`,
+          app: median(taps),
+          baseline: LATENCY_MS,
+          baselineName: `1 latency of ${LATENCY_MS} ms`,
+          unit: 'ms',
+        },
+      ],
+    };
+  } finally {
+    await browser.close();
+  }
+}
