@@ -23,7 +23,7 @@ import { api } from './index';
 
 const SEED = 0x5eed2026;
 const READER_CASES = 200;
-const ENVELOPE_CASES = 24;
+const ENVELOPE_CASES = 40;
 const names = Object.keys(endpoints) as EndpointName[];
 
 // Jest gives each test file a copy of `process`; the rejection events go to the real one.
