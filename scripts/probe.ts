@@ -1,4 +1,4 @@
-// `npm run probe`: checks a live service against what the app sends and reads (docs/probe.md).
+// `npm run probe`: checks a live service against what the app sends and reads (README, "The service probe").
 import path from 'node:path';
 
 import { readSettings, readSettingsFile } from '../config/settings.js';
