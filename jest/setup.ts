@@ -8,9 +8,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Safe-area insets come from a native module; its mock gives fixed ones so screens render.
 jest.mock(
   'react-native-safe-area-context',
-  () =>
-     
-    jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // expo-sqlite's JavaScript over real SQLite files (better-sqlite3); its package exports hide the

@@ -6,7 +6,7 @@ import { demoEnv, opensslCipher } from './opensslCipher';
 const env = demoEnv();
 const cipher = opensslCipher(env.CIPHER_KEY, env.CIPHER_IV);
 // Not a React hook: it registers the Jest hooks that run the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const service = useStandIn();
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };

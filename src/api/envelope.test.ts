@@ -16,7 +16,7 @@ import { SocketError } from './errors';
 const env = demoEnv();
 const openssl = opensslCipher(env.CIPHER_KEY, env.CIPHER_IV);
 // Not a React hook: it registers the Jest hooks that run the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const service = useStandIn();
 
 const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';

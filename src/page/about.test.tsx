@@ -17,7 +17,6 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 useStandIn();
 
 const showAbout = () => renderScreen(<About {...loginValues} />);

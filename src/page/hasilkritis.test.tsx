@@ -19,7 +19,7 @@ import {
 import type { ScriptedAnswer } from '../../service/server';
 
 configure({ asyncUtilTimeout: 5000 });
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+
 const standIn = useStandIn();
 
 const show = () => renderScreen(<Hasilkritis {...ANDI} />);

@@ -19,7 +19,7 @@ import {
 } from './hasilkritis/testSupport';
 
 configure({ asyncUtilTimeout: 5000 });
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+
 const standIn = useStandIn();
 
 const BAMBANG = {

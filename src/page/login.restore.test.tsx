@@ -16,7 +16,6 @@ import {
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('./login/loginTestKit').HomeProbe }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const service = useStandIn();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;

@@ -18,7 +18,6 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const service = useStandIn();
 
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=id.rs.zumo.mobile';

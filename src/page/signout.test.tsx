@@ -7,7 +7,6 @@ import { showHome, WAIT } from './home/homeTestKit';
 import { Signout } from './signout';
 import { onStoreFile, storedProfile, storedRows } from './signout/storeFile';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 useStandIn();
 
 const FAILED = 'Gagal menghapus data login, silahkan coba lagi';

@@ -18,7 +18,7 @@ import {
 } from './testSupport';
 
 configure({ asyncUtilTimeout: 5000 });
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
+
 const standIn = useStandIn();
 
 const SAVED = 'Konfirmasi berhasil disimpan';

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useStandIn } from '../../../jest/standIn';
 import { accountHeader, asIs, countOf, selectedTab, settle, showHome, WAIT } from './homeTestKit';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const standIn = useStandIn();
 
 const PEGAWAI = 'user/getdatapegawai';

@@ -4,7 +4,6 @@ import { useStandIn } from '../../../jest/standIn';
 import type { ScriptedAnswer } from '../../../service/server';
 import { accountHeader, asIs, countOf, loginValues, settle, showHome, WAIT } from './homeTestKit';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const standIn = useStandIn();
 
 const PEGAWAI = 'user/getdatapegawai';
