@@ -6,7 +6,6 @@ import path from 'node:path';
 import { parseEnvFile, SETTING_VARS } from '../../config/settings.js';
 import { useStandIn } from '../../jest/standIn';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const standIn = useStandIn();
 
 const ROOT = path.join(__dirname, '..', '..');

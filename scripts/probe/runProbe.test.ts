@@ -5,7 +5,6 @@ import { basicAuthHeader } from '../../src/data/cipher';
 import { formatJson, formatText, type ProbeReport } from './report';
 import { type ProbeOptions, runProbe } from './runProbe';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
 const standIn = useStandIn();
 
 const andi = { username: 'dr.andi', password: 'andi123' };
