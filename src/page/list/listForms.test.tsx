@@ -10,11 +10,6 @@ import { Rekap } from '../rekap';
 import { Visite } from '../visite';
 import { LIST_TEST_ID } from './ListFrame';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const standIn = useStandIn();
 
 const doctor = {

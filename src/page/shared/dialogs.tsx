@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type DialogButton = { label: string; onPress?: () => void };
 
-export type DialogSpec = {
+export type DialogOptions = {
   title: string;
   message: string;
   buttons: DialogButton[];
@@ -13,11 +13,11 @@ export type DialogSpec = {
   onDismiss?: () => void;
 };
 
-type Entry = { id: number; spec: DialogSpec };
+type Entry = { id: number; options: DialogOptions };
 
 type DialogApi = {
   /** Opens a dialog above the others; gives a function that closes it. */
-  open(spec: DialogSpec): () => void;
+  open(options: DialogOptions): () => void;
 };
 
 const DialogContext = createContext<DialogApi | null>(null);
@@ -29,10 +29,10 @@ export function DialogLayer({ children }: { children: ReactNode }) {
   const close = useCallback((id: number) => setEntries((list) => list.filter((e) => e.id !== id)), []);
   const api = useMemo<DialogApi>(
     () => ({
-      open(spec) {
+      open(options) {
         serial.current += 1;
         const id = serial.current;
-        setEntries((list) => [...list, { id, spec }]);
+        setEntries((list) => [...list, { id, options }]);
         return () => close(id);
       },
     }),
@@ -41,24 +41,24 @@ export function DialogLayer({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={api}>
       {children}
-      {entries.map(({ id, spec }) => (
+      {entries.map(({ id, options }) => (
         <Portal key={id}>
           <Dialog
             visible
             testID="dialog"
-            dismissable={spec.dismissable}
-            dismissableBackButton={spec.dismissable}
+            dismissable={options.dismissable}
+            dismissableBackButton={options.dismissable}
             onDismiss={() => {
               close(id);
-              spec.onDismiss?.();
+              options.onDismiss?.();
             }}
           >
-            <Dialog.Title>{spec.title}</Dialog.Title>
+            <Dialog.Title>{options.title}</Dialog.Title>
             <Dialog.Content>
-              <Text variant="bodyMedium">{spec.message}</Text>
+              <Text variant="bodyMedium">{options.message}</Text>
             </Dialog.Content>
             <Dialog.Actions>
-              {spec.buttons.map((button) => (
+              {options.buttons.map((button) => (
                 <Button key={button.label} onPress={button.onPress ?? (() => close(id))}>
                   {button.label}
                 </Button>
