@@ -20,7 +20,7 @@ jest.mock('expo-application', () => ({
 
 const service = useStandIn();
 
-const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=id.rs.zumo.mobile';
+const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=id.rsup.zumomobile';
 const IOS_STORE = 'https://apps.apple.com/id/app/zumo-mobile/id6450000000';
 const OFFER = 'Ada versi terbaru dari ZUMO Mobile. Yuk update ZUMO Mobile mu';
 
