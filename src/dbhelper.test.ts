@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { Paths } from 'expo-file-system';
 
 import { freshDevice, hostPath } from '../jest/sqliteShim';
-import { parseDecimalInteger } from './dbhelper';
+import { parseDecimalInteger } from './model/decimal';
 import { ProfileModel } from './model/profile';
 
 type Store = typeof import('./dbhelper');

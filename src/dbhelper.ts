@@ -1,18 +1,12 @@
 import type { ProfileModel } from './model/profile';
 import { openDatabase, type SQLiteDatabase } from './platform/openDatabase';
+import { parseDecimalInteger } from './model/decimal';
 
 const DATABASE_NAME = 'mydatabase';
 const SCHEMA_VERSION = 1;
 const CREATE_TABLE =
   'CREATE TABLE myprofile(id INTEGER PRIMARY KEY, idpeg TEXT, nip TEXT, code_doctor TEXT, ' +
   'pegawai_nama TEXT, gelar_depan TEXT, gelar_belakang TEXT, foto TEXT)';
-
-/** A whole decimal integer (optional sign, digits only, nothing trimmed); null otherwise. */
-export function parseDecimalInteger(text: string): number | null {
-  if (!/^[+-]?[0-9]+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 /** The first value of the first row as an integer: as it is, or the digits of a text. */
 function firstInteger(row: Record<string, unknown> | null, what: string): number {

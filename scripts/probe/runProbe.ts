@@ -9,6 +9,7 @@ import { Meter } from './meter';
 import { checkPhoto, PHOTO_LABEL } from './photo';
 import type { ProbeCheck, ProbeReport } from './report';
 import { endpointCheck, type Notice, skippedCheck } from './verdicts';
+import { parseDecimalInteger } from '../../src/model/decimal';
 
 export type ProbeOptions = {
   settings: Settings;
@@ -49,9 +50,8 @@ const nameOf = (endpoint: Endpoint<string, unknown>) =>
 
 /** The login screen takes the id only when it is a whole decimal number. */
 function employeeId(text: string): string | null {
-  if (!/^[+-]?[0-9]+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? String(value) : null;
+  const value = parseDecimalInteger(text);
+  return value === null ? null : String(value);
 }
 
 /** Runs every endpoint as the app would, in the app's order, and says what the doctor would see. */

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { api, endpoints } from '../api';
-import { DBhelper, parseDecimalInteger } from '../dbhelper';
+import { DBhelper } from '../dbhelper';
+import { parseDecimalInteger } from '../model/decimal';
 import { HomePage } from './home';
 import { LoginPage } from './login/LoginPage';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
