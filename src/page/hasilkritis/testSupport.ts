@@ -5,17 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { embeddedSettings } from '../../../jest/appConfig';
 import type { StandIn } from '../../../service/server';
-import type { DoctorValues } from '../shared/doctor';
 
-/** dr. Andi of the demo data, with his two patients with critical results. */
-export const ANDI: DoctorValues = {
-  idpeg: 1234,
-  nip: '198503122010011004',
-  pegawai_nama: 'Andi Pratama',
-  gelar_depan: 'dr.',
-  gelar_belakang: 'Sp.PD',
-  foto: 'andi_pratama.png',
-};
+/** dr. Andi of the demo data has two patients with critical results. */
+export { ANDI } from '../../../jest/doctors';
 
 export const LIST_PATH = 'pasien/gethasilkritis';
 export const DETAIL_PATH = 'pasien/gethasilkritis_detail';

@@ -9,17 +9,11 @@ import { Ranap } from '../ranap';
 import { Rekap } from '../rekap';
 import { Visite } from '../visite';
 import { LIST_TEST_ID } from './ListFrame';
+import { ANDI } from '../../../jest/doctors';
 
 const standIn = useStandIn();
 
-const doctor = {
-  idpeg: 1234,
-  nip: '198503122010011004',
-  pegawai_nama: 'Andi Pratama',
-  gelar_depan: 'dr.',
-  gelar_belakang: 'Sp.PD',
-  foto: 'andi_pratama.png',
-};
+const doctor = ANDI;
 
 const json = (value: unknown) => ({ kind: 'json', value }) as const;
 const asked = (path: string) => standIn.requests().filter((r) => r.path === path);

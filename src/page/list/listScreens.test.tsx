@@ -11,17 +11,11 @@ import { Rekap } from '../rekap';
 import type { ScreenName } from '../shared/navigation';
 import { Visite } from '../visite';
 import { LIST_TEST_ID } from './ListFrame';
+import { ANDI } from '../../../jest/doctors';
 
 const standIn = useStandIn();
 
-const doctor = {
-  idpeg: 1234,
-  nip: '198503122010011004',
-  pegawai_nama: 'Andi Pratama',
-  gelar_depan: 'dr.',
-  gelar_belakang: 'Sp.PD',
-  foto: 'andi_pratama.png',
-};
+const doctor = ANDI;
 
 const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 const STATUS_500 = 'Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : 500)';
