@@ -95,7 +95,8 @@ describe('the tabs', () => {
   });
 
   it('change by swiping the body', async () => {
-    showHome();
+    // After the refresh: its rebuild would otherwise make the swiped-to tab fetch a second time.
+    await showRefreshedHome();
     fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: 2 } });
     expect(selectedTab()).toHaveAccessibleName('Ranap');
     await waitFor(() => expect(countOf(standIn, 'pasien/getpasienranap')).toBe(1), WAIT);
