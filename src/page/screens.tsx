@@ -16,11 +16,18 @@ import { Ugd } from './ugd';
 
 /**
  * A screen that exists only while a doctor is signed in (sign-out included, until his profile is
- * gone). HomePage guards itself: the login screen also shows it in its own place.
+ * gone) is kept out of screenshots and the app switcher. HomePage guards itself: the login screen
+ * also shows it in its own place.
  */
 function SignedIn({ children }: { children: ReactNode }) {
   usePrivateScreen();
   return children;
+}
+
+function signedIn<P>(render: (props: { params: P }) => ReactNode) {
+  return function SignedInScreen(props: { params: P }) {
+    return <SignedIn>{render(props)}</SignedIn>;
+  };
 }
 
 /** Every screen of the app by name; the host creates each with its values. */
@@ -28,44 +35,12 @@ export const screens: ScreenTable = {
   MyApp: () => <MyApp />,
   Login: () => <Login />,
   HomePage: ({ params }) => <HomePage {...params} />,
-  Ugd: ({ params }) => (
-    <SignedIn>
-      <Ugd {...params} />
-    </SignedIn>
-  ),
-  Raber: ({ params }) => (
-    <SignedIn>
-      <Raber {...params} />
-    </SignedIn>
-  ),
-  Konsul: ({ params }) => (
-    <SignedIn>
-      <Konsul {...params} />
-    </SignedIn>
-  ),
-  Operasi: ({ params }) => (
-    <SignedIn>
-      <Operasi {...params} />
-    </SignedIn>
-  ),
-  Hasilkritis: ({ params }) => (
-    <SignedIn>
-      <Hasilkritis {...params} />
-    </SignedIn>
-  ),
-  Hasilkritisdetail: ({ params }) => (
-    <SignedIn>
-      <Hasilkritisdetail {...params} />
-    </SignedIn>
-  ),
-  About: ({ params }) => (
-    <SignedIn>
-      <About {...params} />
-    </SignedIn>
-  ),
-  Signout: () => (
-    <SignedIn>
-      <Signout />
-    </SignedIn>
-  ),
+  Ugd: signedIn(({ params }) => <Ugd {...params} />),
+  Raber: signedIn(({ params }) => <Raber {...params} />),
+  Konsul: signedIn(({ params }) => <Konsul {...params} />),
+  Operasi: signedIn(({ params }) => <Operasi {...params} />),
+  Hasilkritis: signedIn(({ params }) => <Hasilkritis {...params} />),
+  Hasilkritisdetail: signedIn(({ params }) => <Hasilkritisdetail {...params} />),
+  About: signedIn(({ params }) => <About {...params} />),
+  Signout: signedIn(() => <Signout />),
 };
