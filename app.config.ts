@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-import { parseEnvFile, readSettings } from './config/settings.js';
+import { parseEnvFile, readAllowScreenCapture, readSettings } from './config/settings.js';
 import versionFile from './config/version.json';
 import { appTransportSecurity, cleartextHost } from './plugins/networkPolicy.js';
 
@@ -51,13 +51,23 @@ function splashPlugins(): [string, Record<string, unknown>][] {
   return [['expo-splash-screen', { image: './assets/splash.png', imageWidth: 160, backgroundColor: BLUE }]];
 }
 
-// The can-open test of the store page must see the store and browsers on Android 11+; the
-// template already declares https.
+// The can-open test of the store page must see the store on Android 11+ (the template already
+// declares https) and on iOS (https needs no declaration).
 const browsable = (scheme: string) => ({ action: 'VIEW', category: ['BROWSABLE'], data: { scheme } });
+
+// The template's overlay and storage permissions, and the photo access that expo-screen-capture's
+// screenshot listener asks for: the app uses none of them.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = readSettings(env);
+  const allowScreenCapture = readAllowScreenCapture(env);
   const { version, build } = appVersion();
   const photoHost = cleartextHost(settings.photoBaseUrl);
   const easProjectId = env.EAS_PROJECT_ID;
@@ -75,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: appId(env, 'APP_PACKAGE', ANDROID_PACKAGE),
       versionCode: Number(build),
+      blockedPermissions: BLOCKED_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         monochromeImage: './assets/adaptive-icon.png',
@@ -90,19 +101,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         CFBundleDevelopmentRegion: 'en',
         CFBundleLocalizations: ['en'],
         NSAppTransportSecurity: appTransportSecurity(photoHost),
+        LSApplicationQueriesSchemes: ['itms-apps'],
       },
     },
     plugins: [
       'expo-sqlite',
-      [
-        'expo-build-properties',
-        { android: { manifestQueries: { intent: [browsable('market'), browsable('http')] } } },
-      ],
+      ['expo-build-properties', { android: { manifestQueries: { intent: [browsable('market')] } } }],
+      './plugins/withNoBackup.js',
       ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl }],
       ['./plugins/withSupportedLocale.js', { locales: ['en-US'] }],
       './plugins/withLightTheme.js',
       ...splashPlugins(),
     ],
-    extra: { settings, build, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
+    extra: {
+      settings,
+      build,
+      allowScreenCapture,
+      ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+    },
   };
 };

@@ -18,6 +18,27 @@ const SETTING_VARS = /** @type {const} */ ({
 });
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+/** EAS sets it to the build profile's name (eas.json). */
+const PROFILE_VAR = 'EAS_BUILD_PROFILE';
+/** "true" lets screenshots and the app switcher show the signed-in screens. */
+const ALLOW_SCREEN_CAPTURE = 'ALLOW_SCREEN_CAPTURE';
+
+/** @param {Record<string, string | undefined>} env */
+function isProductionBuild(env) {
+  return env[PROFILE_VAR] === 'production';
+}
+
+/**
+ * Whether the build leaves the signed-in screens capturable; unset means protected.
+ * @param {Record<string, string | undefined>} env
+ * @returns {boolean}
+ */
+function readAllowScreenCapture(env) {
+  const value = env[ALLOW_SCREEN_CAPTURE];
+  if (value === undefined || value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  throw new Error(`${ALLOW_SCREEN_CAPTURE} must be "true" or "false"`);
+}
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** @param {string} text */
@@ -61,7 +82,21 @@ function readSettings(env) {
   if (api.protocol === 'http:' && !LOOPBACK.has(api.hostname)) {
     throw new Error(`${SETTING_VARS.apiBaseUrl} must use https (plain http only for a loopback host)`);
   }
-  checkBaseUrl(SETTING_VARS.photoBaseUrl, out.photoBaseUrl, ['http', 'https']);
+  if (api.protocol === 'http:' && isProductionBuild(env)) {
+    throw new Error(
+      `${SETTING_VARS.apiBaseUrl} must use https in a production build (${PROFILE_VAR}=production): ` +
+        'plain http to a loopback host is for development and tests only',
+    );
+  }
+  const photo = checkBaseUrl(SETTING_VARS.photoBaseUrl, out.photoBaseUrl, ['http', 'https']);
+  // The photo host's plain-HTTP allowance is per host name: on the API's host it would cover the
+  // service too. (A loopback API on plain http has nothing left to protect.)
+  if (photo.protocol === 'http:' && api.protocol === 'https:' && photo.hostname === api.hostname) {
+    throw new Error(
+      `${SETTING_VARS.photoBaseUrl} must not use the host of ${SETTING_VARS.apiBaseUrl} (${api.hostname}): ` +
+        'its plain-HTTP allowance would cover the service',
+    );
+  }
   if (base64Length(out.key) !== 32) {
     throw new Error(`${SETTING_VARS.key} must be standard Base64 of 32 bytes`);
   }
@@ -101,4 +136,4 @@ function readSettingsFile(file, env = process.env) {
   return readSettings({ ...parseEnvFile(fs.readFileSync(file, 'utf8')), ...env });
 }
 
-module.exports = { SETTING_VARS, readSettings, parseEnvFile, readSettingsFile };
+module.exports = { SETTING_VARS, readSettings, readAllowScreenCapture, parseEnvFile, readSettingsFile };

@@ -24,3 +24,9 @@ jest.mock('../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
   unregisterDatabaseForDevToolsAsync: async () => {},
   closeDevToolsClientAsync: async () => {},
 }));
+// expo-screen-capture's JavaScript over a stand-in phone window (jest/screenCaptureShim.ts).
+jest.mock('../node_modules/expo-screen-capture/build/ExpoScreenCapture', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./screenCaptureShim').default,
+}));

@@ -1,6 +1,7 @@
 // CI check of everything short of an APK or IPA: the Android (Hermes bytecode) and iOS bundles
 // build, and `expo prebuild` of a temporary copy of the project writes the intended native
-// network policy, package-visibility queries and versions. Run with `npx tsx scripts/checkNative.ts`.
+// network policy, package-visibility queries, versions, backup rules and permissions. Run with
+// `npx tsx scripts/checkNative.ts`.
 // Nothing is written into the checkout: the export and the copies live in a temporary folder.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -19,6 +20,7 @@ import {
   checkReleaseNetworkConfig,
   type Expected,
 } from './nativeChecks';
+import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
 
 const ROOT = path.join(__dirname, '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -140,15 +142,22 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
   const result = await run(['prebuild', '--no-install', '--clean'], project, scenarioEnv(scenario));
   if (!result.ok) return [`expo prebuild failed:\n${tail(result.output)}`];
   const read = (...parts: string[]) => readFileSync(path.join(project, ...parts), 'utf8');
+  const readIfThere = (...parts: string[]) =>
+    existsSync(path.join(project, ...parts)) ? read(...parts) : null;
   const app = ['android', 'app'];
-  const res = (sourceSet: string) => [...app, 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'];
+  const xml = (sourceSet: string, name: string) => [...app, 'src', sourceSet, 'res', 'xml', `${name}.xml`];
+  const res = (sourceSet: string) => xml(sourceSet, 'network_security_config');
   const iosProject = readdirSync(path.join(project, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   if (!iosProject) return ['expo prebuild: no Xcode project'];
   const iosApp = iosProject.replace(/\.xcodeproj$/, '');
   const expected: Expected = { photoHost: scenario.photoHost, ...versionFile };
   const gradle = read(...app, 'build.gradle');
+  const manifest = read(...app, 'src', 'main', 'AndroidManifest.xml');
   return [
-    ...(await checkManifest(read(...app, 'src', 'main', 'AndroidManifest.xml'))),
+    ...(await checkManifest(manifest)),
+    ...(await checkPrivacyManifest(manifest)),
+    ...(await checkDataExtractionRules(readIfThere(...xml('main', 'data_extraction_rules')))),
+    ...(await checkFullBackupRules(readIfThere(...xml('main', 'full_backup_rules')))),
     ...(await checkReleaseNetworkConfig(read(...res('main')), scenario.photoHost)),
     ...(await checkDebugNetworkConfig(read(...res('debug')))),
     ...(await checkDebugNetworkConfig(read(...res('debugOptimized')))),

@@ -14,7 +14,7 @@ const expected = { photoHost: PHOTO, version: '1.4.2', build: '17' };
 const query = (scheme: string) =>
   `<intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="${scheme}"/></intent>`;
 
-const manifest = (applicationAttributes: string, schemes = ['https', 'http', 'market']) => `
+const manifest = (applicationAttributes: string, schemes = ['https', 'market']) => `
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
   <queries>${schemes.map(query).join('')}</queries>
   <application android:name=".MainApplication" ${applicationAttributes}/>
@@ -36,19 +36,15 @@ describe('checkManifest', () => {
       problems: ['AndroidManifest.xml: the application does not use @xml/network_security_config'],
     },
     {
-      name: 'market and http queries missing',
+      name: 'market query missing',
       xml: manifest(USES_CONFIG, ['https']),
-      problems: [
-        'AndroidManifest.xml: no <queries> intent to VIEW http addresses',
-        'AndroidManifest.xml: no <queries> intent to VIEW market addresses',
-      ],
+      problems: ['AndroidManifest.xml: no <queries> intent to VIEW market addresses'],
     },
     {
       name: 'no queries at all',
       xml: manifest(USES_CONFIG, []),
       problems: [
         'AndroidManifest.xml: no <queries> intent to VIEW https addresses',
-        'AndroidManifest.xml: no <queries> intent to VIEW http addresses',
         'AndroidManifest.xml: no <queries> intent to VIEW market addresses',
       ],
     },
@@ -121,12 +117,19 @@ describe('checkReleaseNetworkConfig', () => {
   });
 });
 
-const infoPlist = (ats: string, version = '1.4.2', build = '17') => `<?xml version="1.0" encoding="UTF-8"?>
+const STORE_QUERY = '<key>LSApplicationQueriesSchemes</key><array><string>itms-apps</string></array>';
+const infoPlist = (
+  ats: string,
+  version = '1.4.2',
+  build = '17',
+  queries = STORE_QUERY,
+) => `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0"><dict>
   <key>CFBundleShortVersionString</key><string>${version}</string>
   <key>CFBundleVersion</key><string>${build}</string>
   <key>NSAppTransportSecurity</key><dict>${ats}</dict>
+  ${queries}
 </dict></plist>`;
 const LOCAL = '<key>NSAllowsArbitraryLoads</key><false/><key>NSAllowsLocalNetworking</key><true/>';
 const atsException = (host: string, subdomains = '<false/>') =>
@@ -167,6 +170,13 @@ describe('checkInfoPlist', () => {
       problems: [
         'Info.plist: CFBundleShortVersionString is 1.4.1, not 1.4.2',
         'Info.plist: CFBundleVersion is 16, not 17',
+      ],
+    },
+    {
+      name: 'App Store addresses not queryable',
+      xml: infoPlist(LOCAL + atsException(PHOTO), '1.4.2', '17', ''),
+      problems: [
+        'Info.plist: LSApplicationQueriesSchemes lacks itms-apps, so App Store addresses cannot be opened',
       ],
     },
   ])('$name', ({ xml, problems }) => {

@@ -1,10 +1,10 @@
 // Reads what `expo prebuild` generated and lists every way it breaks the app's native policy:
 // cleartext allowed beyond the photo host, package-visibility queries missing, or versions that
-// differ from config/version.json. Each check returns its problems; an empty list means it passed.
+// differ from config/version.json (backups and permissions: privacyChecks.ts). Each check returns its problems; an empty list means it passed.
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
-type XmlValue = Awaited<ReturnType<typeof XML.parseXMLAsync>>[string];
+export type XmlValue = Awaited<ReturnType<typeof XML.parseXMLAsync>>[string];
 type XmlNode = { [key: string]: XmlValue };
 
 export type Expected = {
@@ -14,18 +14,18 @@ export type Expected = {
   build: string;
 };
 
-export const STORE_SCHEMES = ['https', 'http', 'market'];
+export const STORE_SCHEMES = ['https', 'market'];
 
-function isNode(value: unknown): value is XmlNode {
+export function isNode(value: unknown): value is XmlNode {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function elements(node: XmlValue | undefined, name: string): XmlValue[] {
+export function elements(node: XmlValue | undefined, name: string): XmlValue[] {
   const value = isNode(node) ? node[name] : undefined;
   return Array.isArray(value) ? value : [];
 }
 
-function attribute(node: XmlValue, name: string): string | undefined {
+export function attribute(node: XmlValue, name: string): string | undefined {
   const attributes = isNode(node) ? node.$ : undefined;
   const value = isNode(attributes) ? attributes[name] : undefined;
   return typeof value === 'string' ? value : undefined;
@@ -136,6 +136,12 @@ export function checkInfoPlist(xml: string, expected: Expected): string[] {
     if (ats[key] === true) problems.push(`Info.plist: ${key} allows cleartext to every host`);
   }
   if (ats.NSAllowsLocalNetworking !== true) problems.push('Info.plist: NSAllowsLocalNetworking is not set');
+  const queried = Array.isArray(info.LSApplicationQueriesSchemes) ? info.LSApplicationQueriesSchemes : [];
+  if (!queried.includes('itms-apps')) {
+    problems.push(
+      'Info.plist: LSApplicationQueriesSchemes lacks itms-apps, so App Store addresses cannot be opened',
+    );
+  }
   const exceptions = Object.entries(dict(ats.NSExceptionDomains) ?? {}).flatMap(([host, value]) => {
     const rules = dict(value) ?? {};
     const insecure =

@@ -21,6 +21,7 @@ describe('network policy written by the plugins', () => {
       CFBundleShortVersionString: '2.0.0',
       CFBundleVersion: '3',
       NSAppTransportSecurity: appTransportSecurity(host),
+      LSApplicationQueriesSchemes: ['itms-apps'],
     });
     expect(checkInfoPlist(info, { photoHost: host, version: '2.0.0', build: '3' })).toEqual([]);
   });

@@ -1,12 +1,30 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isLoopback, readBody, send, sendJson } from './httpUtil';
+import { isLoopback, readBody, send as sendAny, sendJson as sendJsonAny } from './httpUtil';
 import type { ScriptedAnswer, StandIn } from './server';
 
-// The control endpoint: the same operations as the StandIn methods, over HTTP, for tests that
-// drive the service from outside the process (the browser tests).
+// The control endpoint: the same operations as the StandIn methods, over HTTP, for programs that
+// drive the service from outside the process (the browser tests, from Node). Web pages get no
+// CORS and no answer at all, so a page open in the developer's browser can neither read the
+// request log nor script the service.
 
 export const CONTROL_PREFIX = '/__control/';
+
+const send = (res: ServerResponse, status: number, body: string) =>
+  sendAny(res, status, body, 'text/plain', false);
+const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+  sendJsonAny(res, status, value, false);
+
+// A name that merely resolves to loopback (DNS rebinding) makes the page same-origin: refused too.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/** A program on this machine; not a browser (which sends Origin or Sec-Fetch-Site) nor another host. */
+function fromLocalProgram(req: IncomingMessage): boolean {
+  if (!isLoopback(req.socket.remoteAddress)) return false;
+  if (req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined) return false;
+  const host = req.headers.host;
+  return host === undefined || LOOPBACK_HOST.test(host);
+}
 
 type Controls = Pick<StandIn, 'script' | 'scriptPhoto' | 'setLatency' | 'setVersion' | 'reset' | 'requests'>;
 
@@ -41,9 +59,9 @@ export async function handleControl(
   action: string,
   controls: Controls,
 ): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, 'Forbidden', 'text/plain');
+  if (!fromLocalProgram(req)) return send(res, 403, 'Forbidden');
   if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, controls.requests());
-  if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
+  if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed');
   let body: Record<string, unknown> = {};
   try {
     const raw = await readBody(req);
@@ -65,7 +83,7 @@ export async function handleControl(
         controls.reset();
         break;
       default:
-        return send(res, 404, 'Not Found', 'text/plain');
+        return send(res, 404, 'Not Found');
     }
   } catch (error) {
     if (error instanceof BadControl || error instanceof SyntaxError) {

@@ -34,14 +34,16 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** `cors`: whether pages of other origins (the web build) may read the answer. */
 export function send(
   res: ServerResponse,
   status: number,
   body: string | Buffer = '',
   contentType: string | null = null,
+  cors = true,
 ): void {
   if (res.headersSent || res.destroyed) return;
-  const headers: Record<string, string> = { ...CORS_HEADERS };
+  const headers: Record<string, string> = cors ? { ...CORS_HEADERS } : {};
   if (contentType) headers['Content-Type'] = contentType;
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   headers['Content-Length'] = String(bytes.length);
@@ -49,8 +51,8 @@ export function send(
   res.end(bytes);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  send(res, status, JSON.stringify(value), JSON_TYPE);
+export function sendJson(res: ServerResponse, status: number, value: unknown, cors = true): void {
+  send(res, status, JSON.stringify(value), JSON_TYPE, cors);
 }
 
 /** Writes bytes that no HTTP client can parse as an answer, then closes. */

@@ -176,11 +176,12 @@ describe('a confirmation', () => {
 });
 
 describe('control endpoint and photos', () => {
-  const control = (action: string, value?: unknown) =>
+  const controlUrl = (action: string) => service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/') + action;
+  const control = (action: string, value?: unknown, headers: Record<string, string> = {}) =>
     request(
       'POST',
-      service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/') + action,
-      { 'content-type': 'application/json' },
+      controlUrl(action),
+      { 'content-type': 'application/json', ...headers },
       value === undefined ? '' : JSON.stringify(value),
     );
 
@@ -211,6 +212,44 @@ describe('control endpoint and photos', () => {
     ]);
     expect((await control('latency', { ms: 'slow' })).status).toBe(400);
     expect((await control('unknown', {})).status).toBe(404);
+  });
+
+  it('answers programs only, never with CORS: web pages can neither read nor script it', async () => {
+    const page = { Origin: 'http://127.0.0.1:8081' };
+    const pages: [string, Record<string, string>][] = [
+      ['a page of another origin', page],
+      ['a page of its own origin, navigated to', { 'Sec-Fetch-Site': 'same-origin' }],
+      ['a page whose name rebinds to loopback', { Host: 'rebound.example:8787' }],
+    ];
+    for (const [, headers] of pages) {
+      const scripted = await control(
+        'script',
+        { path: 'pasien/getrekap', answers: [{ status: 503 }] },
+        headers,
+      );
+      expect([scripted.status, scripted.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+      const listed = await request('GET', controlUrl('requests'), headers);
+      expect([listed.status, listed.body.toString()]).toEqual([403, 'Forbidden']);
+    }
+    const preflight = await request('OPTIONS', controlUrl('reset'), {
+      ...page,
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect([preflight.status, preflight.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+    // None of it took effect; a program still drives it, with no CORS in the answer either.
+    expect((await post('pasien/getrekap', form({ key: env.REQUEST_KEY, idpeg: '1234' }))).status).toBe(200);
+    const fromNode = await control('latency', { ms: 0 });
+    expect([fromNode.status, fromNode.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+
+  it('keeps no password in the request log', async () => {
+    await post('user/login', form({ key: env.REQUEST_KEY, username: 'dr.sari', password: 'sari123' }));
+    const [login] = service.requests();
+    expect(login.data).toEqual({ key: env.REQUEST_KEY, username: 'dr.sari', password: '(not recorded)' });
+    expect(login.body).toBe('(not recorded)');
+    const listed = (await request('GET', controlUrl('requests'))).body.toString();
+    expect(listed).toContain('dr.sari');
+    expect(listed).not.toContain('sari123');
   });
 
   it('serves a PNG per doctor photo, 404 for other names, with CORS preflight', async () => {

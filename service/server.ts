@@ -72,6 +72,19 @@ export type StandInOptions = {
   log?: (line: string) => void;
 };
 
+/** Stands for a password in the request log. */
+export const NOT_RECORDED = '(not recorded)';
+
+/**
+ * The log keeps no password: a developer may type a real one into the demo. The enciphered body
+ * goes too, since the demo key deciphers it.
+ */
+function withoutPassword(record: RecordedRequest): RecordedRequest {
+  const data = record.data;
+  if (typeof data !== 'object' || data === null || !('password' in data)) return record;
+  return { ...record, body: NOT_RECORDED, data: { ...data, password: NOT_RECORDED } };
+}
+
 const bindHost = (url: URL) => {
   const host = url.hostname.replace(/^\[|\]$/g, '');
   return host === 'localhost' ? '127.0.0.1' : host;
@@ -143,16 +156,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const handleApi = async (req: IncomingMessage, res: ServerResponse) => {
     logRequests(req, res, log);
     const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
-    if (req.method === 'OPTIONS') return send(res, 204);
+    // Before the CORS preflight: the control endpoint answers no page.
     if (pathname.startsWith(CONTROL_PREFIX)) {
       return handleControl(req, res, pathname.slice(CONTROL_PREFIX.length), standIn);
     }
+    if (req.method === 'OPTIONS') return send(res, 204);
     const body = await readBody(req);
     const path = pathname.startsWith(apiUrl.pathname) ? pathname.slice(apiUrl.pathname.length) : pathname;
     const record: RecordedRequest = { method: req.method ?? '', path, rawHeaders: [...req.rawHeaders], body };
     const data = decipherForm(body, cipher);
     if (data !== undefined) record.data = data;
-    recorded.push(record);
+    recorded.push(withoutPassword(record));
     await waits.wait(latency);
     const normal = () => normalAnswer(req, path, body);
     const scripted = scripts.get(path)?.shift();

@@ -44,6 +44,7 @@ export class DBhelper {
 
   async setDB(): Promise<SQLiteDatabase> {
     const db = await openDatabase(DATABASE_NAME);
+    await db.execAsync('PRAGMA secure_delete = ON'); // a deleted profile leaves no text in the file
     const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
     // A new file has version 0; the table is made only then.
     if ((row?.user_version ?? 0) === 0) {

@@ -11,9 +11,12 @@ import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backK
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
+import { usePrivateScreen } from './shared/usePrivateScreen';
 
 /** The hub once signed in: side menu, five tabs, sign-out button. */
 export function HomePage(props: DoctorValues) {
+  // Guarded here rather than in the screen table: the login screen shows it in its own place.
+  usePrivateScreen();
   const doctor = useGetPegawai(props);
   const [menuOpen, setMenuOpen] = useState(false);
   const { replace } = useNavigator();

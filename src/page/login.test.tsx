@@ -73,7 +73,12 @@ describe('login form', () => {
     await showForm();
     signIn(' ', 'x');
     await until(() => loginRequests().length === 1, 'the login request');
-    expect(loginRequests()[0].data).toEqual({ key: 'zumo-demo-key1', username: ' ', password: 'x' });
+    // The stand-in service records no password.
+    expect(loginRequests()[0].data).toEqual({
+      key: 'zumo-demo-key1',
+      username: ' ',
+      password: '(not recorded)',
+    });
   });
 
   it('shows and hides the password with the eye button, keeping the text', async () => {

@@ -187,6 +187,42 @@ describe('update offer', () => {
     expect(screen.getByText(OFFER)).toBeTruthy();
   });
 
+  describe.each([
+    { name: 'a Play Store address', url: 'market://details?id=id.rsup.zumomobile', opened: true },
+    { name: 'an App Store address', url: 'itms-apps://apps.apple.com/app/id6450000000', opened: true },
+    { name: 'a web page in capitals', url: 'HTTPS://play.google.com/store/apps', opened: true },
+    { name: 'a page over plain http', url: 'http://play.google.com/store/apps', opened: false },
+    { name: 'script', url: 'javascript:alert(1)', opened: false },
+    { name: 'an Android intent', url: 'intent://scan/#Intent;scheme=zxing;end', opened: false },
+    { name: 'a phone number', url: 'tel:0800123', opened: false },
+    { name: 'a file', url: 'file:///data/user/0/id.rsup.zumomobile/files/mydatabase', opened: false },
+  ])('with $name published', ({ url, opened }) => {
+    it(
+      opened ? 'opens it on "Update"' : 'opens nothing on "Update", and "Tutup" still leads on',
+      async () => {
+        const handed: string[] = [];
+        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+        jest.spyOn(Linking, 'openURL').mockImplementation(async (address) => {
+          handed.push(address);
+          return true;
+        });
+        service.script('user/version', [versionAnswer({ build_next: '6', url_android: url })]);
+        start();
+        await until(() => screen.queryByText(OFFER), 'the update offer');
+        fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+        if (opened) {
+          await until(() => handed.length > 0 || null, 'the store page');
+        } else {
+          await act(() => realDelay(50));
+        }
+        expect(handed).toEqual(opened ? [url] : []);
+        expect(screen.getByText(OFFER)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+        await expectLoginAfterSplash();
+      },
+    );
+  });
+
   it('opens nothing when the store page cannot be opened, and "Tutup" still leads on', async () => {
     const asked: string[] = [];
     const opened: string[] = [];

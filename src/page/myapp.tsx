@@ -22,6 +22,10 @@ export const UNREADABLE_VERSION = 'Data versi dari server tidak dapat dibaca';
 
 export type NewestVersion = { newestVersion: string; newestBuild: string; storeUrl: string };
 
+// The address comes from the service: only store and web pages are opened, never another scheme
+// (an intent, a dialler, a file, script) that could start something else on the phone.
+const STORE_ADDRESS = /^(https|market|itms-apps):\/\//i;
+
 /** The published version for the running system; other systems read nothing (all empty). */
 export function newestFor(os: string, answer: VersionAnswer): NewestVersion {
   if (os === 'android') {
@@ -60,7 +64,9 @@ export function MyApp() {
   };
 
   const btnUpdateAplikasi = async (storeUrl: string) => {
-    if (!(await canOpenUrl(storeUrl))) throw new Error('Gagal buka URL ' + storeUrl);
+    if (!STORE_ADDRESS.test(storeUrl) || !(await canOpenUrl(storeUrl))) {
+      throw new Error('Gagal buka URL ' + storeUrl);
+    }
     // The store page would also get the header my_header_key: my_header_value, but the system's
     // URL opener cannot send request headers, so the page is opened without it.
     await openOutside(storeUrl);

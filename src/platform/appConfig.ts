@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { Settings } from '../data/settingsTypes';
 
-type Extra = { settings?: Settings; build?: string };
+type Extra = { settings?: Settings; build?: string; allowScreenCapture?: boolean };
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -18,4 +18,9 @@ export function embeddedSettings(): Settings {
 /** Version and build of the app config (what the web build reports as installed). */
 export function configVersion(): { version: string | null; build: string | null } {
   return { version: Constants.expoConfig?.version ?? null, build: extra().build ?? null };
+}
+
+/** Whether the build lets screenshots and the app switcher show the signed-in screens. */
+export function screenCaptureAllowed(): boolean {
+  return extra().allowScreenCapture === true;
 }
