@@ -36,7 +36,9 @@ describe('the UTF-8 decoders agree', () => {
     const key = Buffer.alloc(32, 7);
     const iv = Buffer.alloc(16, 9);
     const c = createCipheriv('aes-256-cbc', key, iv);
-    const payload = Buffer.concat([c.update(Buffer.from([...BOM, 0x5b, 0x5d])), c.final()]).toString('base64');
+    const payload = Buffer.concat([c.update(Buffer.from([...BOM, 0x5b, 0x5d])), c.final()]).toString(
+      'base64',
+    );
     expect(makeCipher(key.toString('base64'), iv.toString('base64')).dec(payload)).toBe('\uFEFF[]');
   });
 });
