@@ -30,6 +30,22 @@ export function freshDevice(): string {
   return deviceRoot();
 }
 
+const DELAY = Symbol.for('zumo.sqliteShim.statementDelay');
+type DelayHolder = { [DELAY]?: number };
+
+/**
+ * Makes every call into the native database answer `ms` later, as a phone's SQLite bridge does,
+ * so that operations which await several statements really overlap. 0 answers at once again.
+ */
+export function delayEveryStatement(ms: number): void {
+  (globalThis as DelayHolder)[DELAY] = ms;
+}
+
+async function bridge(): Promise<void> {
+  const ms = (globalThis as DelayHolder)[DELAY] ?? 0;
+  if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** Where a database path of the app (a file URI or a plain path) lies on this machine. */
 export function hostPath(databasePath: string): string {
   const plain = databasePath.startsWith('file:') ? fileURLToPath(databasePath) : databasePath;
@@ -41,6 +57,7 @@ class NativeDatabase {
   constructor(readonly databasePath: string) {}
 
   async initAsync(): Promise<void> {
+    await bridge();
     this.connection = new Database(hostPath(this.databasePath));
   }
   get open(): Database.Database {
@@ -48,16 +65,20 @@ class NativeDatabase {
     return this.connection;
   }
   async isInTransactionAsync(): Promise<boolean> {
+    await bridge();
     return this.open.inTransaction;
   }
   async closeAsync(): Promise<void> {
+    await bridge();
     this.open.close();
     this.connection = null;
   }
   async execAsync(source: string): Promise<void> {
+    await bridge();
     this.open.exec(source);
   }
   async prepareAsync(statement: NativeStatement, source: string): Promise<void> {
+    await bridge();
     statement.prepared = this.open.prepare(source);
   }
 }
@@ -73,6 +94,7 @@ class NativeStatement {
 
   // Rows are read at once: an open cursor would keep better-sqlite3 busy for other statements.
   async runAsync(_db: NativeDatabase, primitives: Params, blobs: Params, asArray: boolean) {
+    await bridge();
     const all = { ...primitives, ...blobs };
     const params = asArray
       ? Object.keys(all)
@@ -89,18 +111,23 @@ class NativeStatement {
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes, firstRowValues: [] };
   }
   async stepAsync(): Promise<Row | null> {
+    await bridge();
     return this.rows.shift() ?? null;
   }
   async getAllAsync(): Promise<Row[]> {
+    await bridge();
     return this.rows.splice(0);
   }
   async resetAsync(): Promise<void> {
+    await bridge();
     this.rows = [];
   }
   async getColumnNamesAsync(): Promise<string[]> {
+    await bridge();
     return this.statement.reader ? this.statement.columns().map((column) => column.name) : [];
   }
   async finalizeAsync(): Promise<void> {
+    await bridge();
     this.prepared = null;
     this.rows = [];
   }

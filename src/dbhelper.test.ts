@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { Paths } from 'expo-file-system';
 
-import { freshDevice, hostPath } from '../jest/sqliteShim';
+import { delayEveryStatement, freshDevice, hostPath } from '../jest/sqliteShim';
 import { parseDecimalInteger } from './model/decimal';
 import { ProfileModel } from './model/profile';
 
@@ -30,7 +30,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  delayEveryStatement(0);
+  jest.restoreAllMocks();
+});
 
 function readFile(): Database.Database {
   return new Database(hostPath(Paths.document.uri + 'mydatabase'), { readonly: true });
@@ -122,6 +125,64 @@ describe('DBhelper', () => {
     const { DBhelper } = startApp();
     expect(await new DBhelper().delete()).toBe(0);
     expect(consoleLines).toEqual(['DB Created', 'Data Deleted']);
+  });
+});
+
+describe('replaceProfile', () => {
+  const idpegs = () => {
+    const file = readFile();
+    try {
+      return file.prepare('SELECT idpeg FROM myprofile ORDER BY id').pluck().all();
+    } finally {
+      file.close();
+    }
+  };
+
+  it('leaves the given profile as the only row', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    await store.saveProfile(profile('2'));
+    // Without AUTOINCREMENT, SQLite numbers the only row 1 again.
+    expect(await store.replaceProfile(profile('3'))).toBe(1);
+    expect(idpegs()).toEqual(['3']);
+    expect(consoleLines.at(-1)).toBe('Data Inserted');
+  });
+
+  it('keeps the old row when the insertion fails after the deletion', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    const file = new Database(hostPath(Paths.document.uri + 'mydatabase'));
+    file.exec("CREATE TRIGGER full BEFORE INSERT ON myprofile BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    file.close();
+    await expect(store.replaceProfile(profile('2'))).rejects.toThrow(/disk full/);
+    expect(idpegs()).toEqual(['1']);
+    // The store goes on working after the failed step.
+    expect(await store.jmlData()).toBe(1);
+  });
+
+  // Every statement answers 10 ms later, so operations started together overlap.
+  it.each([
+    { name: 'two replacements', ops: ['replace 1', 'replace 2'], left: ['2'] },
+    { name: 'a deletion, then a replacement', ops: ['delete', 'replace 2'], left: ['2'] },
+    { name: 'a replacement, then a deletion', ops: ['replace 2', 'delete'], left: [] },
+    { name: 'a count, then a replacement', ops: ['count', 'replace 2', 'count'], left: ['2'] },
+  ])('takes $name started together in the order asked for', async ({ ops, left }) => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    await store.saveProfile(profile('1'));
+    delayEveryStatement(10);
+    const results = await Promise.all(
+      ops.map((op) => {
+        if (op === 'delete') return store.delete();
+        if (op === 'count') return store.jmlData();
+        return store.replaceProfile(profile(op.split(' ')[1]));
+      }),
+    );
+    expect(idpegs()).toEqual(left);
+    if (ops[0] === 'count') expect([results[0], results[2]]).toEqual([2, 1]);
   });
 });
 

@@ -23,6 +23,8 @@ function firstInteger(row: Record<string, unknown> | null, what: string): number
 export class DBhelper {
   private static _instance: DBhelper | undefined;
   private static _db: Promise<SQLiteDatabase> | null = null;
+  /** The end of the queue of operations; see `serially`. */
+  private static _lane: Promise<unknown> = Promise.resolve();
 
   constructor() {
     if (DBhelper._instance) return DBhelper._instance;
@@ -61,35 +63,71 @@ export class DBhelper {
     console.log('DB Created');
   }
 
+  /**
+   * Runs the operations one after the other, in the order they were asked for. The bridge to
+   * SQLite is asynchronous and the connection is shared, so without this the statements of two
+   * operations would interleave, and one could land inside another's transaction.
+   */
+  private serially<T>(operation: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
+    const run = DBhelper._lane.then(async () => operation(await this.db()));
+    DBhelper._lane = run.catch(() => undefined);
+    return run;
+  }
+
   /** Adds the profile as a new row (never replaces one); gives the row's id. */
-  async saveProfile(profile: ProfileModel): Promise<number> {
-    const db = await this.db();
-    const columns = profile.toMap();
-    const result = await db.runAsync(
-      `INSERT INTO myprofile (${columns.map(([name]) => name).join(', ')}) ` +
-        `VALUES (${columns.map(() => '?').join(', ')})`,
-      columns.map(([, value]) => value),
+  saveProfile(profile: ProfileModel): Promise<number> {
+    return this.serially(async (db) => {
+      const id = await insert(db, profile);
+      console.log('Data Inserted');
+      return id;
+    });
+  }
+
+  /**
+   * Makes the profile the only stored one: the deletion and the insertion are one transaction,
+   * so a failure or a crash between them leaves the old rows, never none and never two.
+   */
+  replaceProfile(profile: ProfileModel): Promise<number> {
+    return this.serially(async (db) => {
+      let id = 0;
+      await db.withTransactionAsync(async () => {
+        await db.runAsync('DELETE FROM myprofile');
+        id = await insert(db, profile);
+      });
+      console.log('Data Inserted');
+      return id;
+    });
+  }
+
+  getIdPeg(): Promise<number> {
+    return this.serially(async (db) =>
+      firstInteger(await db.getFirstAsync('SELECT idpeg FROM myprofile LIMIT 1'), 'idpeg'),
     );
-    console.log('Data Inserted');
-    return result.lastInsertRowId;
   }
 
-  async getIdPeg(): Promise<number> {
-    const db = await this.db();
-    return firstInteger(await db.getFirstAsync('SELECT idpeg FROM myprofile LIMIT 1'), 'idpeg');
-  }
-
-  async jmlData(): Promise<number> {
-    const db = await this.db();
-    return firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count');
+  jmlData(): Promise<number> {
+    return this.serially(async (db) =>
+      firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count'),
+    );
   }
 
   /** Deletes every stored profile; gives the count left afterwards (0). */
-  async delete(): Promise<number> {
-    const db = await this.db();
-    await db.runAsync('DELETE FROM myprofile');
-    const left = firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count');
-    console.log('Data Deleted');
-    return left;
+  delete(): Promise<number> {
+    return this.serially(async (db) => {
+      await db.runAsync('DELETE FROM myprofile');
+      const left = firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count');
+      console.log('Data Deleted');
+      return left;
+    });
   }
+}
+
+async function insert(db: SQLiteDatabase, profile: ProfileModel): Promise<number> {
+  const columns = profile.toMap();
+  const result = await db.runAsync(
+    `INSERT INTO myprofile (${columns.map(([name]) => name).join(', ')}) ` +
+      `VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map(([, value]) => value),
+  );
+  return result.lastInsertRowId;
 }

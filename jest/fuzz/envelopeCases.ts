@@ -54,7 +54,8 @@ function statusExpected(endpoint: EndpointName, status: number): Expected {
 }
 
 function closedExpected(endpoint: EndpointName): Expected {
-  if (endpoint === 'pegawaiRestore') return { kind: 'error' };
+  // The restore raises no notice; a confirmation sent without an answer may have been stored.
+  if (endpoint === 'pegawaiRestore' || endpoint === 'konfirmasi') return { kind: 'error' };
   const message =
     endpoint === 'version'
       ? 'Tidak dapat terhubung ke server (404)'

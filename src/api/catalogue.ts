@@ -29,6 +29,11 @@ export type Endpoint<M extends string, T> = {
   statusShown: 'status' | '404';
   /** A status-200 answer of zero bytes gives the notice "Informasi" / "Tidak ada data". */
   emptyBodyNotice: boolean;
+  /**
+   * Whether the request changes data at the service: it then waits longer, and one that was
+   * sent without an answer is not reported as a connection failure.
+   */
+  writes: boolean;
   read: (answer: unknown) => T;
   /** The screen that shows the outcome; for people reading probe reports. */
   shownOn: string;
@@ -47,6 +52,7 @@ function post<M extends string, T>(
     notices: 'full',
     statusShown: 'status',
     emptyBodyNotice: false,
+    writes: false,
     ...e,
   };
 }
@@ -96,6 +102,7 @@ export const endpoints = {
     notices: 'startup',
     statusShown: 'status',
     emptyBodyNotice: false,
+    writes: false,
     read: readVersion,
     shownOn: 'the start-up screen',
   } satisfies Endpoint<never, VersionAnswer>,
@@ -194,6 +201,7 @@ export const endpoints = {
     nullable: ['no_order', 'critical_id'],
     deciphered: false,
     statusShown: '404',
+    writes: true,
     read: readKonfirmasi,
     shownOn: 'the confirmation sheet',
   }),

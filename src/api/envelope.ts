@@ -4,7 +4,8 @@ import { basicAuthHeader } from '../data/cipher';
 import { utf8Decode } from '../data/utf8';
 import type { HostLookup, HttpClient, HttpRequest, HttpResponse } from '../platform/httpTypes';
 import type { Endpoint } from './catalogue';
-import { SocketError } from './errors';
+import { SocketError, UnansweredError } from './errors';
+import { LIMITS, type Limits } from './limits';
 import {
   CODE_404,
   connectionMessage,
@@ -44,6 +45,8 @@ export type EnvelopeConfig = {
   send: HttpClient;
   lookup: HostLookup;
   cipher?: PayloadCipher;
+  /** LIMITS unless given. */
+  limits?: Limits;
 };
 
 export type MemberValues<M extends string> = { readonly [K in M]: string | null };
@@ -78,11 +81,17 @@ export class ApiEnvelope {
 
   buildRequest<M extends string>(endpoint: Endpoint<M, unknown>, values: MemberValues<M>): HttpRequest {
     const url = this.config.settings.apiBaseUrl + endpoint.path;
-    if (endpoint.method === 'GET') return { method: 'GET', url, headers: [] };
+    const limits = this.config.limits ?? LIMITS;
+    const bounds = {
+      timeoutMs: endpoint.writes ? limits.writeTimeoutMs : limits.readTimeoutMs,
+      maxBodyBytes: limits.maxAnswerBytes,
+    };
+    if (endpoint.method === 'GET') return { method: 'GET', url, headers: [], ...bounds };
     const data = this.cipher.enc(this.requestJson(endpoint, values));
     return {
       method: 'POST',
       url,
+      ...bounds,
       headers: [
         ['Authorization', this.authorization],
         ['X-id', this.config.settings.apiClientId],
@@ -127,6 +136,10 @@ export class ApiEnvelope {
       const value = endpoint.read(JSON.parse(this.answerText(endpoint, response)));
       return gone() ? { kind: 'gone' } : { kind: 'answer', value, status };
     } catch (error) {
+      // The service may have taken a write that got no answer: that is no connection failure.
+      if (endpoint.writes && error instanceof UnansweredError) {
+        return gone() ? { kind: 'gone' } : { kind: 'error', error, status };
+      }
       if (error instanceof SocketError && endpoint.notices !== 'none') {
         return notice(TITLE_NOTICE, fullForm ? connectionMessage(code) : startupConnectionMessage(code));
       }
@@ -153,9 +166,47 @@ function latin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** Plain-JSON answers: the charset the content type names; ISO-8859-1 when none or unknown. */
-export function decodeCharset(bytes: Uint8Array, contentType: string | null): string {
+// Names of ISO-8859-1 itself, which TextDecoder would read as windows-1252.
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'latin1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'iso-ir-100',
+  'csisolatin1',
+]);
+
+type DecoderClass = new (
+  label: string,
+  options: { ignoreBOM: boolean },
+) => { decode(bytes: Uint8Array): string };
+
+/**
+ * Plain-JSON answers: the charset the content type names, where the platform's decoder knows
+ * it (the phones' knows UTF-8 alone); ISO-8859-1 when none or an unknown one is named. UTF-8
+ * takes the app's own decoder, which gives the same text on every engine.
+ */
+export function decodeCharset(
+  bytes: Uint8Array,
+  contentType: string | null,
+  platformDecoder: DecoderClass | undefined = typeof TextDecoder === 'function' ? TextDecoder : undefined,
+): string {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  if (charset === undefined || LATIN1_NAMES.has(charset)) return latin1(bytes);
   if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
-  return latin1(bytes);
+  if (!platformDecoder) return latin1(bytes);
+  let decoder: InstanceType<DecoderClass>;
+  try {
+    // A leading byte order mark is kept, as for UTF-8: the text is what was sent.
+    decoder = new platformDecoder(charset, { ignoreBOM: true });
+  } catch {
+    // An encoding this engine does not know.
+    return latin1(bytes);
+  }
+  return decoder.decode(bytes);
 }

@@ -8,8 +8,10 @@ export function utf8Encode(text: string): Uint8Array {
 }
 
 type Decoder = { decode(bytes: Uint8Array): string };
+// ignoreBOM keeps a leading U+FEFF, as the fallback does: the same bytes give the same text
+// on every engine.
 const nativeDecoder: Decoder | undefined =
-  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : undefined;
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false, ignoreBOM: true }) : undefined;
 
 export function utf8Decode(bytes: Uint8Array): string {
   return nativeDecoder ? nativeDecoder.decode(bytes) : utf8DecodeFallback(bytes);

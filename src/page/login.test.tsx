@@ -143,6 +143,21 @@ describe('login', () => {
     },
   );
 
+  it('marks the button while logins run; every press sends its own request', async () => {
+    service.script('user/login', [
+      { status: 401, delayMs: 300 },
+      { status: 401, delayMs: 300 },
+    ]);
+    await showForm();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    signIn(andi.username, 'salah');
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await until(() => loginRequests().length === 2, 'the second login request');
+    await until(() => screen.queryAllByText(STATUS).length === 2, 'both notices');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   const answer = (row: Record<string, unknown>): ScriptedAnswer => ({
     body: {
       kind: 'json',

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { api, endpoints } from '../api';
 import { DBhelper } from '../dbhelper';
@@ -30,7 +30,10 @@ const ignore = () => undefined;
 export function Login() {
   const [loginStatus, setLoginStatus] = useState(Loginstatus.notSignIn);
   const [doctor, setDoctor] = useState(NOT_SIGNED_IN);
+  const [pending, setPending] = useState(0);
   const [store] = useState(() => new DBhelper());
+  // Set once a login answer goes to the store: from then on that profile wins over the restore.
+  const loginStoring = useRef(false);
   const { showAlertDialog } = useDialogs();
   const signal = useAliveSignal();
   const _onBackPressed = useExitConfirmation();
@@ -44,7 +47,7 @@ export function Login() {
 
   const signOut = () =>
     store.delete().then(() => {
-      if (!signal.aborted) setLoginStatus(Loginstatus.notSignIn);
+      if (!signal.aborted && !loginStoring.current) setLoginStatus(Loginstatus.notSignIn);
     });
 
   const login = async (username: string, password: string) => {
@@ -58,9 +61,10 @@ export function Login() {
     // An id that is no whole number would sign in the wrong doctor: such an answer stores nothing.
     const idpeg = parseDecimalInteger(profile.idpeg);
     if (idpeg === null) return;
-    // A profile left by a failed restore is replaced, so the next start finds exactly one.
-    if ((await store.jmlData()) > 0) await store.delete();
-    await store.saveProfile(profile);
+    loginStoring.current = true;
+    // One row whatever came before (a profile left by a failed restore, an earlier answer of a
+    // double tap): the store takes its steps in the order the answers came, so the last one wins.
+    await store.replaceProfile(profile);
     const { nip, pegawai_nama, gelar_depan, gelar_belakang, foto } = profile;
     signIn({ idpeg, nip, pegawai_nama, gelar_depan, gelar_belakang, foto });
   };
@@ -69,7 +73,8 @@ export function Login() {
   const getJmlRowDb = async (): Promise<DoctorValues | null> => {
     const rowCount = await store.jmlData();
     console.log('Jumlah data DB : ' + rowCount);
-    if (rowCount > 1) void signOut().catch(ignore);
+    // A login already on its way to the store replaces every row itself.
+    if (rowCount > 1 && !loginStoring.current) void signOut().catch(ignore);
     if (rowCount !== 1) return null;
     const idpeg = await store.getIdPeg();
     // No look-up and no notice here: a refresh answered with an error status leaves the texts empty.
@@ -86,13 +91,24 @@ export function Login() {
 
   const startRestore = useEffectEvent(() =>
     getJmlRowDb().then(
-      (values) => values && signIn(values),
+      // A login that came meanwhile stored another profile: the restored one is stale.
+      (values) => values && !loginStoring.current && signIn(values),
       // A store that cannot be read leaves the form, with no notice.
       ignore,
     ),
   );
   useEffect(() => void startRestore(), []);
 
-  if (loginStatus === Loginstatus.signIn) return <HomePage {...doctor} />;
-  return <LoginPage login={(username, password) => void login(username, password).catch(ignore)} />;
+  const startLogin = (username: string, password: string) => {
+    setPending((n) => n + 1);
+    void login(username, password)
+      .catch(ignore)
+      .finally(() => {
+        if (!signal.aborted) setPending((n) => n - 1);
+      });
+  };
+
+  // Keyed by the values: a later answer with another profile makes a new home screen.
+  if (loginStatus === Loginstatus.signIn) return <HomePage key={JSON.stringify(doctor)} {...doctor} />;
+  return <LoginPage login={startLogin} busy={pending > 0} />;
 }

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import https from 'node:https';
 
-import { SocketError } from '../api/errors';
-import { type HttpClient, REQUEST_TIMEOUT_MS } from './httpTypes';
+import { AnswerTooLargeError, SocketError, UnansweredError } from '../api/errors';
+import { type HttpClient, MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS } from './httpTypes';
 
 // Error codes of failed network operations; TLS and HTTP parse errors are not among them.
 const SOCKET_CODES = new Set([
@@ -19,17 +19,20 @@ const SOCKET_CODES = new Set([
   'EADDRNOTAVAIL',
 ]);
 
-function classify(error: unknown): unknown {
+/** A network failure once the request has gone out leaves its outcome unknown. */
+function classify(error: unknown, sent: boolean): unknown {
   const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && SOCKET_CODES.has(code)) {
-    return new SocketError(`network failure (${code})`, error);
-  }
-  return error;
+  if (typeof code !== 'string' || !SOCKET_CODES.has(code)) return error;
+  return sent
+    ? new UnansweredError(`network failure (${code})`, error)
+    : new SocketError(`network failure (${code})`, error);
 }
 
 /** Node's HTTP client: real sockets for the tests, the probe and the service checks. */
 export const send: HttpClient = (request) =>
   new Promise((resolve, reject) => {
+    const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    const maxBytes = request.maxBodyBytes ?? MAX_ANSWER_BYTES;
     const lib = request.url.startsWith('https:') ? https : http;
     // A raw header list leaves out Host; HTTP/1.1 servers refuse a request without it.
     const headers = [
@@ -39,10 +42,40 @@ export const send: HttpClient = (request) =>
     ];
     const body = request.body === undefined ? undefined : Buffer.from(request.body, 'utf8');
     if (body) headers.push('Content-Length', String(body.length));
+
+    let sent = false;
+    let settled = false;
+    const fail = (error: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      reject(error);
+      req.destroy();
+    };
+    const timer = setTimeout(
+      () =>
+        fail(
+          sent
+            ? new UnansweredError(`no answer within ${timeoutMs} ms`)
+            : new SocketError(`no connection within ${timeoutMs} ms`),
+        ),
+      timeoutMs,
+    );
+
     const req = lib.request(request.url, { method: request.method, headers, agent: false }, (res) => {
+      const declared = Number(res.headers['content-length']);
+      if (declared > maxBytes) return fail(new AnswerTooLargeError(maxBytes));
       const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      let length = 0;
+      res.on('data', (chunk: Buffer) => {
+        length += chunk.length;
+        if (length > maxBytes) fail(new AnswerTooLargeError(maxBytes));
+        else chunks.push(chunk);
+      });
       res.on('end', () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
         const type = res.headers['content-type'];
         resolve({
           status: res.statusCode ?? 0,
@@ -50,12 +83,13 @@ export const send: HttpClient = (request) =>
           contentType: typeof type === 'string' ? type : null,
         });
       });
-      res.on('error', (error) => reject(classify(error)));
-      res.on('aborted', () => reject(new SocketError('connection closed during the answer')));
+      res.on('error', (error) => fail(classify(error, true)));
+      res.on('aborted', () => fail(new UnansweredError('connection closed during the answer')));
     });
-    req.setTimeout(REQUEST_TIMEOUT_MS, () => {
-      req.destroy(Object.assign(new Error('request timed out'), { code: 'ETIMEDOUT' }));
+    // The whole request has been handed to the connection.
+    req.on('finish', () => {
+      sent = true;
     });
-    req.on('error', (error) => reject(classify(error)));
+    req.on('error', (error) => fail(classify(error, sent)));
     req.end(body);
   });

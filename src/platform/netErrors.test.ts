@@ -1,4 +1,4 @@
-import { SocketError } from '../api/errors';
+import { SocketError, UnansweredError } from '../api/errors';
 import { classifyBrowserFetchError, classifyNativeFetchError } from './netErrors';
 
 // expo/fetch rejects with "fetch failed: " and the native error's text: on Android the
@@ -82,6 +82,43 @@ describe('native fetch errors', () => {
     expect(isSocket(fetchFailed(text))).toBe(true);
   });
 
+  // Only a failure that ends before any connection exists shows that nothing was sent.
+  it.each([
+    ['Android, unknown host', 'java.net.UnknownHostException: Unable to resolve host "rs.example.id"', false],
+    ['Android, refused', 'java.net.ConnectException: Failed to connect to /10.0.2.2:8787', false],
+    [
+      'Android, connect time-out',
+      'java.net.SocketTimeoutException: failed to connect to rs.example.id/203.0.113.7 (port 443) after 10000ms',
+      false,
+    ],
+    ['Android, no route', 'java.net.NoRouteToHostException: No route to host', false],
+    [
+      'iOS, offline',
+      'Error Domain=NSURLErrorDomain Code=-1009 "The Internet connection appears to be offline."',
+      false,
+    ],
+    ['iOS, host not found', 'A server with the specified hostname could not be found.', false],
+    ['iOS, refused', 'Could not connect to the server.', false],
+    ['Android, reset', 'java.net.SocketException: Connection reset', true],
+    ['Android, read time-out', 'java.net.SocketTimeoutException: timeout', true],
+    [
+      'Android, closed before the answer',
+      'java.io.IOException: unexpected end of stream on http://10.0.2.2/',
+      true,
+    ],
+    [
+      'iOS, connection lost',
+      'Error Domain=NSURLErrorDomain Code=-1005 "The network connection was lost."',
+      true,
+    ],
+    ['iOS, time-out', 'The request timed out.', true],
+    ['iOS, offline on an Indonesian phone', 'Koneksi internet tampaknya offline.', true],
+  ])('%s may have come after sending: %p', (_name, text, maybeSent) => {
+    const classified = classifyNativeFetchError(fetchFailed(text));
+    expect(classified).toBeInstanceOf(SocketError);
+    expect(classified instanceof UnansweredError).toBe(maybeSent);
+  });
+
   it.each([
     ['a reader error', new SyntaxError('Unexpected token < in JSON')],
     ['a time-out abort', new Error('fetch failed: The operation was aborted.')],
@@ -91,8 +128,8 @@ describe('native fetch errors', () => {
 });
 
 describe('browser fetch errors', () => {
-  it('a TypeError (every network failure, TLS included) is a socket failure', () => {
-    expect(classifyBrowserFetchError(new TypeError('Failed to fetch'))).toBeInstanceOf(SocketError);
+  it('a TypeError (every network failure, TLS included) is a socket failure that may come after sending', () => {
+    expect(classifyBrowserFetchError(new TypeError('Failed to fetch'))).toBeInstanceOf(UnansweredError);
   });
 
   it('other errors pass unchanged', () => {

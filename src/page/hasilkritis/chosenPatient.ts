@@ -3,7 +3,8 @@ import type { ChosenPatient } from '../shared/navigation';
 
 /**
  * The five values the detail screen is created with. The service may leave any of them out;
- * an absent one travels as empty text, so the detail still opens and shows what it has.
+ * an absent one travels as empty text, so the detail still opens and shows what it has. Without
+ * `no_register` or `userid` it sends no confirmation.
  */
 export function chosenPatient(record: HasilkritisModel): ChosenPatient {
   return {

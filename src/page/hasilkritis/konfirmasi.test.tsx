@@ -6,7 +6,7 @@ import type { ScriptedAnswer } from '../../../service/server';
 import { Hasilkritis } from '../hasilkritis';
 import {
   ANDI,
-  connectionNotice,
+  DETAIL_PATH,
   KONFIRMASI_PATH,
   LIST_PATH,
   pass,
@@ -22,31 +22,26 @@ configure({ asyncUtilTimeout: 5000 });
 const standIn = useStandIn();
 
 const SAVED = 'Konfirmasi berhasil disimpan';
-const NOT_CONFIRMED = 'Konfirmasi tidak dapat dipastikan oleh server, silahkan coba lagi';
+const NOT_CONFIRMED =
+  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar Hasil Kritis sebelum mengirim ulang';
+const INCOMPLETE = 'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 const NOTE_ERROR = 'Silahkan masukkan catatan konfirmasi';
 // Someone other than the signed-in doctor, so confirm_by can only come from the tapped card.
 const CARD_USERID = 'petugas.lab.07';
 
-/** The list with Bambang's card carrying CARD_USERID; opens his results. */
-async function openBambang() {
-  standIn.script(LIST_PATH, [
-    {
-      body: {
-        kind: 'json',
-        value: [
-          {
-            no_register: 'RI2505090012',
-            mr_no: '00-31-22-10',
-            nama_pasien: 'Bambang Hartono',
-            poly_name: 'Ruang Melati 2',
-            jenis_rawat: 'Rawat Inap',
-            konfirmasi: 'Belum dikonfirmasi',
-            userid: CARD_USERID,
-          },
-        ],
-      },
-    },
-  ]);
+const BAMBANG_CARD: Record<string, string | null> = {
+  no_register: 'RI2505090012',
+  mr_no: '00-31-22-10',
+  nama_pasien: 'Bambang Hartono',
+  poly_name: 'Ruang Melati 2',
+  jenis_rawat: 'Rawat Inap',
+  konfirmasi: 'Belum dikonfirmasi',
+  userid: CARD_USERID,
+};
+
+/** The list with Bambang's card (carrying CARD_USERID unless changed); opens his results. */
+async function openBambang(card: Record<string, string | null | undefined> = {}) {
+  standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [{ ...BAMBANG_CARD, ...card }] } }]);
   renderScreen(<Hasilkritis {...ANDI} />);
   fireEvent.press(await screen.findByText('Bambang Hartono'));
   await screen.findAllByTestId('result-card');
@@ -156,7 +151,8 @@ describe('the confirmation', () => {
 
   it.each<[string, ScriptedAnswer, string]>([
     ['status 500', { status: 500 }, statusNotice(404)],
-    ['a dropped connection', { close: true }, connectionNotice],
+    // Sent and not answered: the service may have stored it.
+    ['a connection closed after sending', { close: true }, NOT_CONFIRMED],
     ['a JSON object', { body: { kind: 'json', value: { message: SAVED } } }, NOT_CONFIRMED],
     ['an empty array', { body: { kind: 'json', value: [] } }, NOT_CONFIRMED],
     ['an element without message', { body: { kind: 'json', value: [{ pesan: SAVED }] } }, NOT_CONFIRMED],
@@ -181,6 +177,31 @@ describe('the confirmation', () => {
       expect(sent(standIn, KONFIRMASI_PATH).map((b) => b.catatan)).toEqual(['coba lagi', 'coba lagi']);
     },
   );
+
+  it.each<[string, Record<string, string | null | undefined>]>([
+    ['without userid', { userid: undefined }],
+    ['with an empty userid', { userid: '' }],
+    ['with userid null', { userid: null }],
+    ['without no_register', { no_register: undefined }],
+    ['with an empty no_register', { no_register: '' }],
+  ])('a card %s sends no confirmation and says why', async (_name, card) => {
+    // One result whatever registration is asked for.
+    standIn.script(DETAIL_PATH, [
+      { body: { kind: 'json', value: [{ no_order: 'LAB2505120031', lis_test_name: 'Kalium' }] } },
+    ]);
+    await openBambang(card);
+    // What the screen has is still shown.
+    expect(screen.getByText('Bambang Hartono')).toBeOnTheScreen();
+    openSheet(0);
+    type('sudah ditangani');
+    simpan();
+    expect(await screen.findByText(INCOMPLETE)).toBeOnTheScreen();
+    expect(screen.getByText('Perhatian')).toBeOnTheScreen();
+    await pass(300);
+    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(note().props.value).toBe('sudah ditangani');
+  });
 
   it('after the sheet was closed, OK replaces the detail screen itself', async () => {
     standIn.script(KONFIRMASI_PATH, [{ delayMs: 300 }]);

@@ -9,8 +9,18 @@ import { useAliveSignal } from '../shared/useAliveSignal';
 
 export const KONFIRMASI_TITLE = 'Perhatian';
 
-/** Shown when the service's answer does not say that the confirmation was taken. */
-export const NOT_CONFIRMED = 'Konfirmasi tidak dapat dipastikan oleh server, silahkan coba lagi';
+/**
+ * Shown when the confirmation was sent and no readable answer came (none within the time limit,
+ * a broken connection, an answer that does not say): the service may have stored it, so the
+ * doctor looks at the list before sending it again.
+ */
+export const NOT_CONFIRMED =
+  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar ' +
+  'Hasil Kritis sebelum mengirim ulang';
+
+/** Shown instead of sending a confirmation that would name no patient or no one confirming. */
+export const INCOMPLETE_PATIENT =
+  'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 
 /**
  * Sending one confirmation and showing its answer. Nothing waits for a confirmation: every
@@ -42,6 +52,10 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
     };
 
     const konfirmasi = async (result: HasilkritisdetailModel, catatan: string): Promise<void> => {
+      if (patient.no_register === '' || patient.userid === '') {
+        void dialogs.showAlertDialog(INCOMPLETE_PATIENT);
+        return;
+      }
       const outcome = await api().call(
         endpoints.konfirmasi,
         {
@@ -58,7 +72,7 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
           konfirmasiDialog(outcome.value);
           return;
         case 'error':
-          // Not a failure to report as success: the sheet stays open for another "Simpan".
+          // Neither success nor failure is known; the sheet stays open with the note.
           void dialogs.showAlertDialog(NOT_CONFIRMED);
           return;
         case 'noticed':

@@ -13,9 +13,12 @@ type Errors = { username?: string; password?: string };
 export function LoginCard({
   top,
   login,
+  busy,
 }: {
   top: number;
   login: (username: string, password: string) => void;
+  /** Shows a progress mark in the button; every press still sends its own request. */
+  busy: boolean;
 }) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -73,6 +76,7 @@ export function LoginCard({
           icon="login"
           buttonColor={BLUE}
           textColor="white"
+          loading={busy}
           onPress={check}
         >
           Login

@@ -5,7 +5,14 @@ import { BLUE } from '../shared/theme';
 import { LoginCard } from './LoginCard';
 
 /** The form page: the blue background, the title block and the card with the form. */
-export function LoginPage({ login }: { login: (username: string, password: string) => void }) {
+export function LoginPage({
+  login,
+  busy,
+}: {
+  login: (username: string, password: string) => void;
+  /** A login is under way (the button stays pressable). */
+  busy: boolean;
+}) {
   // Read at every build, so a rotation or a resized window moves the card.
   const { height: screenHeight } = useWindowDimensions();
   return (
@@ -14,7 +21,7 @@ export function LoginPage({ login }: { login: (username: string, password: strin
       <View style={{ minHeight: screenHeight }}>
         {background(screenHeight)}
         {pageTitle()}
-        <LoginCard top={screenHeight / 4} login={login} />
+        <LoginCard top={screenHeight / 4} login={login} busy={busy} />
       </View>
     </ScrollView>
   );

@@ -1,0 +1,200 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readSettings } from '../../config/settings.js';
+import { useStandIn } from '../../jest/standIn';
+import { demoEnv } from '../../service/opensslCipher';
+import type { ScriptedAnswer } from '../../service/server';
+import type { Settings } from '../data/settingsTypes';
+import { fetchClient } from '../platform/fetchClient';
+import { lookupHost } from '../platform/hostLookup.node';
+import { send as nodeSend } from '../platform/http.node';
+import { type HttpClient, MAX_ANSWER_BYTES } from '../platform/httpTypes';
+import { classifyBrowserFetchError, classifyNativeFetchError } from '../platform/netErrors';
+import { type Endpoint, endpoints } from './catalogue';
+import { ApiEnvelope, type Outcome } from './envelope';
+import { AnswerTooLargeError, UnansweredError } from './errors';
+import type { Limits } from './limits';
+
+// Time limits and the answer bound, with short explicit limits against the stand-in service
+// (which delays its answers on request), for the Node client and for the fetch client of the
+// web and the phones. Node's own fetch stands in for the platform's: the test environment
+// replaces the global one and keeps Node's as `originalfetch`.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (!nodeFetch) throw new Error("Node's fetch is not available to the test");
+
+const service = useStandIn();
+const settings = () => ({ ...(readSettings(demoEnv()) as Settings), apiBaseUrl: service.apiBaseUrl });
+
+const SHORT: Limits = { readTimeoutMs: 150, writeTimeoutMs: 1000, maxAnswerBytes: 4096 };
+const LATE = 400;
+const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
+const SAVED = 'Konfirmasi berhasil disimpan';
+
+/** Node's fetch, rejecting as the platform's would: with an error of the app's own realm. */
+const platformFetch =
+  (rejection: (error: { message: string; cause?: { message?: string } }) => Error): typeof fetch =>
+  (input, init) =>
+    nodeFetch(input, init).catch((error) => {
+      throw rejection(error);
+    });
+
+const clients: [string, HttpClient][] = [
+  ['the Node client', nodeSend],
+  [
+    'the browser fetch client',
+    fetchClient(
+      classifyBrowserFetchError,
+      platformFetch((e) => new TypeError(e.message)),
+    ),
+  ],
+  [
+    'the phone fetch client',
+    // Expo's fetch: "fetch failed: " and the native error's text.
+    fetchClient(
+      classifyNativeFetchError,
+      platformFetch((e) => new Error(`fetch failed: ${e.cause?.message ?? e.message}`)),
+    ),
+  ],
+];
+
+const VALUES = {
+  ranap: { idpeg: '1234' },
+  konfirmasi: {
+    no_register: 'RI2505090012',
+    no_order: 'LAB2505120031',
+    critical_id: 'CR-000871',
+    confirm_by: 'andi.pratama',
+    catatan: 'sudah ditangani',
+  },
+} as const;
+
+async function call(
+  client: HttpClient,
+  name: 'ranap' | 'konfirmasi',
+  answer?: ScriptedAnswer,
+  limits: Limits = SHORT,
+) {
+  if (answer) service.script(endpoints[name].path, [answer]);
+  const notices: string[] = [];
+  const envelope = new ApiEnvelope({ settings: settings(), send: client, lookup: lookupHost, limits });
+  const outcome: Outcome<unknown> = await envelope.call(
+    endpoints[name] as Endpoint<string, unknown>,
+    VALUES[name],
+    { notify: (_title, message) => notices.push(message) },
+  );
+  return { outcome, notices };
+}
+
+const errorOf = (outcome: Outcome<unknown>) => (outcome.kind === 'error' ? outcome.error : outcome);
+
+describe.each(clients)('with %s', (_name, client) => {
+  it('a read answered after its time limit gives the connection notice', async () => {
+    const { outcome, notices } = await call(client, 'ranap', { delayMs: LATE });
+    expect(notices).toEqual([CONNECTION]);
+    expect(outcome.kind).toBe('noticed');
+  });
+
+  it('a confirmation waits past the read limit for its answer', async () => {
+    const { outcome, notices } = await call(client, 'konfirmasi', { delayMs: LATE });
+    expect(outcome).toMatchObject({ kind: 'answer', value: SAVED });
+    expect(notices).toEqual([]);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['no answer within its own limit', { delayMs: 2 * SHORT.writeTimeoutMs }],
+    ['a connection closed after sending', { close: true }],
+  ])('a confirmation with %s has an unknown outcome, not a connection failure', async (_case, answer) => {
+    const started = Date.now();
+    const { outcome, notices } = await call(client, 'konfirmasi', answer);
+    expect(notices).toEqual([]);
+    expect(errorOf(outcome)).toBeInstanceOf(UnansweredError);
+    expect(Date.now() - started).toBeLessThan(2 * SHORT.writeTimeoutMs);
+  });
+
+  it.each([
+    ['one byte over the bound', SHORT.maxAnswerBytes + 1, true],
+    ['exactly the bound', SHORT.maxAnswerBytes, false],
+  ])('an answer of %s (%i bytes) is refused: %p', async (_case, length, refused) => {
+    const { outcome, notices } = await call(client, 'ranap', {
+      body: { kind: 'raw', text: 'A'.repeat(length) },
+    });
+    expect(notices).toEqual([]);
+    // Within the bound the body is read, and then fails to decipher.
+    expect(outcome.kind).toBe('error');
+    expect(errorOf(outcome) instanceof AnswerTooLargeError).toBe(refused);
+  });
+
+  it('the app bounds answers at 16 MiB', async () => {
+    const text = 'A'.repeat(MAX_ANSWER_BYTES + 1);
+    const { outcome } = await call(
+      client,
+      'ranap',
+      { body: { kind: 'raw', text } },
+      { ...SHORT, readTimeoutMs: 10_000 },
+    );
+    expect(errorOf(outcome)).toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  it('an answer without end is cut at the bound, for a read and for a confirmation', async () => {
+    const runaway = await runawayServer();
+    try {
+      for (const name of ['ranap', 'konfirmasi'] as const) {
+        const envelope = new ApiEnvelope({
+          settings: { ...settings(), apiBaseUrl: runaway.url },
+          send: client,
+          lookup: lookupHost,
+          limits: { ...SHORT, readTimeoutMs: 10_000, writeTimeoutMs: 10_000, maxAnswerBytes: 1 << 20 },
+        });
+        const notices: string[] = [];
+        const outcome = await envelope.call(
+          endpoints[name] as (typeof endpoints)['ranap'],
+          VALUES[name] as never,
+          {
+            notify: (_title, message) => notices.push(message),
+          },
+        );
+        expect(errorOf(outcome)).toBeInstanceOf(AnswerTooLargeError);
+        expect(notices).toEqual([]);
+      }
+      // The connection was closed: the server stopped writing long before its own cap.
+      expect(runaway.written()).toBeLessThan(16 << 20);
+    } finally {
+      await runaway.close();
+    }
+  });
+});
+
+/**
+ * A loopback server whose answer has no length and never ends: chunks of 64 KiB until the
+ * client goes away, or 64 MiB at most so the test stops by itself.
+ */
+async function runawayServer() {
+  let written = 0;
+  const chunk = Buffer.alloc(64 * 1024, 0x41);
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      const pump = () => {
+        while (!res.destroyed && written < 64 << 20) {
+          written += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      pump();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/zumo_mobile/`,
+    written: () => written,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

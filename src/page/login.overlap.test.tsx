@@ -1,0 +1,119 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { delayEveryStatement } from '../../jest/sqliteShim';
+import { renderScreen } from '../../jest/renderScreen';
+import { useStandIn } from '../../jest/standIn';
+import { type DemoDoctor, demoDoctors } from '../../service/demoData';
+import type { ScriptedAnswer } from '../../service/server';
+import { Login } from './login';
+import {
+  captureConsole,
+  profileOf,
+  settle,
+  shownHome,
+  storedRows,
+  storeProfiles,
+  until,
+} from './login/loginTestKit';
+
+jest.mock('./home', () => ({ HomePage: jest.requireActual('./login/loginTestKit').HomeProbe }));
+
+// Sign-ins that overlap each other or the restore, over a store whose every statement answers
+// STATEMENT_MS later, as a phone's SQLite bridge does: the store steps of two answers that
+// arrive ANSWER_GAP_MS apart then overlap whatever the machine's speed.
+const STATEMENT_MS = 40;
+const ANSWER_GAP_MS = 20;
+
+const service = useStandIn();
+const andi = demoDoctors[0].doctor;
+const sari = demoDoctors[1].doctor;
+
+let consoleLines: string[];
+beforeEach(async () => {
+  consoleLines = captureConsole();
+  delayEveryStatement(0);
+});
+afterEach(() => {
+  delayEveryStatement(0);
+  jest.restoreAllMocks();
+});
+
+const homeOf = (d: DemoDoctor) => ({
+  idpeg: Number(d.idpeg),
+  nip: d.nip,
+  pegawai_nama: d.pegawai_nama,
+  gelar_depan: d.gelar_depan,
+  gelar_belakang: d.gelar_belakang,
+  foto: d.foto,
+});
+const rowOf = (d: DemoDoctor) => {
+  const { idpeg, nip, code_doctor, pegawai_nama, gelar_depan, gelar_belakang, foto } = d;
+  return { idpeg, nip, code_doctor, pegawai_nama, gelar_depan, gelar_belakang, foto };
+};
+const loginAnswer = (d: DemoDoctor, delayMs: number): ScriptedAnswer => ({
+  delayMs,
+  body: { kind: 'json', value: [rowOf(d)] },
+});
+const storedProfiles = () => storedRows().map(({ id: _id, ...row }) => row);
+const requestsTo = (path: string) => service.requests().filter((r) => r.path === path);
+
+function pressLogin(d: DemoDoctor, times: number) {
+  fireEvent.changeText(screen.getByLabelText('Username'), d.username);
+  fireEvent.changeText(screen.getByLabelText('Password'), d.password);
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+/** A new start of the app on the same device: the restore must sign in with `d` alone. */
+async function expectRestartRestores(d: DemoDoctor) {
+  screen.unmount();
+  consoleLines.length = 0;
+  renderScreen(<Login />);
+  expect(await until(shownHome, 'the restored home screen')).toEqual(homeOf(d));
+  expect(consoleLines).toContain('Jumlah data DB : 1');
+}
+
+describe('sign-ins that overlap', () => {
+  it('a double tap stores one profile, the one of the answer that came last', async () => {
+    await storeProfiles();
+    service.script('user/login', [loginAnswer(andi, 0), loginAnswer(sari, ANSWER_GAP_MS)]);
+    delayEveryStatement(STATEMENT_MS);
+    renderScreen(<Login />);
+    await until(() => consoleLines.includes('Jumlah data DB : 0'), 'the restore');
+
+    pressLogin(andi, 2);
+    await until(() => requestsTo('user/login').length === 2, 'both login requests');
+    await until(() => shownHome()?.idpeg === Number(sari.idpeg), 'the home screen of the last answer');
+    await settle();
+    expect(shownHome()).toEqual(homeOf(sari));
+    expect(storedProfiles()).toEqual([rowOf(sari)]);
+    await expectRestartRestores(sari);
+  });
+
+  it('a login while the restore waits for its answer wins over the restored profile', async () => {
+    await storeProfiles(profileOf(andi));
+    service.script('user/getdatapegawai', [{ delayMs: 500 }]);
+    delayEveryStatement(STATEMENT_MS);
+    renderScreen(<Login />);
+    // The form is usable while the restore runs.
+    pressLogin(sari, 1);
+    await until(() => shownHome()?.idpeg === Number(sari.idpeg), 'the home screen of the login');
+    await until(() => requestsTo('user/getdatapegawai').length === 1, 'the restore request');
+    await settle(800);
+    expect(shownHome()).toEqual(homeOf(sari));
+    expect(storedProfiles()).toEqual([rowOf(sari)]);
+    await expectRestartRestores(sari);
+  });
+
+  it('a login while the restore deletes two stored profiles keeps the new one', async () => {
+    await storeProfiles(profileOf(andi), profileOf(sari));
+    delayEveryStatement(STATEMENT_MS);
+    renderScreen(<Login />);
+    pressLogin(andi, 1);
+    await until(() => consoleLines.includes('Jumlah data DB : 2'), 'the count of two rows');
+    await until(shownHome, 'the home screen of the login');
+    await settle(800);
+    expect(shownHome()).toEqual(homeOf(andi));
+    expect(storedProfiles()).toEqual([rowOf(andi)]);
+    await expectRestartRestores(andi);
+  });
+});
