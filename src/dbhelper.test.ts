@@ -156,7 +156,12 @@ describe('replaceProfile', () => {
     const file = new Database(hostPath(Paths.document.uri + 'mydatabase'));
     file.exec("CREATE TRIGGER full BEFORE INSERT ON myprofile BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     file.close();
-    await expect(store.replaceProfile(profile('2'))).rejects.toThrow(/disk full/);
+    // better-sqlite3 makes its errors with the class of the first test file that loaded it in this
+    // worker, so they are no Error of this file's realm: match the message, not the class.
+    await expect(store.replaceProfile(profile('2'))).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/disk full/),
+    );
     expect(idpegs()).toEqual(['1']);
     // The store goes on working after the failed step.
     expect(await store.jmlData()).toBe(1);
