@@ -43,7 +43,7 @@ function hermesSteps({ steps, answerBytes }: HermesResult): string[] {
     '',
     '| Step | ms |',
     '|---|---|',
-    ...steps.map((step) => `| ${step.name} | ${step.ms} |`),
+    ...steps.map((step) => `| ${step.name} | ${step.ms.toFixed(1)} |`),
     '',
     `For scale, not measured: the answer is ${kib(answerBytes)}; a link of 10 Mbit/s takes ${ms0(transferMs(answerBytes, 10))} ms ` +
       `to carry it and one of 50 Mbit/s ${ms0(transferMs(answerBytes, 50))} ms.`,
@@ -166,7 +166,7 @@ export function report({ machine, figures, sizes, signIns, hermes, android }: In
     '## How the figures are taken',
     '',
     '- Cipher and list read in Node (V8 with its JIT): medians of several runs after two warm-up runs; the three ciphers are first checked to give the same bytes.',
-    `- The same in Hermes, the phones' engine, which interprets bytecode: ${machine.hermes}, a host build of the VM installed from the npm registry into a cache folder on the first run. It is older than the Hermes of React Native 0.85 and lacks ES classes, TextEncoder and TextDecoder: the cipher, crypto-js, the list readers and Expo's TextDecoder (which Expo installs on the phones) are bundled with esbuild after every file went through babel-preset-expo for an Android Hermes build, with the preset's profile for a Hermes without classes; a small TextEncoder stands in for the phones' native one. Node makes the inputs with node:crypto, and the script checks in Hermes that the app's cipher and crypto-js give its bytes before it times anything (medians of five runs after one, on Date.now). The newer VM on the phones is faster; the ratios are taken within one engine.`,
+    `- The same in Hermes, the phones' engine, which interprets bytecode: ${machine.hermes}, a host build of the VM installed from the npm registry into a cache folder on the first run. It is older than the Hermes of React Native 0.85 and lacks ES classes, TextEncoder and TextDecoder: the cipher, crypto-js, the list readers and Expo's TextDecoder (which Expo installs on the phones) are bundled with esbuild after every file went through babel-preset-expo for an Android Hermes build, with the preset's profile for a Hermes without classes; a small TextEncoder stands in for the phones' native one. Node makes the inputs with node:crypto, and the script checks in Hermes that the app's cipher and crypto-js give its bytes before it times anything (medians of five runs after one, on Date.now; the short steps ten times per run). The newer VM on the phones is faster; the ratios are taken within one engine.`,
     '- Chromium: the web export against the stand-in service, which holds every API request for the fixed latency before answering (the photo server has none). The page notes the time of the pointer-down on the button or tab and of the first DOM change that brings the awaited text.',
     "- Bundles: `expo export` with `ZUMO_ENV_FILE=.env.demo`; the web figure counts the JavaScript files of the export, the Android one the Hermes bytecode file. The baseline is a minimal Expo app written into a temporary folder in the same run (one screen: app bar, text field, button and text of react-native-paper, in its provider and a safe-area provider), exported the same way from this project's node_modules. The package table comes from a second export of each, as plain JavaScript with a source map.",
     '',

@@ -28,8 +28,17 @@ const text = mebibyteText();
 const listJson = JSON.stringify(patientRows(LIST_ROWS));
 const read = () => endpoints.rajal.read(JSON.parse(app.dec(listAnswer)));
 
-// The interpreter is slow: fewer runs than in Node, each of them long enough for the clock.
-const time = (fn: () => unknown) => timeWith(Date.now, fn, 5, 1);
+// The interpreter is slow: fewer runs than in Node. The clock counts whole milliseconds, so a short
+// step is run `times` times per measured run.
+const time = (fn: () => unknown, times = 1) =>
+  timeWith(
+    Date.now,
+    () => {
+      for (let i = 0; i < times; i += 1) fn();
+    },
+    5,
+    1,
+  ) / times;
 
 const rawKey = decodeBase64(key);
 const rawIv = decodeBase64(iv);
@@ -53,13 +62,13 @@ const output: HermesOutput = {
     appDec: time(() => app.dec(sealedText)),
     jsDec: time(() => js.dec(sealedText)),
     read: time(read),
-    jsonParse: time(() => JSON.parse(listJson)),
+    jsonParse: time(() => JSON.parse(listJson), 10),
     // Where the read's time goes, step by step.
     base64: time(() => decodeBase64(listAnswer)),
     aes: time(() => cbc(rawKey, rawIv).decrypt(sealedList)),
-    utf8: time(() => utf8Decode(plainList)),
-    expoDecoder: time(() => new ExpoDecoder('utf-8').decode(plainList)),
-    records: time(() => endpoints.rajal.read(parsedList)),
+    utf8: time(() => utf8Decode(plainList), 10),
+    expoDecoder: time(() => new ExpoDecoder('utf-8').decode(plainList), 10),
+    records: time(() => endpoints.rajal.read(parsedList), 10),
   },
 };
 print(JSON.stringify(output));
