@@ -16,6 +16,7 @@ import { report } from './report';
 
 async function main() {
   const started = new Date();
+  const load = os.loadavg()[0];
   console.log('cipher and list read ...');
   const figures: Figure[] = [...cipherFigures(), listReadFigure()];
   console.log('the same in Hermes ...');
@@ -44,6 +45,7 @@ async function main() {
     os: `${os.type()} ${os.release()} (${os.arch()})`,
     cpu: os.cpus()[0]?.model ?? 'unknown',
     cores: os.cpus().length,
+    load,
     node: process.version,
     browser: browserVersion,
     hermes: `Hermes ${hermes.version} (${HERMES_PACKAGE})`,

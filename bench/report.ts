@@ -8,6 +8,8 @@ export type Machine = {
   os: string;
   cpu: string;
   cores: number;
+  /** The one-minute load average when the run began: other work on the machine slows every figure. */
+  load: number;
   node: string;
   browser: string;
   hermes: string;
@@ -121,7 +123,7 @@ export function report({ machine, figures, sizes, signIns, hermes, android }: In
     '| Machine | |',
     '|---|---|',
     `| OS | ${machine.os} |`,
-    `| CPU | ${machine.cpu}, ${machine.cores} cores |`,
+    `| CPU | ${machine.cpu}, ${machine.cores} cores (load ${machine.load.toFixed(1)} at the start) |`,
     `| Node | ${machine.node} |`,
     `| Browser | ${machine.browser} |`,
     `| JavaScript engine of the phones | ${machine.hermes} |`,
