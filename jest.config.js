@@ -1,14 +1,7 @@
 // @ts-check
 const preset = require('jest-expo/android/jest-preset');
 
-const esmPackages = [
-  '@noble',
-  '@scure',
-  'react-native-paper',
-  'react-native-tab-view',
-  'react-native-drawer-layout',
-  'react-native-vector-icons',
-];
+const esmPackages = ['@noble', 'react-native-paper', 'react-native-tab-view', 'react-native-vector-icons'];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -1,11 +1,16 @@
 // The size of the JavaScript that ships: the web bundle (and what gzip makes of it) and the
-// Android Hermes bytecode bundle, each exported with the demo settings.
+// Android Hermes bytecode bundle, each exported with the demo settings; the Android one against a
+// minimal app's, with what each package takes.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
+
+import { writeBaselineApp } from './baselineApp';
+import type { Figure } from './measure';
+import { bundleSizes, packageOf, sumBy } from './sourceMapSizes';
 
 const root = path.join(__dirname, '..');
 
@@ -34,21 +39,85 @@ export function webBundleSize(webDir: string): BundleSize {
   );
 }
 
-export async function androidBundleSize(): Promise<BundleSize> {
+type Export = { bytecode: BundleSize; js: { total: number; perPackage: Map<string, number> } };
+
+const run = promisify(execFile);
+
+/** `expo export` for Android twice: the Hermes bytecode, and plain JavaScript with its source map. */
+async function exportAndroid(project: string, env: Record<string, string>, name: string): Promise<Export> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-android-'));
-  try {
-    await promisify(execFile)('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
-      cwd: root,
-      env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1' },
+  const exportTo = (dir: string, ...flags: string[]) =>
+    run('npx', ['expo', 'export', '-p', 'android', '--output-dir', dir, ...flags], {
+      cwd: project,
+      env: { ...process.env, CI: '1', ...env },
       maxBuffer: 64 * 1024 * 1024,
       timeout: 10 * 60_000,
     });
-    return measure(
-      'Android (Hermes bytecode)',
-      filesUnder(path.join(out, '_expo', 'static', 'js', 'android'), '.hbc'),
-      true,
-    );
+  try {
+    await exportTo(path.join(out, 'hbc'));
+    await exportTo(path.join(out, 'js'), '--no-bytecode', '--source-maps');
+    const [js] = filesUnder(path.join(out, 'js', '_expo', 'static', 'js', 'android'), '.js');
+    const { total, perSource } = bundleSizes(js);
+    return {
+      bytecode: measure(
+        name,
+        filesUnder(path.join(out, 'hbc', '_expo', 'static', 'js', 'android'), '.hbc'),
+        true,
+      ),
+      js: { total, perPackage: new Map(sumBy(perSource, packageOf)) },
+    };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** A package's share of the app's JavaScript bundle, next to its share of the baseline's. */
+export type PackageShare = { name: string; app: number; baseline: number };
+
+export type AndroidBundles = {
+  app: BundleSize;
+  baseline: BundleSize;
+  figure: Figure;
+  packages: PackageShare[];
+  jsBytes: { app: number; baseline: number };
+};
+
+/**
+ * The app's Android bundle against a minimal Expo app of the same SDK with react-native-paper
+ * and one screen, built in the same run from this project's node_modules.
+ */
+export async function androidBundles(): Promise<AndroidBundles> {
+  const app = await exportAndroid(root, { ZUMO_ENV_FILE: '.env.demo' }, 'Android (Hermes bytecode)');
+  const project = writeBaselineApp();
+  try {
+    const baseline = await exportAndroid(
+      project,
+      {},
+      'Android, minimal Expo app with Paper (Hermes bytecode)',
+    );
+    const names = new Set([...app.js.perPackage.keys(), ...baseline.js.perPackage.keys()]);
+    const packages = [...names]
+      .map((name) => ({
+        name,
+        app: app.js.perPackage.get(name) ?? 0,
+        baseline: baseline.js.perPackage.get(name) ?? 0,
+      }))
+      .sort((a, b) => b.app - a.app);
+    return {
+      app: app.bytecode,
+      baseline: baseline.bytecode,
+      packages,
+      jsBytes: { app: app.js.total, baseline: baseline.js.total },
+      figure: {
+        name: 'Android Hermes bytecode bundle',
+        app: app.bytecode.bytes,
+        baseline: baseline.bytecode.bytes,
+        baselineName: 'a minimal Expo SDK 56 app with react-native-paper and one screen',
+        unit: 'bytes',
+        target: 1.5,
+      },
+    };
+  } finally {
+    fs.rmSync(project, { recursive: true, force: true });
   }
 }

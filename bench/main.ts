@@ -1,21 +1,27 @@
-// npm run bench: the cipher, the list read, the latency chains in chromium and the bundle
-// sizes, each against its baseline measured in the same run. Prints the table and writes it,
-// with the machine it ran on, to docs/bench.md.
+// npm run bench: the cipher and the list read in Node and in Hermes, the latency chains in
+// chromium and the bundle sizes, each against its baseline measured in the same run. Prints the
+// table and writes it, with the machine it ran on, to docs/bench.md.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startWebApp } from '../scripts/webApp';
 import { browserFigures, type BrowserResult } from './browserBench';
-import { androidBundleSize, type BundleSize, webBundleSize } from './bundleBench';
+import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
 import { cipherFigures, listReadFigure } from './cipherBench';
+import { hermesFigures } from './hermesBench';
+import { HERMES_PACKAGE } from './hermes/engine';
 import { type Figure, met, ratio } from './measure';
 import { report } from './report';
 
 async function main() {
   const started = new Date();
+  const load = os.loadavg()[0];
   console.log('cipher and list read ...');
   const figures: Figure[] = [...cipherFigures(), listReadFigure()];
+  console.log('the same in Hermes ...');
+  const hermes = await hermesFigures();
+  figures.push(...hermes.figures);
   console.log('web export and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
@@ -30,18 +36,22 @@ async function main() {
   } finally {
     await app.close();
   }
-  console.log('Android export ...');
-  sizes.push(await androidBundleSize());
+  console.log('Android exports of the app and of a minimal Expo app ...');
+  const android = await androidBundles();
+  sizes.push(android.app, android.baseline);
+  figures.push(android.figure);
 
   const machine = {
     os: `${os.type()} ${os.release()} (${os.arch()})`,
     cpu: os.cpus()[0]?.model ?? 'unknown',
     cores: os.cpus().length,
+    load,
     node: process.version,
     browser: browserVersion,
+    hermes: `Hermes ${hermes.version} (${HERMES_PACKAGE})`,
     date: started.toISOString(),
   };
-  const text = report({ machine, figures, sizes, signIns });
+  const text = report({ machine, figures, sizes, signIns, hermes, android });
   console.log('\n' + text);
   const out = path.join(__dirname, '..', 'docs', 'bench.md');
   fs.mkdirSync(path.dirname(out), { recursive: true });

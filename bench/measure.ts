@@ -19,16 +19,21 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The median wall time of `fn` in milliseconds. */
-export function timeSync(fn: () => unknown, runs = 7, warmup = 2): number {
+/** The median time of `fn` in milliseconds, on the given clock. */
+export function timeWith(now: () => number, fn: () => unknown, runs = 7, warmup = 2): number {
   for (let i = 0; i < warmup; i += 1) fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const start = process.hrtime.bigint();
+    const start = now();
     fn();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    times.push(now() - start);
   }
   return median(times);
+}
+
+/** The median wall time of `fn` in milliseconds. */
+export function timeSync(fn: () => unknown, runs = 7, warmup = 2): number {
+  return timeWith(() => performance.now(), fn, runs, warmup);
 }
 
 export const ratio = (f: Figure) => f.app / f.baseline;

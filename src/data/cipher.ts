@@ -1,7 +1,9 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { base64 } from '@scure/base';
 
+import { decodeBase64, encodeBase64 } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
+
+export { decodeBase64, encodeBase64 };
 
 export type PayloadCipher = {
   /** AES-256-CBC with PKCS#7 padding, as standard Base64. Cannot fail. */
@@ -9,15 +11,6 @@ export type PayloadCipher = {
   /** Strict Base64, AES-256-CBC, PKCS#7 check; malformed UTF-8 becomes U+FFFD. Throws on bad input. */
   dec(text: string): string;
 };
-
-/** Decodes strict padded Base64: no blanks, no line breaks, exact padding. */
-export function decodeBase64(text: string): Uint8Array {
-  return base64.decode(text);
-}
-
-export function encodeBase64(bytes: Uint8Array): string {
-  return base64.encode(bytes);
-}
 
 export function makeCipher(keyBase64: string, ivBase64: string): PayloadCipher {
   const key = decodeBase64(keyBase64);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { HomeTabs } from './home/HomeTabs';
@@ -11,6 +10,7 @@ import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backK
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
+import { SideDrawer } from './shared/SideDrawer';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 
 /** The hub once signed in: side menu, five tabs, sign-out button. */
@@ -34,9 +34,8 @@ export function HomePage(props: DoctorValues) {
   };
 
   return (
-    <Drawer
+    <SideDrawer
       open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       overlayAccessibilityLabel="Tutup menu"
       renderDrawerContent={() => <SideMenu doctor={doctor} onChoose={choose} />}
@@ -49,7 +48,7 @@ export function HomePage(props: DoctorValues) {
         </Appbar.Header>
         <HomeTabs doctor={doctor} />
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
