@@ -17,6 +17,8 @@ export const LONG_NAME = 'Wiryosastroprawirodiningratkusumohadiningrato';
 export const LONG_WARD = 'Ruang Rawat Inap Paviliun Kartika Utama Lantai 3 Sayap Timur';
 export const LONG_INSURER = 'Asuransi Jiwa dan Kesehatan Bersama Nusantara Mandiri Inhealth Syariah';
 export const LONG_TYPE = 'DPJP Utama Konsulen';
+/** Several words, more than two lines on a phone. */
+export const LONG_FULL_NAME = 'Christina Margaretha Simanjuntak Hutabarat Boru Sitompul Panjaitan';
 
 const panjang: DemoDoctor = {
   username: 'dr.panjang',
@@ -45,13 +47,24 @@ const longPatients = (ward: string): Row[] => [
   pasien(null, null, 'Perempuan', ward, '12-05-2025 06:05', null, 'DPJP'),
 ];
 
-const registration = kritisPatient(
+const firstRegistration = kritisPatient(
   'RI2505110099',
   '00-51-90-11',
   LONG_NAME,
   'Laki-laki',
   '30-12-1958',
   LONG_WARD,
+  'Rawat Inap Intensif Kelas Utama',
+  panjang.userid,
+);
+
+const secondRegistration = kritisPatient(
+  'RI2505110100',
+  '00-51-90-12',
+  LONG_FULL_NAME,
+  'Perempuan',
+  '17-08-1945',
+  `${LONG_WARD} Kamar Isolasi Tekanan Negatif 12`,
   'Rawat Inap Intensif Kelas Utama',
   panjang.userid,
 );
@@ -105,7 +118,7 @@ export const panjangData: DoctorData = {
     ],
   }),
   critical: [
-    critical(registration, (p) => [
+    critical(firstRegistration, (p) => [
       result(
         'CR-000950',
         p,
@@ -120,6 +133,16 @@ export const panjangData: DoctorData = {
         'LAB2505120299',
         ['Kalium', '7.1', '3.5 - 5.1', 'mmol/L', 'Tinggi Kritis'],
         '12-05-2025 05:42',
+        'dr. Anastasia Kusumaningrum Wibisono, Sp.PK(K)',
+      ),
+    ]),
+    critical(secondRegistration, (p) => [
+      result(
+        'CR-000960',
+        p,
+        'LAB2505120301',
+        ['Hemoglobin', '5.2', '12.0 - 16.0', 'g/dL', 'Rendah Kritis'],
+        '12-05-2025 06:15',
         'dr. Anastasia Kusumaningrum Wibisono, Sp.PK(K)',
       ),
     ]),

@@ -4,7 +4,7 @@ import { Avatar, Card } from 'react-native-paper';
 /** The chosen patient, from the list's values, so it shows whatever the fetch gives. */
 export function HeaderCard({ nama_pasien, poly_name }: { nama_pasien: string; poly_name: string }) {
   return (
-    <Card style={styles.card} elevation={2}>
+    <Card style={styles.card} elevation={2} testID="header-card">
       <Card.Title
         title={nama_pasien}
         subtitle={poly_name}

@@ -35,7 +35,7 @@ export function LoginCard({
   };
 
   return (
-    <Card style={[styles.card, { marginTop: top }]} elevation={4}>
+    <Card style={[styles.card, { marginTop: top }]} elevation={4} testID="login-card">
       <Card.Content>
         <Text style={styles.heading}>Login</Text>
         <TextInput

@@ -16,7 +16,7 @@ export type RowCardProps = {
 export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
   const { width } = useWindowDimensions();
   return (
-    <Card style={styles.card} elevation={2}>
+    <Card style={styles.card} elevation={2} testID="row-card">
       <View style={styles.row}>
         <View style={styles.iconColumn}>
           <MaterialCommunityIcons name={icon} size={40} color="#555" />
@@ -27,7 +27,7 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
             </>
           )}
         </View>
-        <View style={[styles.textColumn, { width: width * 0.6 }]}>
+        <View style={[styles.textColumn, { width: width * 0.6 }]} testID="row-text">
           <Text style={styles.bold}>{heading}</Text>
           {lines.map((line, index) => (
             <Text key={index} style={line.bold ? styles.bold : undefined}>
