@@ -35,8 +35,11 @@ export const LIMITS = {
   minTarget: 48,
   /** The app's white on its blue is 2.8:1. */
   minGlyphContrast: 2.5,
+  /** No card wider than this on a wide window. */
   maxContentWidth: 840,
-  /** The list rows' text column: 60% of the width. */
+  /** The app's content column on a wide window; on a phone the window's width. */
+  contentWidth: 720,
+  /** The list rows' text column: 60% of the content's width. */
   textShare: 0.6,
 };
 

@@ -4,7 +4,7 @@
 // transpiler helper ends up in the page.
 
 /**
- * @param {{ minTarget: number; minGlyphContrast: number; maxContentWidth: number; textShare: number }} limits
+ * @param {{ minTarget: number; minGlyphContrast: number; maxContentWidth: number; contentWidth: number; textShare: number }} limits
  * @returns {string[]}
  */
 // eslint-disable-next-line no-unused-vars -- called by the text that e2e/layoutCheck.ts sends
@@ -54,10 +54,8 @@ function layoutFaults(limits) {
   for (const node of textNodes()) {
     const el = /** @type {HTMLElement} */ (node.parentElement);
     if (unseen(el) || GLYPH.test((node.nodeValue || '').trim())) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const t = range.getBoundingClientRect();
-    if (t.width === 0) continue;
+    const t = inkBox(node);
+    if (!t) continue;
     const name = describe(el);
     if (t.left < -SLACK || t.right > W + SLACK) {
       faults.push(
@@ -187,15 +185,17 @@ function layoutFaults(limits) {
         };
     }
     if (painted.right <= painted.left || painted.bottom <= painted.top) continue;
-    // The picture's own wrappers have its size; its container is the first box that differs.
+    // The picture's own wrappers have its size (or none); its container is the first box that differs.
     let container = el.parentElement;
     const same = (/** @type {DOMRect} */ b) =>
       Math.abs(b.left - r.left) <= SLACK &&
       Math.abs(b.top - r.top) <= SLACK &&
       Math.abs(b.right - r.right) <= SLACK &&
       Math.abs(b.bottom - r.bottom) <= SLACK;
-    while (container && container.tagName !== 'BODY' && same(container.getBoundingClientRect()))
+    const wrapper = (/** @type {DOMRect} */ b) => same(b) || b.width === 0 || b.height === 0;
+    while (container && container.tagName !== 'BODY' && wrapper(container.getBoundingClientRect())) {
       container = container.parentElement;
+    }
     if (!container) continue;
     const c = container.getBoundingClientRect();
     const spill = Math.max(
@@ -230,7 +230,7 @@ function layoutFaults(limits) {
   const columns = Array.from(document.querySelectorAll('[data-testid="row-text"]')).filter(
     (el) => !unseen(el),
   );
-  const share = limits.textShare * Math.min(W, limits.maxContentWidth);
+  const share = limits.textShare * Math.min(W, limits.contentWidth);
   for (const el of columns) {
     const r = el.getBoundingClientRect();
     const first = columns[0].getBoundingClientRect();
@@ -244,6 +244,33 @@ function layoutFaults(limits) {
     }
   }
   return faults;
+
+  /**
+   * The box around the text's words: a blank where a line wraps hangs past the edge (pre-wrap)
+   * and draws nothing, so it is left out.
+   * @param {Node} node
+   */
+  function inkBox(node) {
+    const text = node.nodeValue || '';
+    let box = null;
+    for (const word of text.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width === 0) continue;
+        box = box
+          ? {
+              left: Math.min(box.left, r.left),
+              top: Math.min(box.top, r.top),
+              right: Math.max(box.right, r.right),
+              bottom: Math.max(box.bottom, r.bottom),
+            }
+          : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      }
+    }
+    return box;
+  }
 
   /** @param {Element} root */
   function textNodesIn(root) {
