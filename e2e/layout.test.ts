@@ -217,6 +217,50 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+// The check on a page made of the faults it looks for, so that it cannot go blind unseen.
+describe('the layout check', () => {
+  const PIXEL =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const faulty = `<meta name="viewport" content="width=device-width, initial-scale=1">
+  <body style="margin:0;font:16px sans-serif">
+    <div style="position:absolute;top:0;left:280px;white-space:nowrap">Tgl Masuk : 11-05-2025 02:45</div>
+    <div style="position:absolute;top:40px;width:150px;overflow:hidden">
+      <div style="white-space:nowrap">Ruangan : Ruang Rawat Inap Paviliun Kartika</div>
+    </div>
+    <div style="position:absolute;top:80px;width:120px;overflow:hidden;display:-webkit-box;-webkit-line-clamp:1;-webkit-box-orient:vertical">Christina Margaretha Simanjuntak</div>
+    <button aria-label="Kembali" style="position:absolute;top:120px;width:36px;height:36px;border:0;border-radius:18px;background:#fff;color:#fff">&#xF004D;</button>
+    <button style="position:absolute;top:170px;height:48px;min-width:48px;text-transform:uppercase">Tutup</button>
+    <div style="position:absolute;top:230px;width:100px;height:50px">
+      <div style="width:100px;height:200px;background-image:url(${PIXEL})"></div>
+    </div>
+    <div data-testid="row-text" style="position:absolute;top:300px;left:10px;width:216px">a</div>
+    <div data-testid="row-text" style="position:absolute;top:330px;left:40px;width:100px">b</div>
+  </body>`;
+
+  it('finds each fault it looks for', async () => {
+    const context = await browser.newContext(viewports[0]);
+    const page = await context.newPage();
+    await page.setContent(faulty);
+    const faults = await layoutFaults(page);
+    await context.close();
+    expect(faults).toEqual(
+      expect.arrayContaining(
+        [
+          'text "Tgl Masuk : 11-05-2025 02:45" crosses the window\'s edge',
+          'text "Ruangan : Ruang Rawat Inap Paviliun Kartika" is cut by its container',
+          'text "Christina Margaretha Simanjuntak" is clipped inside its own box',
+          'button "Kembali" is 36x36, under 48x48',
+          'icon button "Kembali" has a glyph contrast of 1.00:1',
+          'button "Tutup" shows its label as "TUTUP"',
+          'picture "div" paints 150 px outside its container',
+          'text column "b" starts at 40 px, the first at 10 px',
+          'text column "b" is 100 px wide, not 216',
+        ].map((fault) => expect.stringContaining(fault)),
+      ),
+    );
+  });
+});
+
 describe.each(viewports)('at $name', (size) => {
   let context: BrowserContext;
   let page: Page;

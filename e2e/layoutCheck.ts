@@ -50,5 +50,6 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   // The icon font decides the glyphs' boxes; animations (drawer, sheet, dialog) end within this.
   await page.evaluate('document.fonts.ready.then(() => true)');
   await page.waitForTimeout(700);
-  return (await page.evaluate(`${PROBE}\nlayoutFaults(${JSON.stringify(LIMITS)})`)) as string[];
+  const limits = { ...LIMITS, windowWidth: page.viewportSize()?.width ?? 0 };
+  return (await page.evaluate(`${PROBE}\nlayoutFaults(${JSON.stringify(limits)})`)) as string[];
 }

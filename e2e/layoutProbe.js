@@ -4,19 +4,23 @@
 // transpiler helper ends up in the page.
 
 /**
- * @param {{ minTarget: number; minGlyphContrast: number; maxContentWidth: number; contentWidth: number; textShare: number }} limits
+ * @param {{ windowWidth: number; minTarget: number; minGlyphContrast: number; maxContentWidth: number; contentWidth: number; textShare: number }} limits
  * @returns {string[]}
  */
 // eslint-disable-next-line no-unused-vars -- called by the text that e2e/layoutCheck.ts sends
 function layoutFaults(limits) {
-  const W = window.innerWidth;
+  // The device's width: a phone browser widens its layout to fit content that runs over.
+  const W = limits.windowWidth;
   const faults = [];
   const SLACK = 1;
+  // Private-use code points: the icon font's glyphs.
+  const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
+  const GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
 
   /** @param {Element} el */
   const describe = (el) => {
     const label = el.getAttribute('aria-label');
-    const text = (el.textContent || '').replace(/\s+/g, ' ').trim();
+    const text = (el.textContent || '').replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
     const what = label || text || el.getAttribute('data-testid') || el.tagName.toLowerCase();
     return JSON.stringify(what.length > 48 ? what.slice(0, 45) + '...' : what);
   };
@@ -35,10 +39,6 @@ function layoutFaults(limits) {
 
   const clips = (/** @type {string} */ overflow) => overflow !== 'visible';
   const scrolls = (/** @type {string} */ overflow) => overflow === 'auto' || overflow === 'scroll';
-
-  // Private-use code points: the icon font's glyphs.
-  const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
-  const GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
 
   const textNodes = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
