@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use react-native-paper.',
+};
+const paperButton = {
+  name: 'react-native-paper',
+  importNames: ['Button'],
+  message: 'Use the Button of src/page/shared/Button.tsx.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,15 +23,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // Paper's Text keeps the look consistent; raw React Native text components are not used.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use react-native-paper.' },
-          ],
-        },
-      ],
+      // Buttons go through the one shared button, which shows labels as written, 48 dp high.
+      'no-restricted-imports': ['error', { paths: [rawText, paperButton] }],
     },
+  },
+  {
+    files: ['src/page/shared/Button.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
   },
   {
     // Test helpers named use… register Jest hooks at the top of a file, which is what they are for.

@@ -1,74 +1,145 @@
-// `npm run screenshots`: the main screens in chromium against the stand-in service, written to
-// docs/screenshots/ for the README.
-import { mkdirSync } from 'node:fs';
+// `npm run screenshots`: the main screens in chromium against the stand-in service, at phone size
+// and device scale 2, written to docs/screenshots/; the README's table of them is written anew.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 
 import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab } from '../e2e/flows';
+import { LONG_NAME } from '../service/demoLongValues';
 import { launchBrowser } from './browser';
-import { startWebApp } from './webApp';
+import { startWebApp, type WebApp } from './webApp';
 
-const OUT = path.join(__dirname, '..', 'docs', 'screenshots');
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(ROOT, 'docs', 'screenshots');
+const README = path.join(ROOT, 'README.md');
+const TABLE_START = '<!-- screenshots: written by npm run screenshots -->';
+const TABLE_END = '<!-- /screenshots -->';
+const COLUMNS = 4;
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+const SMALL_PHONE = { ...PHONE, viewport: { width: 360, height: 640 } };
+const LONG_VALUES = { username: 'dr.panjang', password: 'panjang123' };
+
+type Shot = { file: string; caption: string };
 
 async function main(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const app = await startWebApp();
   const browser = await launchBrowser();
+  const shots: Shot[] = [];
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
-    const shot = async (name: string) => {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: path.join(OUT, `${name}.png`) });
-      console.log(`docs/screenshots/${name}.png`);
-    };
-    const seen = (text: string) => page.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
-    await page.goto(app.url);
-    await seen('RSUP Dr. Marsolo Pelitaru');
-    await shot('01-splash');
-    await passStartup(page);
-    await shot('02-login');
-    await signIn(page, andi);
-    await seen('Rekapitulasi Data');
-    await closeNotices(page);
-    await shot('03-home-rekap');
-    await page.getByLabel('Buka menu').click();
-    await seen('NIP/NIKK : ');
-    await shot('04-side-menu');
-    await page.mouse.click(380, 400);
-    await page.waitForTimeout(500);
-    await tab(page, 'Ranap');
-    await seen('Tgl Masuk : ');
-    await shot('05-ranap');
-    await openMenuEntry(page, 'Operasi Pasien');
-    await seen('Ruang Operasi : ');
-    await shot('06-operasi');
-    await page.getByLabel('Kembali').click();
-    await openMenuEntry(page, 'Hasil Kritis');
-    await seen('Status Konfirmasi :');
-    await shot('07-hasil-kritis');
-    await page.getByText('Nama Pasien :').first().click();
-    await seen('Dokter Validator :');
-    await shot('08-detail');
-    await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
-    await seen('Konfirmasi Hasil Kritis');
-    await page.getByLabel('Catatan').fill('Pasien sudah diberi terapi');
-    await shot('09-konfirmasi');
-    await openAbout(page);
-    await shot('10-about');
+    await journey(app, browser, shots);
+    await smallPhone(app, browser, shots);
   } finally {
     await browser.close();
     await app.close();
   }
+  await writeTable(shots);
 }
 
-async function openAbout(page: Page): Promise<void> {
+/** The doctor's journey on a 390 dp phone. */
+async function journey(app: WebApp, browser: Browser, shots: Shot[]): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const shot = shooter(page, shots);
+  // A slow service keeps the splash up, before the web build's update offer comes.
+  app.service.script('user/version', [{ delayMs: 4000 }]);
+  await page.goto(app.url);
+  await seen(page, 'RSUP Dr. Marsolo Pelitaru');
+  await shot('splash', 'Start-up');
+  await page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 });
+  await shot('update-offer', 'Update offer (the web build always gets it)');
+  await passStartup(page);
+  await shot('login', 'Login');
+  await signIn(page, andi);
+  await seen(page, 'Rekapitulasi Data');
+  await closeNotices(page);
+  await shot('home-rekap', 'Home, Rekap tab');
+  await page.getByLabel('Buka menu').click();
+  await seen(page, 'NIP/NIKK : ');
+  await shot('side-menu', 'Side menu');
+  await page.mouse.click(PHONE.viewport.width - 8, 400);
+  await page.waitForTimeout(500);
+  await tab(page, 'Ranap');
+  await seen(page, 'Tgl Masuk : ');
+  await shot('ranap', 'Ranap tab');
+  await openMenuEntry(page, 'Operasi Pasien');
+  await seen(page, 'Ruang Operasi : ');
+  await shot('operasi', 'Operasi Pasien');
+  await page.getByLabel('Kembali').click();
+  await openMenuEntry(page, 'Hasil Kritis');
+  await seen(page, 'Status Konfirmasi :');
+  await shot('hasil-kritis', 'Hasil Kritis');
+  await page.getByText('Nama Pasien :').first().click();
+  await seen(page, 'Dokter Validator :');
+  await shot('detail', 'Detail Hasil Kritis');
+  await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+  await seen(page, 'Konfirmasi Hasil Kritis');
+  await page.getByLabel('Catatan').fill('Pasien sudah diberi terapi');
+  await shot('konfirmasi', 'Confirmation sheet');
   // A fresh start restores the signed-in doctor.
   await page.reload();
-  await page.getByRole('button', { name: 'Tutup' }).click();
+  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 20000 });
   await page.getByLabel('Buka menu').waitFor({ timeout: 15000 });
   await openMenuEntry(page, 'Tentang Aplikasi');
-  await page.getByText('Version : ').first().waitFor();
+  await seen(page, 'Version : ');
+  await shot('about', 'About');
+  await context.close();
+}
+
+/** The longest names and labels on a 360 dp phone. */
+async function smallPhone(app: WebApp, browser: Browser, shots: Shot[]): Promise<void> {
+  const context = await browser.newContext(SMALL_PHONE);
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await passStartup(page);
+  await page.getByLabel('Username', { exact: true }).fill(LONG_VALUES.username);
+  await page.getByLabel('Password', { exact: true }).fill(LONG_VALUES.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Buka menu').waitFor({ timeout: 15000 });
+  await seen(page, 'Jadwal Operasi');
+  await tab(page, 'Ranap');
+  await seen(page, LONG_NAME);
+  await shooter(page, shots)('ranap-360', 'Ranap at 360 dp, long names and labels');
+  await context.close();
+}
+
+function shooter(page: Page, shots: Shot[]) {
+  return async (name: string, caption: string) => {
+    const file = `${String(shots.length + 1).padStart(2, '0')}-${name}.png`;
+    // Let the drawer, the sheet and the dialogs finish moving.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(OUT, file) });
+    shots.push({ file, caption });
+    console.log(`docs/screenshots/${file}`);
+  };
+}
+
+const seen = (page: Page, text: string) =>
+  page.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
+
+/** The README's table of the screenshots, between its two markers. */
+async function writeTable(shots: Shot[]): Promise<void> {
+  const written = new Set(readdirSync(OUT));
+  if (shots.some((s) => !written.has(s.file))) throw new Error('a screenshot is missing');
+  const cell = (s: Shot) => `![${s.caption}](docs/screenshots/${s.file})`;
+  const rows: string[] = [];
+  for (let i = 0; i < shots.length; i += COLUMNS) {
+    const row = shots.slice(i, i + COLUMNS).map(cell);
+    while (row.length < COLUMNS) row.push(' ');
+    rows.push(`| ${row.join(' | ')} |`);
+  }
+  const table = [`|${' |'.repeat(COLUMNS)}`, `|${' --- |'.repeat(COLUMNS)}`, ...rows].join('\n');
+  const readme = readFileSync(README, 'utf8');
+  const start = readme.indexOf(TABLE_START);
+  const end = readme.indexOf(TABLE_END);
+  if (start < 0 || end < start) throw new Error(`README.md lacks the markers ${TABLE_START} ${TABLE_END}`);
+  const next = `${readme.slice(0, start + TABLE_START.length)}\n\n${table}\n\n${readme.slice(end)}`;
+  writeFileSync(README, await format(next, { ...(await resolveConfig(README)), filepath: README }));
+  console.log('README.md: screenshot table written');
 }
 
 main().catch((error: unknown) => {

@@ -1,32 +1,17 @@
 // Fixed demo content of the stand-in service: invented doctors and patients. Members that a real
 // hospital system leaves out or sends as null are left out or null here too.
+import {
+  critical,
+  type DemoDoctor,
+  type DoctorData,
+  kritisPatient,
+  pasien,
+  result,
+  withRekap,
+} from './demoRows';
+import { panjangData } from './demoLongValues';
 
-export type Row = Record<string, string | number | null>;
-
-export type DemoDoctor = {
-  username: string;
-  password: string;
-  idpeg: string;
-  nip: string;
-  code_doctor: string;
-  pegawai_nama: string;
-  gelar_depan: string;
-  gelar_belakang: string;
-  foto: string;
-  /** The doctor's user id in the laboratory system, sent back as "confirm_by". */
-  userid: string;
-};
-
-/** One patient with critical results and the results of that registration. */
-export type CriticalPatient = { patient: Row; results: Row[] };
-
-export type DoctorData = {
-  doctor: DemoDoctor;
-  lists: Record<ListName, Row[]>;
-  critical: CriticalPatient[];
-};
-
-export type ListName = 'rajal' | 'ranap' | 'igd' | 'raber' | 'konsul' | 'ot' | 'visite' | 'absen' | 'rekap';
+export type { CriticalPatient, DemoDoctor, DoctorData, ListName, Row } from './demoRows';
 
 const andi: DemoDoctor = {
   username: 'dr.andi',
@@ -67,81 +52,9 @@ const budi: DemoDoctor = {
   foto: 'budi_santoso.png',
   userid: 'budi.santoso',
 };
-
-const pasien = (
-  mr_no: string | null,
-  nama_pasien: string | null,
-  sex: string,
-  poly_name: string,
-  tgl: string,
-  debitur_name: string | null,
-  tipe_dokter: string,
-): Row => {
-  const row: Row = { mr_no, nama_pasien, sex, poly_name, tgl_masuk_rawat_string: tgl, tipe_dokter };
-  if (debitur_name !== null) row.debitur_name = debitur_name;
-  return row;
-};
-
-const rekap = (rows: [number, string][]): Row[] =>
-  rows.map(([jml, deskripsi]) => ({ jml: String(jml), deskripsi }));
-
-const result = (
-  critical_id: string | null,
-  patient: Row,
-  no_order: string | null,
-  test: [name: string, hasil: string, normal: string, satuan: string, flag: string],
-  critical_date: string,
-  dokter_validator: string,
-): Row => ({
-  critical_id,
-  no_register: patient.no_register,
-  mr_no: patient.mr_no,
-  nama_pasien: patient.nama_pasien,
-  no_order,
-  lis_test_name: test[0],
-  lis_hasil: test[1],
-  nilai_normal: test[2],
-  satuan: test[3],
-  flag_normal: test[4],
-  catatan: null,
-  critical_date,
-  dokter_validator,
-  confirmed_date: null,
-  konfirmasi: 'Belum dikonfirmasi',
-  poly_name: patient.poly_name,
-  jenis_rawat: patient.jenis_rawat,
-});
-
-const kritisPatient = (
-  no_register: string,
-  mr_no: string,
-  nama_pasien: string,
-  sex: string,
-  tgl_lahir: string | null,
-  poly_name: string,
-  jenis_rawat: string,
-  userid: string,
-): Row => ({
-  no_register,
-  sex,
-  mr_no,
-  nama_pasien,
-  tgl_lahir,
-  jmlhasilkritis: 0,
-  poly_name,
-  jenis_rawat,
-  konfirmasi: 'Belum dikonfirmasi',
-  userid,
-});
-
-function critical(patient: Row, results: (p: Row) => Row[]): CriticalPatient {
-  const rows = results(patient);
-  return { patient: { ...patient, jmlhasilkritis: rows.length }, results: rows };
-}
-
 const andiData: DoctorData = {
   doctor: andi,
-  lists: {
+  lists: withRekap({
     rajal: [
       pasien(
         '00-12-34-56',
@@ -270,15 +183,7 @@ const andiData: DoctorData = {
       { poly_name: 'Poli Penyakit Dalam', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 07:58' },
       { poly_name: 'Ruang Melati 2', poly_type: 'Rawat Inap', entry_date: '12-05-2025 06:55' },
     ],
-    rekap: rekap([
-      [12, 'Pasien Rawat Jalan'],
-      [7, 'Pasien Rawat Inap'],
-      [2, 'Pasien IGD'],
-      [2, 'Pasien Rawat Bersama'],
-      [2, 'Pasien Konsul'],
-      [2, 'Jadwal Operasi'],
-    ]),
-  },
+  }),
   critical: [
     critical(
       kritisPatient(
@@ -353,7 +258,7 @@ const andiData: DoctorData = {
 
 const sariData: DoctorData = {
   doctor: sari,
-  lists: {
+  lists: withRekap({
     rajal: [
       pasien(
         '00-41-77-03',
@@ -423,13 +328,7 @@ const sariData: DoctorData = {
       },
     ],
     absen: [{ poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' }],
-    rekap: rekap([
-      [9, 'Pasien Rawat Jalan'],
-      [3, 'Pasien Rawat Inap'],
-      [1, 'Pasien IGD'],
-      [1, 'Jadwal Operasi'],
-    ]),
-  },
+  }),
   critical: [
     critical(
       kritisPatient(
@@ -464,13 +363,14 @@ const sariData: DoctorData = {
   ],
 };
 
+// Every list empty, the recap too: nothing to count.
 const budiData: DoctorData = {
   doctor: budi,
   lists: { rajal: [], ranap: [], igd: [], raber: [], konsul: [], ot: [], visite: [], absen: [], rekap: [] },
   critical: [],
 };
 
-export const demoDoctors: readonly DoctorData[] = [andiData, sariData, budiData];
+export const demoDoctors: readonly DoctorData[] = [andiData, sariData, budiData, panjangData];
 
 export function doctorByIdpeg(idpeg: unknown): DoctorData | undefined {
   return demoDoctors.find((d) => d.doctor.idpeg === idpeg);

@@ -95,10 +95,34 @@ describe('credentials and request checks', () => {
 describe('answers', () => {
   it('gives the rekap of the doctor sent and an empty array for an unknown one', async () => {
     expect(await ask('pasien/getrekap', { idpeg: '1234' })).toContainEqual({
-      jml: '12',
+      jml: '3',
       deskripsi: 'Pasien Rawat Jalan',
     });
     expect(await ask('pasien/getrekap', { idpeg: '4242' })).toEqual([]);
+  });
+
+  // Written out here, not taken from the demo data's own table, so a recap line that counts the
+  // wrong list shows.
+  const counted: [string, string][] = [
+    ['Pasien Rawat Jalan', 'pasien/getpasienrajal'],
+    ['Pasien Rawat Inap', 'pasien/getpasienranap'],
+    ['Pasien IGD', 'pasien/getpasienigd'],
+    ['Pasien Rawat Bersama', 'pasien/getpasienraber'],
+    ['Pasien Konsul', 'pasien/getpasienkonsul'],
+    ['Jadwal Operasi', 'pasien/getpasienot'],
+  ];
+  it.each(['1234', '5678', '3456'])('gives doctor %s a recap that counts his lists', async (idpeg) => {
+    const recap = (await ask('pasien/getrekap', { idpeg })) as { jml: string; deskripsi: string }[];
+    expect(recap.map((line) => line.deskripsi)).toEqual(counted.map(([deskripsi]) => deskripsi));
+    for (const [deskripsi, path] of counted) {
+      const rows = (await ask(path, { idpeg })) as unknown[];
+      expect({ deskripsi, jml: String(rows.length) }).toEqual(recap.find((l) => l.deskripsi === deskripsi));
+    }
+  });
+
+  it('gives the doctor with empty lists an empty recap', async () => {
+    expect(await ask('pasien/getrekap', { idpeg: '9012' })).toEqual([]);
+    expect(await ask('pasien/getpasienranap', { idpeg: '9012' })).toEqual([]);
   });
 
   it('signs in a demo doctor and refuses a wrong password with 404', async () => {

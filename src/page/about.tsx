@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { getInstalledApp, type InstalledApp } from '../platform/installedApp';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
@@ -8,6 +8,7 @@ import { BrandRow } from './shared/BrandRow';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { BLUE } from './shared/theme';
+import { TitleBar } from './shared/TitleBar';
 import { useAliveSignal } from './shared/useAliveSignal';
 
 const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
@@ -31,14 +32,7 @@ export function About(doctor: DoctorValues) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          color="white"
-          onPress={() => replace('HomePage', doctor)}
-          accessibilityLabel="Kembali"
-        />
-        <Appbar.Content title="Tentang Aplikasi" color="white" />
-      </Appbar.Header>
+      <TitleBar title="Tentang Aplikasi" onBack={() => replace('HomePage', doctor)} flat />
       <View style={styles.content}>
         <BrandRow />
         <Text style={styles.version}>{`Version : ${packageInfo.version}+${packageInfo.build}`}</Text>
@@ -49,7 +43,6 @@ export function About(doctor: DoctorValues) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
-  bar: { backgroundColor: BLUE, elevation: 0, shadowOpacity: 0 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   version: { color: 'white', fontSize: 10, marginTop: 8 },
 });

@@ -16,11 +16,15 @@ import {
   statusNotice,
   waitForRequests,
 } from './hasilkritis/testSupport';
+import { captureWarnings, UNREADABLE } from '../../jest/unreadable';
+import { demoEnv, opensslCipher } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';
 
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
+const openssl = opensslCipher(demoEnv().CIPHER_KEY, demoEnv().CIPHER_IV);
+afterEach(() => jest.restoreAllMocks());
 
 const show = () => renderScreen(<Hasilkritis {...ANDI} />);
 const exact = { normalizer: (text: string) => text };
@@ -109,25 +113,36 @@ describe('Hasilkritis', () => {
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown, string]>([
-    ['a JSON object', { message: 'bukan daftar' }, 'AnswerShapeError: the answer is an object, not an array'],
+  const json = (value: unknown): ScriptedAnswer['body'] => ({ kind: 'json', value });
+  // Deciphers, but is no JSON: V8's message would quote the patient's name.
+  const broken = openssl.enc('[{"nama_pasien":"Wati Lestari" "mr_no":"00-77-00-01"}]');
+  it.each<[string, ScriptedAnswer['body'], string]>([
+    ['a JSON object', json({ message: 'bukan daftar' }), 'the answer is an object, not an array'],
     [
       'jmlhasilkritis as text',
-      [{ ...patient, jmlhasilkritis: '1' }],
-      'AnswerShapeError: element 0: member jmlhasilkritis is string; the app needs an integer',
+      json([{ ...patient, jmlhasilkritis: '1' }]),
+      'element 0: member jmlhasilkritis is string; the app needs an integer',
     ],
     [
       'mr_no as a number',
-      [patient, { ...patient, mr_no: 7700 }],
-      'AnswerShapeError: element 1: member mr_no is a number; the app needs text',
+      json([patient, { ...patient, mr_no: 7700 }]),
+      'element 1: member mr_no is a number; the app needs text',
     ],
-  ])('%s shows the error text and no notice', async (_name, value, errorText) => {
-    standIn.script(LIST_PATH, [{ body: { kind: 'json', value } }]);
-    show();
-    expect(await screen.findByText(errorText)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('patient-card')).toHaveLength(0);
-    expect(screen.queryByText('Perhatian')).toBeNull();
-  });
+    ['text that is no JSON', { kind: 'raw', text: broken }, 'SyntaxError'],
+    ['a body that does not decipher', { kind: 'raw', text: 'Wati Lestari' }, 'Error'],
+  ])(
+    '%s shows the one sentence, no notice, and only the failing member in the console',
+    async (_name, body, logged) => {
+      const warnings = captureWarnings();
+      standIn.script(LIST_PATH, [{ body }]);
+      show();
+      expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('patient-card')).toHaveLength(0);
+      expect(screen.queryByText('Perhatian')).toBeNull();
+      expect(screen.queryAllByText(/Wati|Error/)).toHaveLength(0);
+      expect(warnings).toEqual([`Unreadable answer: ${logged}`]);
+    },
+  );
 
   it('a pull sends one new request and keeps the cards until its answer', async () => {
     standIn.script(LIST_PATH, [{}, { delayMs: 400, body: { kind: 'json', value: [patient] } }]);

@@ -2,6 +2,7 @@ import { configure, fireEvent, screen, within } from '@testing-library/react-nat
 
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
+import { captureWarnings, UNREADABLE } from '../../jest/unreadable';
 import type { ScriptedAnswer } from '../../service/server';
 import { Hasilkritisdetail } from './hasilkritisdetail';
 import {
@@ -21,6 +22,7 @@ import {
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 const BAMBANG = {
   userid: 'andi.pratama',
@@ -107,14 +109,14 @@ describe('Hasilkritisdetail', () => {
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   });
 
-  it('an answer of the wrong shape shows its error text under the header, without a notice', async () => {
+  it('an answer of the wrong shape shows the one sentence under the header, without a notice', async () => {
+    const warnings = captureWarnings();
     standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [{ critical_id: 871 }] } }]);
     show();
-    expect(
-      await screen.findByText(
-        'AnswerShapeError: element 0: member critical_id is a number; the app needs text',
-      ),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+    expect(warnings).toEqual([
+      'Unreadable answer: element 0: member critical_id is a number; the app needs text',
+    ]);
     expectHeader();
     expect(screen.queryByText('Perhatian')).toBeNull();
   });

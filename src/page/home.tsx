@@ -9,6 +9,7 @@ import { useGetPegawai } from './home/useGetPegawai';
 import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backKey';
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
+import { iconTarget } from './shared/iconTarget';
 import { useNavigator } from './shared/navigation';
 import { SideDrawer } from './shared/SideDrawer';
 import { usePrivateScreen } from './shared/usePrivateScreen';
@@ -42,9 +43,19 @@ export function HomePage(props: DoctorValues) {
     >
       <View style={styles.fill}>
         <Appbar.Header>
-          <Appbar.Action icon="menu" onPress={() => setMenuOpen(true)} accessibilityLabel="Buka menu" />
+          <Appbar.Action
+            {...iconTarget}
+            icon="menu"
+            onPress={() => setMenuOpen(true)}
+            accessibilityLabel="Buka menu"
+          />
           <Appbar.Content title="ZUMO Mobile" />
-          <Appbar.Action icon="logout" onPress={() => void logout()} accessibilityLabel="Logout" />
+          <Appbar.Action
+            {...iconTarget}
+            icon="logout"
+            onPress={() => void logout()}
+            accessibilityLabel="Logout"
+          />
         </Appbar.Header>
         <HomeTabs doctor={doctor} />
       </View>

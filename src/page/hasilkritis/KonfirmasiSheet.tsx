@@ -1,13 +1,26 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, HelperText, Modal, Portal, Text, TextInput } from 'react-native-paper';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBackKey } from '../shared/backKey';
+import { Button } from '../shared/Button';
+import { layout } from '../shared/layout';
 
 export const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
 
 /**
  * The confirmation sheet: slides up from the bottom edge with the note form. It is mounted
  * afresh for every opening, so the note starts empty. The note is checked only on "Simpan";
- * a note of blanks is a note.
+ * a note of blanks is a note. A tap beside it or the back key closes it.
  */
 export function KonfirmasiSheet({
   onSimpan,
@@ -19,7 +32,10 @@ export function KonfirmasiSheet({
   const [catatan, setCatatan] = useState('');
   const [invalid, setInvalid] = useState(false);
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(height));
+  // Mounted after the screen, so it answers the back key before the screen's exit question.
+  useBackKey(onDismiss);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -38,50 +54,72 @@ export function KonfirmasiSheet({
 
   return (
     <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        style={styles.bottom}
-        contentContainerStyle={[styles.panel, { transform: [{ translateY: offset }] }]}
-        overlayAccessibilityLabel="Tutup"
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
         testID="konfirmasi-sheet"
       >
-        {/* Padding by the keyboard's overlap keeps the form above it, resized window or not. */}
-        <KeyboardAvoidingView behavior="padding">
-          <Text variant="titleMedium" style={styles.title}>
-            Konfirmasi Hasil Kritis
-          </Text>
-          <TextInput
-            label="Catatan"
-            placeholder={NOTE_HINT}
-            accessibilityLabel="Catatan"
-            value={catatan}
-            onChangeText={setCatatan}
-            error={invalid}
-            autoFocus
-          />
-          {invalid && (
-            <HelperText type="error" accessibilityRole="alert">
-              {NOTE_HINT}
-            </HelperText>
-          )}
-          <Button mode="contained" icon="content-save" onPress={check} style={styles.button}>
-            Simpan
-          </Button>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID="konfirmasi-sheet-backdrop"
+        />
+        {/*
+          It fills the screen, so the overlap it measures is the keyboard's over the screen: the
+          form is padded by the keyboard's height where the window stays (iOS), by nothing where
+          the window already shrank above the keyboard.
+        */}
+        <KeyboardAvoidingView
+          behavior="padding"
+          style={styles.bottom}
+          pointerEvents="box-none"
+          testID="konfirmasi-keyboard"
+        >
+          <Animated.View
+            style={[
+              layout.contentColumn,
+              styles.panel,
+              { paddingBottom: 16 + insets.bottom, transform: [{ translateY: offset }] },
+            ]}
+            testID="konfirmasi-form"
+          >
+            <Text style={styles.title}>Konfirmasi Hasil Kritis</Text>
+            <TextInput
+              label="Catatan"
+              placeholder={NOTE_HINT}
+              accessibilityLabel="Catatan"
+              value={catatan}
+              onChangeText={setCatatan}
+              error={invalid}
+              autoFocus
+            />
+            {invalid && (
+              <HelperText type="error" accessibilityRole="alert">
+                {NOTE_HINT}
+              </HelperText>
+            )}
+            <Button mode="contained" icon="content-save" onPress={check} style={styles.button}>
+              Simpan
+            </Button>
+          </Animated.View>
         </KeyboardAvoidingView>
-      </Modal>
+      </View>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
-  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { Button } from '../shared/Button';
 import { hasilTestText } from './hasilTest';
 import { LabelValue } from './LabelValue';
 

@@ -11,7 +11,13 @@ const background: number = require('../../../assets/images/background.jpeg');
 export function AccountHeader({ doctor }: { doctor: DoctorValues }) {
   return (
     <View testID="account-header">
-      <ImageBackground source={background} resizeMode="cover" style={styles.header}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.header}
+        imageStyle={styles.picture}
+        testID="account-header-picture"
+      >
         <Avatar foto={doctor.foto} size={80} />
         <View style={styles.lines}>
           <Text style={styles.line}>{nameLine(doctor)}</Text>
@@ -23,7 +29,9 @@ export function AccountHeader({ doctor }: { doctor: DoctorValues }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16 },
+  // The picture covers the header and stays in it (the web would draw it at its own size).
+  header: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   lines: { marginTop: 16 },
   line: { color: 'white', fontWeight: 'bold' },
 });

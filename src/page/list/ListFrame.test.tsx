@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { renderScreen } from '../../../jest/renderScreen';
+import { UNREADABLE } from '../../../jest/unreadable';
 import type { Outcome } from '../../api/envelope';
 import { LIST_TEST_ID, ListFrame } from './ListFrame';
+
+afterEach(() => jest.restoreAllMocks());
 
 type Pending = { resolve: (o: Outcome<readonly string[]>) => void };
 
@@ -57,30 +60,29 @@ describe('ListFrame', () => {
   });
 
   it.each([
-    [
-      'an error',
-      { kind: 'error', error: new TypeError('rusak') } as const,
-      'TypeError: rusak',
-      'Tidak ada data',
-    ],
+    ['an error', { kind: 'error', error: new TypeError('rusak') } as const, UNREADABLE, 'Tidak ada data'],
     ['a notice', { kind: 'noticed' } as const, null, 'Tidak ada data'],
-  ])('after %s shows the error text or the fixed no-list text', async (_name, outcome, errorText, fixed) => {
-    for (const noListText of [undefined, fixed]) {
-      const { fetch, pending } = controlledFetch();
-      show(fetch, noListText);
-      if (noListText) expect(screen.getByText(noListText)).toBeOnTheScreen();
-      await act(async () => pending[0].resolve(outcome));
-      if (noListText) {
-        expect(screen.getByText(noListText)).toBeOnTheScreen();
-        expect(screen.queryAllByLabelText('Memuat')).toHaveLength(0);
-      } else if (errorText) expect(screen.getByText(errorText)).toBeOnTheScreen();
-      else expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-      // The pull still works without a list.
-      fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
-      expect(pending).toHaveLength(2);
-      screen.unmount();
-    }
-  });
+  ])(
+    'after %s shows the one sentence or the fixed no-list text',
+    async (_name, outcome, errorText, fixed) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      for (const noListText of [undefined, fixed]) {
+        const { fetch, pending } = controlledFetch();
+        show(fetch, noListText);
+        if (noListText) expect(screen.getByText(noListText)).toBeOnTheScreen();
+        await act(async () => pending[0].resolve(outcome));
+        if (noListText) {
+          expect(screen.getByText(noListText)).toBeOnTheScreen();
+          expect(screen.queryAllByLabelText('Memuat')).toHaveLength(0);
+        } else if (errorText) expect(screen.getByText(errorText)).toBeOnTheScreen();
+        else expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+        // The pull still works without a list.
+        fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+        expect(pending).toHaveLength(2);
+        screen.unmount();
+      }
+    },
+  );
 
   it('shows the no-list display again when a pull ends without a list', async () => {
     const { fetch, pending } = controlledFetch();

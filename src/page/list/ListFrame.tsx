@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
+import { layout } from '../shared/layout';
 import { ResultArea } from '../shared/ResultArea';
 import { useLatestFetch } from '../shared/useLatestFetch';
 
@@ -58,7 +59,7 @@ export function ListFrame<T>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={noList}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[layout.contentColumn, styles.content]}
       // The indicator closes at once; the area keeps its outcome until the new fetch ends.
       refreshing={false}
       onRefresh={refresh}

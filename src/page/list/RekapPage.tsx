@@ -19,7 +19,7 @@ export function RekapPage({ screen, doctor, rebuild }: Props) {
   const { Row } = screen;
   const header = (
     <View>
-      <Card style={styles.profileCard} elevation={2}>
+      <Card style={styles.profileCard} elevation={2} testID="profile-card">
         <View style={styles.profile}>
           <Avatar foto={doctor.foto} size={80} />
           <View style={styles.profileText}>

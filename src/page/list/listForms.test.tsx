@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { renderScreen, screenTree } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
+import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
 import { Absen } from '../absen';
 import { Ranap } from '../ranap';
@@ -12,6 +13,7 @@ import { LIST_TEST_ID } from './ListFrame';
 import { ANDI } from '../../../jest/doctors';
 
 const standIn = useStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 const doctor = ANDI;
 
@@ -117,7 +119,8 @@ describe.each([
 });
 
 describe('a member of the wrong type fails the whole fetch', () => {
-  it('shows the error text on Rekap for a count given as a number', async () => {
+  it('shows the one sentence on Rekap for a count given as a number, the member in the console', async () => {
+    const warnings = captureWarnings();
     standIn.script('pasien/getrekap', [
       {
         body: json([
@@ -127,8 +130,9 @@ describe('a member of the wrong type fails the whole fetch', () => {
       },
     ]);
     renderScreen(<Rekap {...doctor} />);
-    expect(await screen.findByText(/element 1: member jml is a number/)).toBeOnTheScreen();
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
     expect(screen.queryAllByText('Baik')).toHaveLength(0);
+    expect(warnings).toEqual(['Unreadable answer: element 1: member jml is a number; the app needs text']);
   });
 
   it('shows "Tidak ada data" on Visite for a "from_date" given as a number', async () => {

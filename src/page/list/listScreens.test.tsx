@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { embeddedSettings } from '../../../jest/appConfig';
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
+import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
 import { Absen } from '../absen';
 import { Rajal } from '../rajal';
@@ -14,6 +15,7 @@ import { LIST_TEST_ID } from './ListFrame';
 import { ANDI } from '../../../jest/doctors';
 
 const standIn = useStandIn();
+afterEach(() => jest.restoreAllMocks());
 
 const doctor = ANDI;
 
@@ -29,7 +31,7 @@ type Case = {
   answer: object[];
   /** The rows' texts in the order shown (icons aside). */
   rows: string[];
-  /** What the area shows without a list: the spinner (and error text) or the fixed text. */
+  /** What the area shows without a list: the spinner (and the unreadable sentence) or the fixed text. */
   fixedNoList: boolean;
   emptyBodyCheck: boolean;
 };
@@ -271,7 +273,8 @@ describe.each(cases)('$name', (c) => {
     expectNoListDisplay(c);
   });
 
-  it('shows the error text (or the fixed text) for an object instead of an array, without a notice', async () => {
+  it('shows the one sentence (or the fixed text) for an object instead of an array, without a notice', async () => {
+    const warnings = captureWarnings();
     standIn.script(c.path, [{ body: { kind: 'json', value: { mr_no: '1' } } }]);
     c.show();
     if (c.fixedNoList) {
@@ -279,10 +282,11 @@ describe.each(cases)('$name', (c) => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expectNoListDisplay(c);
     } else {
-      expect(await screen.findByText(/an object, not an array/)).toBeOnTheScreen();
+      expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
       expect(screen.queryAllByLabelText(SPINNER)).toHaveLength(0);
     }
     expect(noticeShown()).toBe(false);
+    expect(warnings).toEqual(['Unreadable answer: the answer is an object, not an array']);
   });
 
   it('pulled, sends one new request and keeps the rows until its answer replaces them', async () => {

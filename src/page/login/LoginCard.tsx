@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { Button } from '../shared/Button';
+import { iconTarget } from '../shared/iconTarget';
 import { BLUE } from '../shared/theme';
 
 export const USERNAME_MISSING = 'Silahkan masukkan username';
@@ -38,56 +40,61 @@ export function LoginCard({
   };
 
   return (
-    <Card style={[styles.card, { marginTop: top }]} elevation={4}>
-      <Card.Content>
-        <Text style={styles.heading}>Login</Text>
-        <TextInput
-          label="Username"
-          accessibilityLabel="Username"
-          value={username}
-          onChangeText={setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          error={errors.username !== undefined}
-        />
-        {errors.username !== undefined && <HelperText type="error">{errors.username}</HelperText>}
-        <TextInput
-          style={styles.gap}
-          label="Password"
-          accessibilityLabel="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          error={errors.password !== undefined}
-          right={
-            <TextInput.Icon
-              icon={passwordHidden ? 'eye-off' : 'eye'}
-              onPress={showHide}
-              accessibilityLabel={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
-            />
-          }
-        />
-        {errors.password !== undefined && <HelperText type="error">{errors.password}</HelperText>}
-        <Button
-          style={styles.gap}
-          mode="contained"
-          icon="login"
-          buttonColor={BLUE}
-          textColor="white"
-          loading={busy}
-          onPress={check}
-        >
-          Login
-        </Button>
-      </Card.Content>
-    </Card>
+    <View style={[styles.column, { marginTop: top }]}>
+      <Card style={styles.card} elevation={4} testID="login-card">
+        <Card.Content>
+          <Text style={styles.heading}>Login</Text>
+          <TextInput
+            label="Username"
+            accessibilityLabel="Username"
+            value={username}
+            onChangeText={setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={errors.username !== undefined}
+          />
+          {errors.username !== undefined && <HelperText type="error">{errors.username}</HelperText>}
+          <TextInput
+            style={styles.gap}
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={errors.password !== undefined}
+            right={
+              <TextInput.Icon
+                {...iconTarget}
+                icon={passwordHidden ? 'eye-off' : 'eye'}
+                onPress={showHide}
+                accessibilityLabel={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
+              />
+            }
+          />
+          {errors.password !== undefined && <HelperText type="error">{errors.password}</HelperText>}
+          <Button
+            style={styles.gap}
+            mode="contained"
+            icon="login"
+            buttonColor={BLUE}
+            textColor="white"
+            loading={busy}
+            onPress={check}
+          >
+            Login
+          </Button>
+        </Card.Content>
+      </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, borderRadius: 12, backgroundColor: 'white' },
+  // Centred, and no wider than a form needs on a wide window.
+  column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 20 },
+  card: { borderRadius: 12, backgroundColor: 'white' },
   heading: {
     color: 'black',
     fontSize: 28,

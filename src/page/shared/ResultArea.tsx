@@ -5,10 +5,12 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ResultState } from './useLatestFetch';
 
 export const NO_DATA_TEXT = 'Tidak ada data';
+/** Shown for an answer the app cannot read, the same on every screen. */
+export const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
 
 /**
  * The outcome of the newest fetch: the list, or centred what stands in for it. With
- * `noListText` every state without a list shows that text (no spinner, no error text).
+ * `noListText` every state without a list shows that text (no spinner, no error sentence).
  */
 export function ResultArea<T>({
   state,
@@ -22,11 +24,17 @@ export function ResultArea<T>({
   if (state.kind === 'list') return <>{renderList(state.value)}</>;
   let content: ReactNode;
   if (noListText !== undefined) content = <Text>{noListText}</Text>;
-  else if (state.kind === 'error') content = <Text accessibilityRole="alert">{state.message}</Text>;
-  else content = <ActivityIndicator accessibilityLabel="Memuat" />;
+  else if (state.kind === 'unreadable') {
+    content = (
+      <Text accessibilityRole="alert" style={styles.message}>
+        {UNREADABLE_ANSWER}
+      </Text>
+    );
+  } else content = <ActivityIndicator accessibilityLabel="Memuat" />;
   return <View style={styles.centre}>{content}</View>;
 }
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
 });

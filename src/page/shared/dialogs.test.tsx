@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { renderScreen } from '../../../jest/renderScreen';
+import { Button } from './Button';
 import { useDialogs } from './dialogs';
 import { useNavigator } from './navigation';
 
@@ -96,6 +96,16 @@ describe('dialog layer', () => {
     await settle();
     expect(screen.queryByText('Lanjut ?')).toBeNull();
     expect(answers.filter((a) => a.startsWith('answer'))).toEqual([answer]);
+  });
+
+  it('shows the button labels as written', async () => {
+    renderScreen(<Raiser />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tanya' }));
+    for (const label of ['OK', 'Tidak', 'Ya']) {
+      const text = screen.getAllByText(label).at(-1)!;
+      // MD2's dialog actions would draw "TIDAK" through the style, whatever the text holds.
+      expect(text).not.toHaveStyle({ textTransform: 'uppercase' });
+    }
   });
 
   it('takes the open dialogs away with the screen', async () => {

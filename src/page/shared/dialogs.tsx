@@ -1,5 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { Button } from './Button';
 
 export type DialogButton = { label: string; onPress?: () => void };
 
@@ -46,6 +49,7 @@ export function DialogLayer({ children }: { children: ReactNode }) {
           <Dialog
             visible
             testID="dialog"
+            style={styles.dialog}
             dismissable={options.dismissable}
             dismissableBackButton={options.dismissable}
             onDismiss={() => {
@@ -70,6 +74,11 @@ export function DialogLayer({ children }: { children: ReactNode }) {
     </DialogContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Centred and no wider than a reading column on a wide window.
+  dialog: { alignSelf: 'center', minWidth: 280, maxWidth: 560 },
+});
 
 export function useDialogLayer(): DialogApi {
   const api = useContext(DialogContext);

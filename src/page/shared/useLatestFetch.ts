@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { Outcome } from '../../api/envelope';
+import { AnswerShapeError } from '../../model/json';
 import { useAliveSignal } from './useAliveSignal';
 
 /** What a result area shows: kept apart even where two of them look the same on a screen. */
 export type ResultState<T> =
-  { kind: 'waiting' } | { kind: 'list'; value: T } | { kind: 'nolist' } | { kind: 'error'; message: string };
+  { kind: 'waiting' } | { kind: 'list'; value: T } | { kind: 'nolist' } | { kind: 'unreadable' };
 
 /**
  * Runs `fetch` when the component is built, again on every `refresh` and whenever `rebuild`
@@ -26,7 +27,7 @@ export function useLatestFetch<T>(fetch: (signal: AbortSignal) => Promise<Outcom
         if (newest && !signal.aborted) setState(toState(outcome));
       },
       (error: unknown) => {
-        if (newest && !signal.aborted) setState({ kind: 'error', message: errorText(toError(error)) });
+        if (newest && !signal.aborted) setState(unreadable(toError(error)));
       },
     );
     // A newer fetch (or leaving the screen) drops this one's outcome.
@@ -43,7 +44,7 @@ function toState<T>(outcome: Outcome<T>): ResultState<T> {
     case 'answer':
       return { kind: 'list', value: outcome.value };
     case 'error':
-      return { kind: 'error', message: errorText(outcome.error) };
+      return unreadable(outcome.error);
     case 'noticed':
     case 'status':
     case 'unreachable':
@@ -56,7 +57,11 @@ function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** The error's own description, as the result area shows it. */
-export function errorText(error: Error): string {
-  return `${error.name}: ${error.message}`;
+/**
+ * The doctor sees a fixed sentence: an error's own text can quote the deciphered answer (V8's JSON
+ * errors do), and so hold patient data. The console gets which member failed, and no answer text.
+ */
+function unreadable(error: Error): ResultState<never> {
+  console.warn(`Unreadable answer: ${error instanceof AnswerShapeError ? error.message : error.name}`);
+  return { kind: 'unreadable' };
 }

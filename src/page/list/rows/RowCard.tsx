@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
+
+import { useContentWidth } from '../../shared/layout';
 
 export type RowLine = { text: string; bold?: boolean };
 
@@ -12,25 +14,29 @@ export type RowCardProps = {
   lines: readonly RowLine[];
 };
 
-/** The raised card of the list rows: icon column, then a text column 60% of the screen wide. */
+/**
+ * The raised card of the list rows: icon column, then a text column 60% of the content's width.
+ * The text column has the same width in every card and the icon column takes what is left, so
+ * the text columns line up card to card; both wrap their lines, long words included.
+ */
 export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
-    <Card style={styles.card} elevation={2}>
+    <Card style={styles.card} elevation={2} testID="row-card">
       <View style={styles.row}>
         <View style={styles.iconColumn}>
           <MaterialCommunityIcons name={icon} size={40} color="#555" />
           {typeLabel !== undefined && (
             <>
               <Text> </Text>
-              <Text style={styles.typeLabel}>{typeLabel}</Text>
+              <Text style={[styles.typeLabel, styles.wrap]}>{typeLabel}</Text>
             </>
           )}
         </View>
-        <View style={[styles.textColumn, { width: width * 0.6 }]}>
-          <Text style={styles.bold}>{heading}</Text>
+        <View style={[styles.textColumn, { width: width * 0.6 }]} testID="row-text">
+          <Text style={[styles.bold, styles.wrap]}>{heading}</Text>
           {lines.map((line, index) => (
-            <Text key={index} style={line.bold ? styles.bold : undefined}>
+            <Text key={index} style={[styles.wrap, line.bold && styles.bold]}>
               {line.text}
             </Text>
           ))}
@@ -51,8 +57,11 @@ export const NO_VALUE = '-';
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: 'row', padding: 12 },
-  iconColumn: { alignItems: 'flex-end', marginRight: 16 },
-  typeLabel: { fontWeight: 'bold', textAlign: 'right', alignSelf: 'flex-end' },
-  textColumn: { alignItems: 'flex-start' },
+  // Takes what the text column leaves, never more: its label wraps instead of pushing.
+  iconColumn: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginRight: 12 },
+  typeLabel: { fontWeight: 'bold', textAlign: 'right' },
+  textColumn: { flexShrink: 0 },
+  // A text as wide as its column, so that a word longer than the column breaks.
+  wrap: { alignSelf: 'stretch' },
   bold: { fontWeight: 'bold' },
 });

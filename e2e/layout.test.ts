@@ -1,0 +1,288 @@
+// The journeys' screens at two phone sizes and on a wide window, signed in as the demo doctor
+// whose patients have the longest names and labels: every screen is measured as a person looks
+// at it (text inside the window and its box, buttons big enough, labels as written, icon glyphs
+// that stand out, pictures inside their container, a readable width).
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { LONG_FULL_NAME, LONG_NAME, LONG_TYPE } from '../service/demoLongValues';
+import { homeShown, openMenuEntry, settled, tab } from './flows';
+import { appUrl, control, launchBrowser } from './harness';
+import { layoutFaults, viewports } from './layoutCheck';
+
+const DOCTOR = { username: 'dr.panjang', password: 'panjang123' };
+/** What a result area says for an answer the app cannot read. */
+const UNREADABLE = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
+// LAYOUT_SHOTS=DIR also writes every measured screen there, to look at.
+const SHOTS = process.env.LAYOUT_SHOTS;
+
+type Step = {
+  name: string;
+  /** From the screen of the step before to this one. */
+  go: (page: Page) => Promise<void>;
+  /** Faults this screen can have beyond the layout's. */
+  extra?: (page: Page) => Promise<string[]>;
+};
+
+const seen = (page: Page, text: string) =>
+  page.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
+
+async function backHome(page: Page): Promise<void> {
+  await page.getByLabel('Kembali').click();
+  await homeShown(page);
+}
+
+async function fullList(page: Page, entry: string, marker: string): Promise<void> {
+  await openMenuEntry(page, entry);
+  await seen(page, marker);
+}
+
+const requestsTo = async (suffix: string) =>
+  (await control.requests()).filter((r) => r.path.endsWith(suffix)).length;
+
+const steps: Step[] = [
+  {
+    name: 'splash (a slow service)',
+    go: async (page) => {
+      await control.script('user/version', [{ delayMs: 8000 }]);
+      await page.goto(appUrl());
+      await seen(page, 'RSUP Dr. Marsolo Pelitaru');
+    },
+  },
+  {
+    name: 'update offer',
+    go: (page) => page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'login form',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Tutup' }).click();
+      await page.getByLabel('Username').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'login form, fields checked',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Login' }).click();
+      await seen(page, 'Silahkan masukkan password');
+    },
+  },
+  {
+    name: 'home, Rekap',
+    go: async (page) => {
+      await page.getByLabel('Username', { exact: true }).fill(DOCTOR.username);
+      await page.getByLabel('Password', { exact: true }).fill(DOCTOR.password);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await homeShown(page);
+      // The refresh of the doctor's texts makes the tab fetch a second time.
+      await settled(() => requestsTo('pasien/getrekap'), 2);
+      await seen(page, 'Jadwal Operasi');
+    },
+  },
+  {
+    name: 'side menu',
+    go: async (page) => {
+      await page.getByLabel('Buka menu').click();
+      await seen(page, 'NIP/NIKK : ');
+    },
+  },
+  {
+    name: 'Rajal',
+    go: async (page) => {
+      // A tap on the shade beside the menu closes it.
+      const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+      await page.mouse.click(width - 8, height / 2);
+      await page.waitForTimeout(500);
+      await tab(page, 'Rajal');
+      await seen(page, LONG_NAME);
+    },
+  },
+  {
+    name: 'Ranap',
+    go: async (page) => {
+      await tab(page, 'Ranap');
+      await seen(page, LONG_TYPE);
+    },
+  },
+  {
+    name: 'Absen',
+    go: async (page) => {
+      await tab(page, 'Absen');
+      await seen(page, 'Rawat Jalan Eksekutif Sore');
+    },
+  },
+  {
+    name: 'Visite',
+    go: async (page) => {
+      await tab(page, 'Visite');
+      await seen(page, 'Waktu Verifikasi : ');
+    },
+  },
+  {
+    name: 'logout confirmation',
+    go: async (page) => {
+      await page.getByLabel('Logout').click();
+      await seen(page, 'Apakah anda ingin logout ?');
+    },
+  },
+  {
+    name: 'Pasien Gawat Darurat',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Tidak' }).click();
+      await fullList(page, 'Pasien Gawat Darurat', 'Instalasi Gawat Darurat');
+    },
+  },
+  {
+    name: 'Pasien Rawat Bersama',
+    go: async (page) => {
+      await backHome(page);
+      await fullList(page, 'Pasien Rawat Bersama', 'Rawat Bersama Konsulen Tamu');
+    },
+  },
+  {
+    name: 'Pasien Konsultasi',
+    go: async (page) => {
+      await backHome(page);
+      await fullList(page, 'Pasien Konsultasi', 'Nama Dokter : ');
+    },
+  },
+  {
+    name: 'Operasi Pasien',
+    go: async (page) => {
+      await backHome(page);
+      await fullList(page, 'Operasi Pasien', 'Tindakan : ');
+    },
+  },
+  {
+    name: 'Hasil Kritis Pasien',
+    go: async (page) => {
+      await backHome(page);
+      await fullList(page, 'Hasil Kritis', 'Status Konfirmasi :');
+    },
+  },
+  {
+    name: 'Detail Hasil Kritis',
+    go: async (page) => {
+      await page.getByText(LONG_FULL_NAME).first().click();
+      await seen(page, 'Dokter Validator :');
+    },
+  },
+  {
+    name: 'confirmation sheet, note checked',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+      await seen(page, 'Konfirmasi Hasil Kritis');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByRole('alert').first().waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'confirmation answer',
+    go: async (page) => {
+      await page.getByLabel('Catatan').fill('Sudah ditindaklanjuti, pasien diberi koreksi glukosa');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await seen(page, 'Konfirmasi berhasil disimpan');
+    },
+  },
+  {
+    name: 'Ranap, an answer that cannot be read',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'OK' }).click();
+      await seen(page, 'Hasil Kritis Pasien');
+      await backHome(page);
+      const unreadable = { body: { kind: 'json' as const, value: { pesan: 'bukan daftar' } } };
+      await control.script('pasien/getpasienranap', [unreadable, unreadable, unreadable]);
+      await tab(page, 'Ranap');
+      await page.getByRole('alert').first().waitFor({ timeout: 15000 });
+    },
+    extra: async (page) => {
+      const shown = (await page.getByRole('alert').first().innerText()).trim();
+      return shown === UNREADABLE ? [] : [`the result area shows ${JSON.stringify(shown)}`];
+    },
+  },
+  {
+    name: 'Tentang Aplikasi',
+    go: async (page) => {
+      await fullList(page, 'Tentang Aplikasi', 'Version : ');
+    },
+  },
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(() => browser.close());
+
+// The check on a page made of the faults it looks for, so that it cannot go blind unseen.
+describe('the layout check', () => {
+  const PIXEL =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const faulty = `<meta name="viewport" content="width=device-width, initial-scale=1">
+  <body style="margin:0;font:16px sans-serif">
+    <div style="position:absolute;top:0;left:280px;white-space:nowrap">Tgl Masuk : 11-05-2025 02:45</div>
+    <div style="position:absolute;top:40px;width:150px;overflow:hidden">
+      <div style="white-space:nowrap">Ruangan : Ruang Rawat Inap Paviliun Kartika</div>
+    </div>
+    <div style="position:absolute;top:80px;width:120px;overflow:hidden;display:-webkit-box;-webkit-line-clamp:1;-webkit-box-orient:vertical">Christina Margaretha Simanjuntak</div>
+    <button aria-label="Kembali" style="position:absolute;top:120px;width:36px;height:36px;border:0;border-radius:18px;background:#fff;color:#fff">&#xF004D;</button>
+    <button style="position:absolute;top:170px;height:48px;min-width:48px;text-transform:uppercase">Tutup</button>
+    <div style="position:absolute;top:230px;width:100px;height:50px">
+      <div style="width:100px;height:200px;background-image:url(${PIXEL})"></div>
+    </div>
+    <div data-testid="row-text" style="position:absolute;top:300px;left:10px;width:216px">a</div>
+    <div data-testid="row-text" style="position:absolute;top:330px;left:40px;width:100px">b</div>
+  </body>`;
+
+  it('finds each fault it looks for', async () => {
+    const context = await browser.newContext(viewports[0]);
+    const page = await context.newPage();
+    await page.setContent(faulty);
+    const faults = await layoutFaults(page);
+    await context.close();
+    expect(faults).toEqual(
+      expect.arrayContaining(
+        [
+          'text "Tgl Masuk : 11-05-2025 02:45" crosses the window\'s edge',
+          'text "Ruangan : Ruang Rawat Inap Paviliun Kartika" is cut by its container',
+          'text "Christina Margaretha Simanjuntak" is clipped inside its own box',
+          'button "Kembali" is 36x36, under 48x48',
+          'icon button "Kembali" has a glyph contrast of 1.00:1',
+          'button "Tutup" shows its label as "TUTUP"',
+          'picture "div" paints 150 px outside its container',
+          'text column "b" starts at 40 px, the first at 10 px',
+          'text column "b" is 100 px wide, not 216',
+        ].map((fault) => expect.stringContaining(fault)),
+      ),
+    );
+  });
+});
+
+describe.each(viewports)('at $name', (size) => {
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    await control.reset();
+    const { name: _name, ...options } = size;
+    context = await browser.newContext(options);
+    page = await context.newPage();
+  });
+  afterAll(async () => {
+    await context.close();
+    await control.reset();
+  });
+
+  it.each(steps)('$name looks right', async (step) => {
+    await step.go(page);
+    const faults = [...(await layoutFaults(page)), ...((await step.extra?.(page)) ?? [])];
+    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${size.name}-${slug(step.name)}.png`) });
+    expect(faults).toEqual([]);
+  });
+});
+
+function slug(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}

@@ -1,0 +1,315 @@
+// @ts-check
+// Runs inside the page (plain browser JavaScript, no build step): measures what is drawn the way
+// a person checks a screen and gives one line per fault. Kept as a source text so that no
+// transpiler helper ends up in the page.
+
+/**
+ * @param {{ windowWidth: number; minTarget: number; minGlyphContrast: number; maxContentWidth: number; contentWidth: number; textShare: number }} limits
+ * @returns {string[]}
+ */
+// eslint-disable-next-line no-unused-vars -- called by the text that e2e/layoutCheck.ts sends
+function layoutFaults(limits) {
+  // The device's width: a phone browser widens its layout to fit content that runs over.
+  const W = limits.windowWidth;
+  const faults = [];
+  const SLACK = 1;
+  // Private-use code points: the icon font's glyphs.
+  const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
+  const GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
+
+  /** @param {Element} el */
+  const describe = (el) => {
+    const label = el.getAttribute('aria-label');
+    const text = (el.textContent || '').replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
+    const what = label || text || el.getAttribute('data-testid') || el.tagName.toLowerCase();
+    return JSON.stringify(what.length > 48 ? what.slice(0, 45) + '...' : what);
+  };
+
+  /** Hidden, transparent or drawn nowhere: nobody sees it. */
+  const unseen = (/** @type {Element} */ el) => {
+    for (let e = /** @type {Element | null} */ (el); e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
+        return true;
+    }
+    const r = el.getBoundingClientRect();
+    // Wholly beside the window: a closed drawer, a tab page that is not shown.
+    return r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= W;
+  };
+
+  const clips = (/** @type {string} */ overflow) => overflow !== 'visible';
+  const scrolls = (/** @type {string} */ overflow) => overflow === 'auto' || overflow === 'scroll';
+
+  const textNodes = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const nodes = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if ((n.nodeValue || '').trim() !== '' && n.parentElement) nodes.push(n);
+    }
+    return nodes;
+  };
+
+  // 1. Text: inside the window, inside its own box, not cut by a container, not clamped.
+  const clamped = new Set();
+  for (const node of textNodes()) {
+    const el = /** @type {HTMLElement} */ (node.parentElement);
+    if (unseen(el) || GLYPH.test((node.nodeValue || '').trim())) continue;
+    const t = inkBox(node);
+    if (!t) continue;
+    const name = describe(el);
+    if (t.left < -SLACK || t.right > W + SLACK) {
+      faults.push(
+        `text ${name} crosses the window's edge (${Math.round(t.left)}..${Math.round(t.right)} of ${W})`,
+      );
+    }
+    const own = el.getBoundingClientRect();
+    if (t.left < own.left - SLACK || t.right > own.right + SLACK) {
+      faults.push(
+        `text ${name} runs out of its own box by ${Math.round(Math.max(own.left - t.left, t.right - own.right))} px`,
+      );
+    }
+    // Clamped or cut with an ellipsis: the box holds less than its text.
+    // The text's own box and the boxes that hold nothing else.
+    for (
+      let e = /** @type {HTMLElement | null} */ (el);
+      e && e.tagName !== 'BODY' && e.textContent === el.textContent;
+      e = e.parentElement
+    ) {
+      const style = getComputedStyle(e);
+      if (style.display === 'inline' || clamped.has(e) || !clips(style.overflowX) || scrolls(style.overflowX))
+        continue;
+      const wide = e.scrollWidth > e.clientWidth + SLACK;
+      const tall = !scrolls(style.overflowY) && e.scrollHeight > e.clientHeight + SLACK;
+      if (wide || tall) {
+        clamped.add(e);
+        faults.push(
+          `text ${name} is clipped inside its own box (${e.scrollWidth}x${e.scrollHeight} in ${e.clientWidth}x${e.clientHeight})`,
+        );
+      }
+    }
+    // Cut by a container that hides its overflow; vertically only up to the nearest scroll area.
+    let vertical = true;
+    for (let e = el.parentElement; e && e.tagName !== 'BODY'; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const box = e.getBoundingClientRect();
+      if (clips(style.overflowX) && (t.left < box.left - SLACK || t.right > box.right + SLACK)) {
+        faults.push(`text ${name} is cut by its container ${describe(e).slice(0, 30)} at the side`);
+        break;
+      }
+      if (vertical && clips(style.overflowY) && !scrolls(style.overflowY)) {
+        const partly = t.bottom > box.top && t.top < box.bottom;
+        if (partly && (t.top < box.top - SLACK || t.bottom > box.bottom + SLACK)) {
+          faults.push(`text ${name} is cut by its container at the top or bottom`);
+          break;
+        }
+      }
+      if (scrolls(style.overflowY)) vertical = false;
+    }
+  }
+
+  // 2. Things a finger taps: big enough, labels as written, icon glyphs that stand out.
+  const tappable = new Set(
+    Array.from(
+      document.querySelectorAll(
+        '[role="button"],[role="tab"],[role="menuitem"],[role="link"],button,a[href]',
+      ),
+    ),
+  );
+  for (const el of Array.from(document.querySelectorAll('body *'))) {
+    const parent = el.parentElement;
+    if (
+      getComputedStyle(el).cursor === 'pointer' &&
+      parent &&
+      getComputedStyle(parent).cursor !== 'pointer'
+    ) {
+      tappable.add(el);
+    }
+  }
+  for (const el of tappable) {
+    if (unseen(el) || getComputedStyle(el).pointerEvents === 'none') continue;
+    // A part of a larger tappable thing is not a target of its own.
+    if (
+      el.parentElement &&
+      el.parentElement.closest('[role="button"],[role="tab"],[role="menuitem"],button') &&
+      !el.matches('[role],button')
+    )
+      continue;
+    const r = el.getBoundingClientRect();
+    const name = describe(el);
+    if (r.width < limits.minTarget - 0.5 || r.height < limits.minTarget - 0.5) {
+      faults.push(
+        `button ${name} is ${Math.round(r.width)}x${Math.round(r.height)}, under ${limits.minTarget}x${limits.minTarget}`,
+      );
+    }
+    // innerText is what is drawn (letter case changed by the style included), textContent what was written.
+    const bare = (/** @type {string} */ t) => t.replace(GLYPHS, '').replace(/\s+/g, '');
+    const shown = /** @type {HTMLElement} */ (el).innerText;
+    if (bare(shown) !== bare(el.textContent || '')) {
+      faults.push(`button ${name} shows its label as ${JSON.stringify(shown.replace(/\s+/g, ' ').trim())}`);
+    }
+    const texts = textNodesIn(el);
+    const glyphs = texts.filter((n) => GLYPH.test((n.nodeValue || '').trim()));
+    if (glyphs.length > 0 && glyphs.length === texts.length) {
+      const glyph = /** @type {HTMLElement} */ (glyphs[0].parentElement);
+      const ratio = contrast(glyph);
+      if (ratio < limits.minGlyphContrast) {
+        faults.push(
+          `icon button ${name} has a glyph contrast of ${ratio.toFixed(2)}:1, under ${limits.minGlyphContrast}:1`,
+        );
+      }
+    }
+  }
+
+  // 3. Pictures: nothing painted outside the box they belong to.
+  for (const el of Array.from(document.querySelectorAll('body *'))) {
+    const style = getComputedStyle(el);
+    const isPicture =
+      (el.tagName === 'IMG' && Number(style.opacity) > 0) || /url\(/.test(style.backgroundImage);
+    if (!isPicture || unseen(el)) continue;
+    const r = el.getBoundingClientRect();
+    let painted = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (let e = el.parentElement; e && e.tagName !== 'BODY'; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      const b = e.getBoundingClientRect();
+      if (clips(s.overflowX))
+        painted = {
+          ...painted,
+          left: Math.max(painted.left, b.left),
+          right: Math.min(painted.right, b.right),
+        };
+      if (clips(s.overflowY))
+        painted = {
+          ...painted,
+          top: Math.max(painted.top, b.top),
+          bottom: Math.min(painted.bottom, b.bottom),
+        };
+    }
+    if (painted.right <= painted.left || painted.bottom <= painted.top) continue;
+    // The picture's own wrappers have its size (or none); its container is the first box that differs.
+    let container = el.parentElement;
+    const same = (/** @type {DOMRect} */ b) =>
+      Math.abs(b.left - r.left) <= SLACK &&
+      Math.abs(b.top - r.top) <= SLACK &&
+      Math.abs(b.right - r.right) <= SLACK &&
+      Math.abs(b.bottom - r.bottom) <= SLACK;
+    const wrapper = (/** @type {DOMRect} */ b) => same(b) || b.width === 0 || b.height === 0;
+    while (container && container.tagName !== 'BODY' && wrapper(container.getBoundingClientRect())) {
+      container = container.parentElement;
+    }
+    if (!container) continue;
+    const c = container.getBoundingClientRect();
+    const spill = Math.max(
+      c.left - painted.left,
+      c.top - painted.top,
+      painted.right - c.right,
+      painted.bottom - c.bottom,
+    );
+    if (spill > SLACK) {
+      faults.push(
+        `picture ${describe(el)} paints ${Math.round(spill)} px outside its container ${describe(container).slice(0, 30)}`,
+      );
+    }
+  }
+
+  // 4. On a wide window the cards keep a readable width, centred.
+  if (W > limits.maxContentWidth) {
+    for (const el of Array.from(document.querySelectorAll('[data-testid$="-card"]'))) {
+      if (unseen(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > limits.maxContentWidth) {
+        faults.push(`card ${describe(el)} is ${Math.round(r.width)} px wide, over ${limits.maxContentWidth}`);
+        // A scroll bar may take up to 16 px on one side.
+      } else if (Math.abs(r.left - (W - r.right)) > 2 * SLACK + 16) {
+        faults.push(
+          `card ${describe(el)} is not centred (${Math.round(r.left)} px left, ${Math.round(W - r.right)} px right)`,
+        );
+      }
+    }
+  }
+  // 5. The text columns of the list rows start at one place and keep their share of the width.
+  const columns = Array.from(document.querySelectorAll('[data-testid="row-text"]')).filter(
+    (el) => !unseen(el),
+  );
+  const share = limits.textShare * Math.min(W, limits.contentWidth);
+  for (const el of columns) {
+    const r = el.getBoundingClientRect();
+    const first = columns[0].getBoundingClientRect();
+    if (Math.abs(r.left - first.left) > SLACK) {
+      faults.push(
+        `text column ${describe(el)} starts at ${Math.round(r.left)} px, the first at ${Math.round(first.left)} px`,
+      );
+    }
+    if (Math.abs(r.width - share) > SLACK) {
+      faults.push(`text column ${describe(el)} is ${Math.round(r.width)} px wide, not ${Math.round(share)}`);
+    }
+  }
+  return faults;
+
+  /**
+   * The box around the text's words: a blank where a line wraps hangs past the edge (pre-wrap)
+   * and draws nothing, so it is left out.
+   * @param {Node} node
+   */
+  function inkBox(node) {
+    const text = node.nodeValue || '';
+    let box = null;
+    for (const word of text.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width === 0) continue;
+        box = box
+          ? {
+              left: Math.min(box.left, r.left),
+              top: Math.min(box.top, r.top),
+              right: Math.max(box.right, r.right),
+              bottom: Math.max(box.bottom, r.bottom),
+            }
+          : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      }
+    }
+    return box;
+  }
+
+  /** @param {Element} root */
+  function textNodesIn(root) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const nodes = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if ((n.nodeValue || '').trim() !== '') nodes.push(n);
+    return nodes;
+  }
+
+  /** The glyph's colour against the backgrounds painted under it, composed from the page up. */
+  function contrast(/** @type {HTMLElement} */ glyph) {
+    const chain = [];
+    for (let e = /** @type {Element | null} */ (glyph); e; e = e.parentElement) chain.unshift(e);
+    let bg = [255, 255, 255];
+    for (const e of chain) bg = over(rgba(getComputedStyle(e).backgroundColor), bg);
+    const fg = over(rgba(getComputedStyle(glyph).color), bg);
+    const [a, b] = [luminance(fg), luminance(bg)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  }
+
+  /** @param {string} css */
+  function rgba(css) {
+    const parts = (css.match(/[\d.]+/g) || []).map(Number);
+    return [parts[0] || 0, parts[1] || 0, parts[2] || 0, parts.length > 3 ? parts[3] : 1];
+  }
+
+  /** @param {number[]} top @param {number[]} under */
+  function over(top, under) {
+    const alpha = top[3];
+    return [0, 1, 2].map((i) => top[i] * alpha + under[i] * (1 - alpha));
+  }
+
+  /** @param {number[]} rgb */
+  function luminance(rgb) {
+    const [r, g, b] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  }
+}

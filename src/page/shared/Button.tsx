@@ -1,0 +1,26 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button as PaperButton } from 'react-native-paper';
+
+type Props = ComponentProps<typeof PaperButton>;
+
+/**
+ * The app's one text button. The MD2 theme writes button labels in capitals, and Dialog.Actions
+ * sets `uppercase` on its buttons through their props: here the label is always shown as written,
+ * whoever sets the prop. At least 48 dp each way, the size a finger needs.
+ */
+export function Button({ style, contentStyle, uppercase: _ignored, ...props }: Props) {
+  return (
+    <PaperButton
+      {...props}
+      uppercase={false}
+      style={[styles.button, style]}
+      contentStyle={[styles.content, contentStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 48 },
+  content: { minHeight: 48 },
+});
