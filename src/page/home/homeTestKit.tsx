@@ -20,7 +20,19 @@ export function showHome(doctor: DoctorValues = loginValues) {
   renderScreen(<HomePage {...doctor} />);
 }
 
-export const accountHeader = () => within(screen.getByTestId('account-header'));
+// The shut side menu is hidden from screen readers; its header is read as it stands all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+/** The side menu's account header, open or shut. */
+export function accountHeader() {
+  const header = within(screen.getByTestId('account-header', HIDDEN_TOO));
+  type Query = Parameters<typeof header.findByText>;
+  return {
+    getByText: (text: Query[0], options?: Query[1]) => header.getByText(text, { ...options, ...HIDDEN_TOO }),
+    findByText: (text: Query[0], options?: Query[1], wait?: Query[2]) =>
+      header.findByText(text, { ...options, ...HIDDEN_TOO }, wait),
+  };
+}
 
 /** Text matching without trimming, for the spaces that empty titles leave. */
 export const asIs = { normalizer: (text: string) => text };

@@ -52,6 +52,7 @@ describe('the side menu', () => {
 
   it('"Tentang Aplikasi" shows the about screen, whose arrow leads home', async () => {
     await showRefreshedHome();
+    fireEvent.press(screen.getByLabelText('Buka menu'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Tentang Aplikasi' }));
     expect(await title('Tentang Aplikasi')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Kembali'));

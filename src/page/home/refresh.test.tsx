@@ -11,7 +11,8 @@ const REKAP = 'pasien/getrekap';
 
 const photoUris = () =>
   screen
-    .getAllByTestId('avatar-image')
+    // The side menu's photo, hidden while the menu is shut, and the recap card's.
+    .getAllByTestId('avatar-image', { includeHiddenElements: true })
     .map((image) => [image.props.source].flat()[0]?.uri as string | undefined);
 
 describe('the home screen refresh', () => {
@@ -24,7 +25,9 @@ describe('the home screen refresh', () => {
     expect(accountHeader().getByText('NIP/NIKK : 198503122010011004')).toBeOnTheScreen();
     expect(screen.getByText('NIP/NIKK. 198503122010011004')).toBeOnTheScreen();
     // One in the side menu's header, one in the recap tab's profile card.
-    expect(screen.getAllByText('dr. Andi Pratama Sp.PD', asIs)).toHaveLength(2);
+    expect(
+      screen.getAllByText('dr. Andi Pratama Sp.PD', { ...asIs, includeHiddenElements: true }),
+    ).toHaveLength(2);
     expect(photoUris()).toEqual([
       `${standIn.photoBaseUrl}andi_pratama.png`,
       `${standIn.photoBaseUrl}andi_pratama.png`,

@@ -75,12 +75,16 @@ describe('the side drawer', () => {
     render(<Host />);
     const screenButton = () => screen.queryByRole('button', { name: 'Buka' });
     const overlay = () => screen.queryByRole('button', { name: 'Tutup menu' });
+    const menu = () => screen.queryByText('Isi menu');
     expect(screenButton()).toBeOnTheScreen();
     expect(overlay()).toBeNull();
+    // Shut, the menu waits off-screen where a screen reader must not find it.
+    expect(menu()).toBeNull();
+    expect(screen.getByText('Isi menu', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
     await slid();
-    expect(screen.getByText('Isi menu')).toBeOnTheScreen();
+    expect(menu()).toBeOnTheScreen();
     expect(screenButton()).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tutup menu' }));
@@ -88,6 +92,7 @@ describe('the side drawer', () => {
     expect(closes).toEqual(['closed']);
     expect(overlay()).toBeNull();
     expect(screenButton()).toBeOnTheScreen();
+    expect(menu()).toBeNull();
   });
 
   it.each([

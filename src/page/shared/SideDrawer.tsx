@@ -110,8 +110,8 @@ export function SideDrawer({
           />
         </Animated.View>
       ) : null}
-      {/* Shut, it waits off-screen and stays in the accessibility tree, as the library's did on the web. */}
-      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>
+      {/* Shut, it waits off-screen, hidden from screen readers too. */}
+      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]} aria-hidden={!open}>
         {renderDrawerContent()}
       </Animated.View>
     </View>
