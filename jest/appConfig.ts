@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { readAllowScreenCapture, readSettingsFile } from '../config/settings.js';
 import appVersion from '../config/version.json';
-import type { Settings } from '../src/data/settingsTypes';
+import type { Settings } from '../src/platform/settings';
 
 export function embeddedSettings(): Settings {
   return readSettingsFile(path.join(__dirname, '..', '.env.demo'), process.env) as Settings;

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { readSettingsFile } from '../config/settings.js';
-import type { Settings } from '../src/data/settingsTypes';
+import type { Settings } from '../src/platform/settings';
 import { type StandIn, startStandIn } from '../service/server';
 
 export function useStandIn(): StandIn {

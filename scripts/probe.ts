@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { readSettings, readSettingsFile } from '../config/settings.js';
-import type { Settings } from '../src/data/settingsTypes';
+import type { Settings } from '../src/platform/settings';
 import { HELP, parseArgs, type ProbeArgs, UsageError } from './probe/args';
 import { formatJson, formatText } from './probe/report';
 import { runProbe } from './probe/runProbe';

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import { readSettingsFile } from '../config/settings.js';
 import { startStandIn, type StandIn } from '../service/server';
-import type { Settings } from '../src/data/settingsTypes';
+import type { Settings } from '../src/platform/settings';
 import { startStaticServer } from './staticServer';
 
 const root = path.join(__dirname, '..');

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { readSettingsFile } from '../config/settings.js';
-import type { Settings } from '../src/data/settingsTypes';
+import type { Settings } from '../src/platform/settings';
 import { demoDoctors } from './demoData';
 import { startStandIn } from './server';
 

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { basicAuthHeader, makeCipher } from '../src/data/cipher';
-import type { Settings } from '../src/data/settingsTypes';
+import type { Settings } from '../src/platform/settings';
 import { type Answer, answerFor, pathRules, type PublishedVersion, ServiceState } from './answers';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { demoDoctors } from './demoData';

@@ -1,6 +1,6 @@
 import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
 import type { Outcome } from '../../src/api/envelope';
-import { SocketError } from '../../src/api/errors';
+import { SocketError } from '../../src/platform/httpTypes';
 import { NO_DATA } from '../../src/api/messages';
 import { AnswerShapeError } from '../../src/model/json';
 import type { Exchange } from './meter';

@@ -6,13 +6,12 @@ import { readSettings } from '../../config/settings.js';
 import { useStandIn } from '../../jest/standIn';
 import { demoEnv, opensslCipher } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';
-import type { Settings } from '../data/settingsTypes';
+import type { Settings } from '../platform/settings';
 import { lookupHost } from '../platform/hostLookup.node';
 import { send } from '../platform/http.node';
-import type { HostLookup, HttpClient } from '../platform/httpTypes';
+import { type HostLookup, type HttpClient, SocketError } from '../platform/httpTypes';
 import { type Endpoint, type EndpointName, endpoints } from './catalogue';
 import { ApiEnvelope, decodeCharset, type MemberValues, type Outcome } from './envelope';
-import { SocketError } from './errors';
 
 const env = demoEnv();
 const openssl = opensslCipher(env.CIPHER_KEY, env.CIPHER_IV);

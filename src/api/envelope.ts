@@ -1,10 +1,16 @@
-import { makeCipher, type PayloadCipher } from '../data/cipher';
-import type { Settings } from '../data/settingsTypes';
-import { basicAuthHeader } from '../data/cipher';
+import { basicAuthHeader, makeCipher, type PayloadCipher } from '../data/cipher';
+import type { Settings } from '../platform/settings';
 import { utf8Decode } from '../data/utf8';
-import type { HostLookup, HttpClient, HttpRequest, HttpResponse } from '../platform/httpTypes';
+import {
+  type HostLookup,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  SocketError,
+  UnansweredError,
+} from '../platform/httpTypes';
 import type { Endpoint } from './catalogue';
-import { SocketError, UnansweredError } from './errors';
+import { toError } from './errors';
 import { LIMITS, type Limits } from './limits';
 import {
   CODE_404,
@@ -152,10 +158,6 @@ export class ApiEnvelope {
     if (endpoint.deciphered) return this.cipher.dec(latin1(response.body));
     return decodeCharset(response.body, response.contentType);
   }
-}
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 function latin1(bytes: Uint8Array): string {

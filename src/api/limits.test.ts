@@ -5,15 +5,19 @@ import { readSettings } from '../../config/settings.js';
 import { useStandIn } from '../../jest/standIn';
 import { demoEnv } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';
-import type { Settings } from '../data/settingsTypes';
+import type { Settings } from '../platform/settings';
 import { fetchClient } from '../platform/fetchClient';
 import { lookupHost } from '../platform/hostLookup.node';
 import { send as nodeSend } from '../platform/http.node';
-import { type HttpClient, MAX_ANSWER_BYTES } from '../platform/httpTypes';
+import {
+  AnswerTooLargeError,
+  type HttpClient,
+  MAX_ANSWER_BYTES,
+  UnansweredError,
+} from '../platform/httpTypes';
 import { classifyBrowserFetchError, classifyNativeFetchError } from '../platform/netErrors';
 import { type Endpoint, endpoints } from './catalogue';
 import { ApiEnvelope, type Outcome } from './envelope';
-import { AnswerTooLargeError, UnansweredError } from './errors';
 import type { Limits } from './limits';
 
 // Time limits and the answer bound, with short explicit limits against the stand-in service

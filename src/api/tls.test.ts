@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { readSettings } from '../../config/settings.js';
 import { demoEnv } from '../../service/opensslCipher';
-import type { Settings } from '../data/settingsTypes';
+import type { Settings } from '../platform/settings';
 import { lookupHost } from '../platform/hostLookup.node';
 import { send } from '../platform/http.node';
 import { endpoints } from './catalogue';

@@ -1,6 +1,6 @@
 import { embeddedSettings } from '../platform/appConfig';
 import { basicAuthHeader, makeCipher, type PayloadCipher } from './cipher';
-import type { Settings } from './settingsTypes';
+import type { Settings } from '../platform/settings';
 
 let settings: Settings | undefined;
 let cipher: PayloadCipher | undefined;

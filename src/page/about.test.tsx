@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { About } from './about';
-import { accountHeader, asIs, loginValues, settle } from './home/homeTestKit';
+import { accountHeader, asIs, loginValues, settle } from '../../jest/homeTestKit';
 
 // What the system reports about the installed app.
 const mockInstalled: { version: string | null; build: string | null } = { version: null, build: null };

@@ -15,7 +15,7 @@ import {
   sent,
   statusNotice,
   waitForRequests,
-} from './hasilkritis/testSupport';
+} from '../../jest/hasilkritisTestKit';
 import { captureWarnings, UNREADABLE } from '../../jest/unreadable';
 import { demoEnv, opensslCipher } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';

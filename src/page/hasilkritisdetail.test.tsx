@@ -17,7 +17,7 @@ import {
   sent,
   statusNotice,
   waitForRequests,
-} from './hasilkritis/testSupport';
+} from '../../jest/hasilkritisTestKit';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -14,9 +14,9 @@ import {
   storedRows,
   storeProfiles,
   until,
-} from './login/loginTestKit';
+} from '../../jest/loginTestKit';
 
-jest.mock('./home', () => ({ HomePage: jest.requireActual('./login/loginTestKit').HomeProbe }));
+jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
 // Sign-ins that overlap each other or the restore, over a store whose every statement answers
 // STATEMENT_MS later, as a phone's SQLite bridge does: the store steps of two answers that

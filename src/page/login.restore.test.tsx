@@ -12,9 +12,9 @@ import {
   storedRows,
   storeProfiles,
   until,
-} from './login/loginTestKit';
+} from '../../jest/loginTestKit';
 
-jest.mock('./home', () => ({ HomePage: jest.requireActual('./login/loginTestKit').HomeProbe }));
+jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
 const service = useStandIn();
 const andi = demoDoctors[0].doctor;

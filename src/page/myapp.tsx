@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { api, endpoints, type Outcome } from '../api';
+import { toError } from '../api/errors';
 import type { VersionAnswer } from '../api/catalogue';
 import { startupStatusMessage } from '../api/messages';
 import { getInstalledApp } from '../platform/installedApp';
@@ -141,7 +142,7 @@ export function MyApp() {
         { notify: (_title, message) => notice(message), signal },
       );
     } catch (error) {
-      outcome = { kind: 'error', error: error instanceof Error ? error : new Error(String(error)) };
+      outcome = { kind: 'error', error: toError(error) };
     }
     afterVersionCall(outcome, installed);
   };

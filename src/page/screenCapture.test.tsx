@@ -10,9 +10,9 @@ import { phoneWindow } from '../../jest/screenCaptureShim';
 import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import { captureConsole, profileOf, settle, storeProfiles, until } from './login/loginTestKit';
+import { captureConsole, profileOf, settle, storeProfiles, until } from '../../jest/loginTestKit';
 import { screens } from './screens';
-import { onStoreFile } from './signout/storeFile';
+import { onStoreFile } from '../../jest/storeFile';
 
 useStandIn();
 const andi = demoDoctors[0].doctor;

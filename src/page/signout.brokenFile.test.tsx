@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { Signout } from './signout';
-import { storedRows, storeFile } from './signout/storeFile';
+import { storedRows, storeFile } from '../../jest/storeFile';
 
 // Its own file: the store opens its database once per process, and here the first opening fails.
 it('a store file that is not a database gives the notice; the login follows once it is mended', async () => {

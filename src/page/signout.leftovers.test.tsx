@@ -8,8 +8,8 @@ import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import { captureConsole, until } from './login/loginTestKit';
-import { storeFile } from './signout/storeFile';
+import { captureConsole, until } from '../../jest/loginTestKit';
+import { storeFile } from '../../jest/storeFile';
 
 useStandIn();
 const andi = demoDoctors[0].doctor;

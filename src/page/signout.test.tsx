@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { DBhelper } from '../dbhelper';
-import { showHome, WAIT } from './home/homeTestKit';
+import { showHome, WAIT } from '../../jest/homeTestKit';
 import { Signout } from './signout';
-import { onStoreFile, storedProfile, storedRows } from './signout/storeFile';
+import { onStoreFile, storedProfile, storedRows } from '../../jest/storeFile';
 
 useStandIn();
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { Settings } from '../data/settingsTypes';
+import type { Settings } from './settings';
 
 type Extra = { settings?: Settings; build?: string; allowScreenCapture?: boolean };
 

@@ -1,5 +1,10 @@
-import { AnswerTooLargeError, UnansweredError } from '../api/errors';
-import { type HttpClient, MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS } from './httpTypes';
+import {
+  AnswerTooLargeError,
+  type HttpClient,
+  MAX_ANSWER_BYTES,
+  REQUEST_TIMEOUT_MS,
+  UnansweredError,
+} from './httpTypes';
 
 type Fetch = typeof fetch;
 

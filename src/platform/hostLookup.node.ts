@@ -1,7 +1,6 @@
 import dns from 'node:dns/promises';
 
-import { SocketError } from '../api/errors';
-import type { HostLookup } from './httpTypes';
+import { type HostLookup, SocketError } from './httpTypes';
 
 /** A real DNS look-up, any address family. */
 export const lookupHost: HostLookup = async (host) => {

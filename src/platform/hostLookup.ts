@@ -1,7 +1,6 @@
 import { getNetworkStateAsync } from 'expo-network';
 
-import { SocketError } from '../api/errors';
-import type { HostLookup } from './httpTypes';
+import { type HostLookup, SocketError } from './httpTypes';
 
 /**
  * Android and iOS offer no DNS look-up to JavaScript: no network at all counts as a failed

@@ -1,5 +1,4 @@
-import { SocketError } from '../api/errors';
-import type { HostLookup } from './httpTypes';
+import { type HostLookup, SocketError } from './httpTypes';
 
 /** Browsers resolve names inside fetch; an offline browser counts as a failed look-up. */
 export const lookupHost: HostLookup = async (host) => {

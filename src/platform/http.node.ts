@@ -1,8 +1,14 @@
 import http from 'node:http';
 import https from 'node:https';
 
-import { AnswerTooLargeError, SocketError, UnansweredError } from '../api/errors';
-import { type HttpClient, MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS } from './httpTypes';
+import {
+  AnswerTooLargeError,
+  type HttpClient,
+  MAX_ANSWER_BYTES,
+  REQUEST_TIMEOUT_MS,
+  SocketError,
+  UnansweredError,
+} from './httpTypes';
 
 // Error codes of failed network operations; TLS and HTTP parse errors are not among them.
 const SOCKET_CODES = new Set([

@@ -1,4 +1,4 @@
-import { SocketError, UnansweredError } from '../api/errors';
+import { SocketError, UnansweredError } from './httpTypes';
 import { classifyBrowserFetchError, classifyNativeFetchError } from './netErrors';
 
 // expo/fetch rejects with "fetch failed: " and the native error's text: on Android the

@@ -1,4 +1,4 @@
-import { SocketError, UnansweredError } from '../api/errors';
+import { SocketError, UnansweredError } from './httpTypes';
 
 // Expo's fetch on the phones rejects with "fetch failed: " and the native error's text: the Java
 // exception on Android, only the (localised) description on iOS. So a failure counts as a

@@ -3,7 +3,7 @@ import { Card } from 'react-native-paper';
 
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 import { Button } from '../shared/Button';
-import { hasilTestText } from './hasilTest';
+import { resultWithUnit } from './resultWithUnit';
 import { LabelValue } from './LabelValue';
 
 /** One critical result with its "Konfirmasi" button, offered whatever the result's status. */
@@ -20,7 +20,7 @@ export function ResultCard({
         <LabelValue label="No Order :" value={result.no_order} />
         <LabelValue label="Tanggal Kritis :" value={result.critical_date} />
         <LabelValue label="Nama Test :" value={result.lis_test_name} />
-        <LabelValue label="Hasil Test (Satuan) :" value={hasilTestText(result)} />
+        <LabelValue label="Hasil Test (Satuan) :" value={resultWithUnit(result)} />
         <LabelValue label="Nilai Rujukan :" value={result.nilai_normal} />
         <LabelValue label="Keterangan :" value={result.flag_normal} />
         <LabelValue label="Dokter Validator :" value={result.dokter_validator} />

@@ -15,7 +15,7 @@ import {
   sent,
   statusNotice,
   waitForRequests,
-} from './testSupport';
+} from '../../../jest/hasilkritisTestKit';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -3,7 +3,14 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { Hasilkritisdetail } from '../hasilkritisdetail';
-import { ANDI, connectionNotice, DETAIL_PATH, KONFIRMASI_PATH, sent, waitForRequests } from './testSupport';
+import {
+  ANDI,
+  connectionNotice,
+  DETAIL_PATH,
+  KONFIRMASI_PATH,
+  sent,
+  waitForRequests,
+} from '../../../jest/hasilkritisTestKit';
 
 // The app's time limits, made short: a read gives up after 1 s, a confirmation after 2.5 s.
 jest.mock('../../api/limits', () => ({

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { AccountHeader } from './AccountHeader';
-import { loginValues } from './homeTestKit';
+import { loginValues } from '../../../jest/homeTestKit';
 
 // Pinned: another test file in this worker may have pointed it at its own stand-in service.
 process.env.PHOTO_BASE_URL = 'http://127.0.0.1:8788/foto/';

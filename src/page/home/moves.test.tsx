@@ -3,7 +3,7 @@ import PagerView from 'react-native-pager-view';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { accountHeader, asIs, countOf, selectedTab, settle, showHome, WAIT } from './homeTestKit';
+import { accountHeader, asIs, countOf, selectedTab, settle, showHome, WAIT } from '../../../jest/homeTestKit';
 
 const standIn = useStandIn();
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import type { ScriptedAnswer } from '../../../service/server';
-import { accountHeader, asIs, countOf, loginValues, settle, showHome, WAIT } from './homeTestKit';
+import { accountHeader, asIs, countOf, loginValues, settle, showHome, WAIT } from '../../../jest/homeTestKit';
 
 const standIn = useStandIn();
 

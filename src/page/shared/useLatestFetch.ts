@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { Outcome } from '../../api/envelope';
+import { toError } from '../../api/errors';
 import { AnswerShapeError } from '../../model/json';
 import { useAliveSignal } from './useAliveSignal';
 
@@ -51,10 +52,6 @@ function toState<T>(outcome: Outcome<T>): ResultState<T> {
     case 'gone':
       return { kind: 'nolist' };
   }
-}
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**

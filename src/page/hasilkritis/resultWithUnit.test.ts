@@ -1,6 +1,6 @@
-import { hasilTestText } from './hasilTest';
+import { resultWithUnit } from './resultWithUnit';
 
-describe('hasilTestText', () => {
+describe('resultWithUnit', () => {
   it.each([
     { lis_hasil: '6.8', satuan: 'mmol/L', shown: '6.8 (mmol/L)' },
     { lis_hasil: '6.8', satuan: undefined, shown: '6.8' },
@@ -8,6 +8,6 @@ describe('hasilTestText', () => {
     { lis_hasil: undefined, satuan: undefined, shown: undefined },
     { lis_hasil: '', satuan: '', shown: ' ()' },
   ])('$lis_hasil with $satuan gives $shown', ({ lis_hasil, satuan, shown }) => {
-    expect(hasilTestText({ lis_hasil, satuan })).toBe(shown);
+    expect(resultWithUnit({ lis_hasil, satuan })).toBe(shown);
   });
 });

@@ -3,11 +3,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { embeddedSettings } from '../../../jest/appConfig';
-import type { StandIn } from '../../../service/server';
+import { embeddedSettings } from './appConfig';
+import type { StandIn } from '../service/server';
 
 /** dr. Andi of the demo data has two patients with critical results. */
-export { ANDI } from '../../../jest/doctors';
+export { ANDI } from './doctors';
 
 export const LIST_PATH = 'pasien/gethasilkritis';
 export const DETAIL_PATH = 'pasien/gethasilkritis_detail';

@@ -2,9 +2,9 @@
 import Database from 'better-sqlite3';
 import { Paths } from 'expo-file-system';
 
-import { hostPath } from '../../../jest/sqliteShim';
-import { DBhelper } from '../../dbhelper';
-import { ProfileModel } from '../../model/profile';
+import { hostPath } from './sqliteShim';
+import { DBhelper } from '../src/dbhelper';
+import { ProfileModel } from '../src/model/profile';
 
 /** Where "mydatabase" of the documents directory lies on this machine. */
 export const storeFile = () => hostPath(new URL('mydatabase', Paths.document.uri).href);

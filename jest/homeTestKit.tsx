@@ -1,10 +1,10 @@
 // Helpers for the home screen's component tests against the stand-in service.
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../jest/renderScreen';
-import type { StandIn } from '../../../service/server';
-import { HomePage } from '../home';
-import type { DoctorValues } from '../shared/doctor';
+import { renderScreen } from './renderScreen';
+import type { StandIn } from '../service/server';
+import { HomePage } from '../src/page/home';
+import type { DoctorValues } from '../src/page/shared/doctor';
 
 /** What a login gave: demo doctor 1234, with texts the service no longer holds. */
 export const loginValues: DoctorValues = {

@@ -5,11 +5,11 @@ import { Paths } from 'expo-file-system';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { Text } from 'react-native-paper';
 
-import { hostPath } from '../../../jest/sqliteShim';
-import type { DemoDoctor } from '../../../service/demoData';
-import { DBhelper } from '../../dbhelper';
-import { ProfileModel } from '../../model/profile';
-import type { DoctorValues } from '../shared/doctor';
+import { hostPath } from './sqliteShim';
+import type { DemoDoctor } from '../service/demoData';
+import { DBhelper } from '../src/dbhelper';
+import { ProfileModel } from '../src/model/profile';
+import type { DoctorValues } from '../src/page/shared/doctor';
 
 /**
  * Stands in for the home screen (which fetches on its own): shows the six values it was created
