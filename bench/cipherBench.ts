@@ -1,8 +1,9 @@
 // The payload cipher against Node's native AES (the limit) and crypto-js (pure JavaScript), and
 // the read of a 5,000-row list answer against deciphering and JSON.parse alone.
-import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import { endpoints } from '../src/api/catalogue';
+import { opensslCipher } from '../service/opensslCipher';
 import { makeCipher } from '../src/data/cipher';
 import { cryptoJsCipher } from './cryptoJs';
 import { LIST_ROWS, MIB, mebibyteText, patientRows } from './fixtures';
@@ -13,16 +14,7 @@ const iv = randomBytes(16);
 const app = makeCipher(key.toString('base64'), iv.toString('base64'));
 const cryptoJs = cryptoJsCipher(key.toString('base64'), iv.toString('base64'));
 
-const native = {
-  enc(text: string): string {
-    const c = createCipheriv('aes-256-cbc', key, iv);
-    return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-  },
-  dec(base64: string): string {
-    const d = createDecipheriv('aes-256-cbc', key, iv);
-    return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8');
-  },
-};
+const native = opensslCipher(key.toString('base64'), iv.toString('base64'));
 
 export function cipherFigures(): Figure[] {
   const text = mebibyteText();

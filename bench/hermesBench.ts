@@ -1,8 +1,9 @@
 // The payload cipher and the list read in Hermes, the phones' engine, each against its baseline
 // in the same engine and run. Node makes the inputs with its native AES, so the check that the
 // three ciphers agree byte for byte runs in Hermes.
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
+import { opensslCipher } from '../service/opensslCipher';
 import { cryptoJsCipher } from './cryptoJs';
 import { LIST_ROWS, mebibyteText, patientRows } from './fixtures';
 import { hermesScript } from './hermes/bundle';
@@ -17,21 +18,16 @@ export type HermesResult = {
   answerBytes: number;
 };
 
-function nativeEnc(key: Buffer, iv: Buffer, text: string): string {
-  const c = createCipheriv('aes-256-cbc', key, iv);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-}
-
 export async function hermesFigures(): Promise<HermesResult> {
   const key = randomBytes(32);
   const iv = randomBytes(16);
   const text = mebibyteText();
-  const listAnswer = nativeEnc(key, iv, JSON.stringify(patientRows(LIST_ROWS)));
+  const native = opensslCipher(key.toString('base64'), iv.toString('base64'));
   const input = {
     key: key.toString('base64'),
     iv: iv.toString('base64'),
-    sealedText: nativeEnc(key, iv, text),
-    listAnswer,
+    sealedText: native.enc(text),
+    listAnswer: native.enc(JSON.stringify(patientRows(LIST_ROWS))),
   };
   // The same check in Node first: a failure in Hermes alone then points at the engine.
   const js = cryptoJsCipher(input.key, input.iv);
@@ -62,10 +58,10 @@ export async function hermesFigures(): Promise<HermesResult> {
     target,
     note,
   });
-  const kib = (listAnswer.length / 1024).toFixed(0);
+  const kib = (input.listAnswer.length / 1024).toFixed(0);
   return {
     version,
-    answerBytes: listAnswer.length,
+    answerBytes: input.listAnswer.length,
     figures: [
       row('enc 1 MiB', times.appEnc, times.jsEnc, 'crypto-js', 1),
       row('dec 1 MiB', times.appDec, times.jsDec, 'crypto-js', 1),

@@ -1,5 +1,6 @@
 import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
 import { ApiEnvelope, type MemberValues } from '../../src/api/envelope';
+import { shownOn } from './screens';
 import type { Settings } from '../../src/platform/settings';
 import { chosenPatient } from '../../src/page/hasilkritis/chosenPatient';
 import { lookupHost } from '../../src/platform/hostLookup.node';
@@ -88,7 +89,7 @@ export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
   const idpeg = login.answer ? employeeId(login.answer.idpeg) : null;
   if (login.answer && idpeg === null) {
     login.check.result = 'fail';
-    login.check.verdict = `member idpeg is not a whole number; ${endpoints.login.shownOn} would store nothing and stay on the form`;
+    login.check.verdict = `member idpeg is not a whole number; ${shownOn.login} would store nothing and stay on the form`;
   } else if (login.check.result === 'fail' && login.check.status !== null) {
     login.check.verdict += '; a wrong user name or password also ends here';
   }

@@ -5,44 +5,45 @@ import { NO_DATA } from '../../src/api/messages';
 import { AnswerShapeError } from '../../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
+import { shownOn } from './screens';
 
 /** A notice the calling screen would have shown. */
 export type Notice = { title: string; message: string };
 
-const instead = (e: Endpoint<string, unknown>, what: string) =>
-  `${e.shownOn} would show an error instead of ${what}`;
+const instead = (name: EndpointName, what: string) =>
+  `${shownOn[name]} would show an error instead of ${what}`;
 // Absen and Visite show their fixed text in every state without a list, errors included.
-const noData = (e: Endpoint<string, unknown>, what: string) =>
-  `${e.shownOn} would show "${NO_DATA}" instead of ${what}`;
+const noData = (name: EndpointName, what: string) =>
+  `${shownOn[name]} would show "${NO_DATA}" instead of ${what}`;
 
 /** What each screen does with an answer it cannot read. */
 const WHEN_UNREADABLE: Record<EndpointName, string> = {
-  version: `${endpoints.version.shownOn} would report that the version cannot be read, then go on to the login`,
-  login: `${endpoints.login.shownOn} would stay on the form without a notice`,
-  pegawai: `${endpoints.pegawai.shownOn} would keep the texts of the login, without a notice`,
-  pegawaiRestore: `${endpoints.pegawaiRestore.shownOn} would end and show the login form although a profile is stored`,
-  rekap: instead(endpoints.rekap, 'the recap'),
-  rajal: instead(endpoints.rajal, 'the outpatients'),
-  ranap: instead(endpoints.ranap, 'the inpatients'),
-  absen: noData(endpoints.absen, 'the attendance entries'),
-  visite: noData(endpoints.visite, 'the visits'),
-  igd: instead(endpoints.igd, 'the emergency patients'),
-  raber: instead(endpoints.raber, 'the joint-care patients'),
-  konsul: instead(endpoints.konsul, 'the consultations'),
-  ot: instead(endpoints.ot, 'the surgery schedule'),
-  hasilkritis: instead(endpoints.hasilkritis, 'the patients with critical results'),
-  hasilkritisDetail: instead(endpoints.hasilkritisDetail, 'the critical results'),
-  konfirmasi: `${endpoints.konfirmasi.shownOn} would report that the server did not confirm, and stay open`,
+  version: `${shownOn.version} would report that the version cannot be read, then go on to the login`,
+  login: `${shownOn.login} would stay on the form without a notice`,
+  pegawai: `${shownOn.pegawai} would keep the texts of the login, without a notice`,
+  pegawaiRestore: `${shownOn.pegawaiRestore} would end and show the login form although a profile is stored`,
+  rekap: instead('rekap', 'the recap'),
+  rajal: instead('rajal', 'the outpatients'),
+  ranap: instead('ranap', 'the inpatients'),
+  absen: noData('absen', 'the attendance entries'),
+  visite: noData('visite', 'the visits'),
+  igd: instead('igd', 'the emergency patients'),
+  raber: instead('raber', 'the joint-care patients'),
+  konsul: instead('konsul', 'the consultations'),
+  ot: instead('ot', 'the surgery schedule'),
+  hasilkritis: instead('hasilkritis', 'the patients with critical results'),
+  hasilkritisDetail: instead('hasilkritisDetail', 'the critical results'),
+  konfirmasi: `${shownOn.konfirmasi} would say that the server could not confirm it and send the doctor to the list first, and stay open`,
 };
 
 /** Endpoints that raise no notice: what a status other than 200 leads to. */
 const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
-  pegawaiRestore: `no notice; ${endpoints.pegawaiRestore.shownOn} would sign in with the employee id only`,
+  pegawaiRestore: `no notice; ${shownOn.pegawaiRestore} would sign in with the employee id only`,
 };
 
 /** Where a screen reports a look-up without an address on its own. */
 const WHEN_NO_ADDRESS: Partial<Record<EndpointName, string>> = {
-  version: `${endpoints.version.shownOn} would report that the server address was not found, then go on to the login`,
+  version: `${shownOn.version} would report that the server address was not found, then go on to the login`,
 };
 
 /** Quoted parts of an error text may carry pieces of the answer; they stay out of the report. */
@@ -91,8 +92,8 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
   const ok = (verdict: string, records: number): ProbeCheck => ({ ...base, records, result: 'ok', verdict });
   const fail = (verdict: string): ProbeCheck => ({ ...base, result: 'fail', verdict });
   const shown = notice
-    ? `${endpoint.shownOn} would show the notice "${notice.title}: ${oneLine(notice.message)}"`
-    : `${endpoint.shownOn} would show a notice`;
+    ? `${shownOn[name]} would show the notice "${notice.title}: ${oneLine(notice.message)}"`
+    : `${shownOn[name]} would show a notice`;
 
   switch (outcome.kind) {
     case 'answer':
@@ -104,12 +105,12 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
       return fail(`connection failed (${exchange.socketFailure ?? 'network failure'}); ${shown}`);
     case 'status':
       return fail(
-        `status ${outcome.status}; ${WHEN_STATUS_UNNOTICED[name] ?? `no notice; ${endpoint.shownOn} would get no answer`}`,
+        `status ${outcome.status}; ${WHEN_STATUS_UNNOTICED[name] ?? `no notice; ${shownOn[name]} would get no answer`}`,
       );
     case 'unreachable':
       return fail(
         `the look-up of ${host} gave no usable address; nothing would be sent and ` +
-          (WHEN_NO_ADDRESS[name] ?? `${endpoint.shownOn} would show nothing`),
+          (WHEN_NO_ADDRESS[name] ?? `${shownOn[name]} would show nothing`),
       );
     case 'error': {
       // A failed request is told by the client's own error, which the envelope may have rewrapped.

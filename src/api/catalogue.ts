@@ -35,15 +35,10 @@ export type Endpoint<M extends string, T> = {
    */
   writes: boolean;
   read: (answer: unknown) => T;
-  /** The screen that shows the outcome; for people reading probe reports. */
-  shownOn: string;
 };
 
-export type MembersOf<E> = E extends Endpoint<infer M, unknown> ? M : never;
-export type AnswerOf<E> = E extends Endpoint<string, infer T> ? T : never;
-
 function post<M extends string, T>(
-  e: Pick<Endpoint<M, T>, 'path' | 'members' | 'read' | 'shownOn'> & Partial<Endpoint<M, T>>,
+  e: Pick<Endpoint<M, T>, 'path' | 'members' | 'read'> & Partial<Endpoint<M, T>>,
 ): Endpoint<M, T> {
   return {
     method: 'POST',
@@ -104,20 +99,17 @@ export const endpoints = {
     emptyBodyNotice: false,
     writes: false,
     read: readVersion,
-    shownOn: 'the start-up screen',
   } satisfies Endpoint<never, VersionAnswer>,
   login: post({
     path: 'user/login',
     members: ['username', 'password'],
     statusShown: '404',
     read: ProfileModel.fromLoginAnswer,
-    shownOn: 'the login screen',
   }),
   pegawai: post({
     path: 'user/getdatapegawai',
     members: ['idpeg'],
     read: readPegawai,
-    shownOn: 'the home screen',
   }),
   pegawaiRestore: post({
     path: 'user/getdatapegawai',
@@ -125,75 +117,63 @@ export const endpoints = {
     reachability: false,
     notices: 'none',
     read: readPegawaiRestore,
-    shownOn: 'the sign-in restore',
   }),
   rajal: post({
     path: 'pasien/getpasienrajal',
     members: ['idpeg'],
     read: list(PasienModel.fromJson),
-    shownOn: 'the Rajal tab',
   }),
   ranap: post({
     path: 'pasien/getpasienranap',
     members: ['idpeg'],
     read: list(PasienModel.fromJson),
-    shownOn: 'the Ranap tab',
   }),
   igd: post({
     path: 'pasien/getpasienigd',
     members: ['idpeg'],
     read: list(PasienModel.fromJson),
-    shownOn: 'the Ugd screen',
   }),
   raber: post({
     path: 'pasien/getpasienraber',
     members: ['idpeg'],
     read: list(PasienModel.fromJson),
-    shownOn: 'the Raber screen',
   }),
   konsul: post({
     path: 'pasien/getpasienkonsul',
     members: ['idpeg'],
     emptyBodyNotice: true,
     read: list(KonsulModel.fromJson),
-    shownOn: 'the Konsul screen',
   }),
   ot: post({
     path: 'pasien/getpasienot',
     members: ['idpeg'],
     read: list(OtModel.fromJson),
-    shownOn: 'the Operasi screen',
   }),
   visite: post({
     path: 'pasien/getvistedokter',
     members: ['idpeg'],
     read: list(VisiteModel.fromJson),
-    shownOn: 'the Visite tab',
   }),
   absen: post({
     path: 'pasien/getabsendokter',
     members: ['idpeg'],
     emptyBodyNotice: true,
     read: list(AbsenModel.fromJson),
-    shownOn: 'the Absen tab',
   }),
   rekap: post({
     path: 'pasien/getrekap',
     members: ['idpeg'],
     read: list(RekapModel.fromJson),
-    shownOn: 'the Rekap tab',
   }),
   hasilkritis: post({
     path: 'pasien/gethasilkritis',
     members: ['idpeg', 'nip'],
     read: list(HasilkritisModel.fromJson),
-    shownOn: 'the Hasil Kritis screen',
   }),
   hasilkritisDetail: post({
     path: 'pasien/gethasilkritis_detail',
     members: ['no_register'],
     read: list(HasilkritisdetailModel.fromJson),
-    shownOn: 'the Detail Hasil Kritis screen',
   }),
   konfirmasi: post({
     path: 'pasien/hasilkritis_konfirmasi',
@@ -203,7 +183,6 @@ export const endpoints = {
     statusShown: '404',
     writes: true,
     read: readKonfirmasi,
-    shownOn: 'the confirmation sheet',
   }),
 } as const;
 

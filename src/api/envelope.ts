@@ -1,4 +1,4 @@
-import { basicAuthHeader, makeCipher, type PayloadCipher } from '../data/cipher';
+import { type Credentials, makeCredentials } from '../data/cipher';
 import type { Settings } from '../platform/settings';
 import { utf8Decode } from '../data/utf8';
 import {
@@ -50,7 +50,8 @@ export type EnvelopeConfig = {
   settings: Settings;
   send: HttpClient;
   lookup: HostLookup;
-  cipher?: PayloadCipher;
+  /** Built from the settings unless given (the app gives `stringValue`). */
+  credentials?: Credentials;
   /** LIMITS unless given. */
   limits?: Limits;
 };
@@ -61,15 +62,12 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /** The one request procedure: look-up, enciphered form post, status check, decipher, read. */
 export class ApiEnvelope {
-  private readonly cipher: PayloadCipher;
-  private readonly authorization: string;
+  private readonly credentials: Credentials;
   readonly host: string;
 
   constructor(private readonly config: EnvelopeConfig) {
-    const { settings } = config;
-    this.cipher = config.cipher ?? makeCipher(settings.key, settings.iv);
-    this.authorization = basicAuthHeader(settings.basicAuthUser, settings.basicAuthPassword);
-    this.host = new URL(settings.apiBaseUrl).hostname;
+    this.credentials = config.credentials ?? makeCredentials(config.settings);
+    this.host = new URL(config.settings.apiBaseUrl).hostname;
   }
 
   /** The request object's JSON text: "key" first, then the members in catalogue order. */
@@ -93,13 +91,13 @@ export class ApiEnvelope {
       maxBodyBytes: limits.maxAnswerBytes,
     };
     if (endpoint.method === 'GET') return { method: 'GET', url, headers: [], ...bounds };
-    const data = this.cipher.enc(this.requestJson(endpoint, values));
+    const data = this.credentials.enc(this.requestJson(endpoint, values));
     return {
       method: 'POST',
       url,
       ...bounds,
       headers: [
-        ['Authorization', this.authorization],
+        ['Authorization', this.credentials.basicAuthAPI()],
         ['X-id', this.config.settings.apiClientId],
         ['X-SecretKey', this.config.settings.apiSecretKey],
         ['content-type', FORM_TYPE],
@@ -155,7 +153,7 @@ export class ApiEnvelope {
   }
 
   private answerText(endpoint: Endpoint<string, unknown>, response: HttpResponse): string {
-    if (endpoint.deciphered) return this.cipher.dec(latin1(response.body));
+    if (endpoint.deciphered) return this.credentials.dec(latin1(response.body));
     return decodeCharset(response.body, response.contentType);
   }
 }

@@ -9,7 +9,7 @@ let instance: ApiEnvelope | undefined;
 export function api(): ApiEnvelope {
   instance ??= new ApiEnvelope({
     settings: stringValue.settings,
-    cipher: stringValue,
+    credentials: stringValue,
     send,
     lookup: lookupHost,
   });

@@ -1,9 +1,11 @@
-// The notice texts of the request procedure.
+// Texts shown in more than one place: the request procedure's notices and what the screens share.
 
 export const CODE_404 = '404';
 export const TITLE_NOTICE = 'Perhatian';
 export const TITLE_INFO = 'Informasi';
 export const NO_DATA = 'Tidak ada data';
+/** What a row or card shows for a value that the answer left out. */
+export const NO_VALUE = '-';
 
 export const connectionMessage = (code: string) =>
   `Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : ${code})`;

@@ -1,5 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
+import type { Settings } from '../platform/settings';
 import { decodeBase64, encodeBase64 } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
@@ -35,4 +36,12 @@ export function makeCipher(keyBase64: string, ivBase64: string): PayloadCipher {
 /** "Basic " and the Base64 of user:password in UTF-8. */
 export function basicAuthHeader(user: string, password: string): string {
   return 'Basic ' + encodeBase64(utf8Encode(`${user}:${password}`));
+}
+
+/** What every enciphered request needs from the settings: the payload cipher and the Basic header. */
+export type Credentials = PayloadCipher & { basicAuthAPI(): string };
+
+export function makeCredentials(settings: Settings): Credentials {
+  const authorization = basicAuthHeader(settings.basicAuthUser, settings.basicAuthPassword);
+  return { ...makeCipher(settings.key, settings.iv), basicAuthAPI: () => authorization };
 }

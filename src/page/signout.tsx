@@ -2,8 +2,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { TITLE_NOTICE } from '../api/messages';
 import { DBhelper } from '../dbhelper';
-import { NOTICE_TITLE, useDialogs } from './shared/dialogs';
+import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 
@@ -35,7 +36,7 @@ export function Signout() {
       return;
     }
     const close = open({
-      title: NOTICE_TITLE,
+      title: TITLE_NOTICE,
       message: SIGNOUT_FAILED,
       dismissable: false,
       buttons: [

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-/** What a card shows for a value the service left out. */
-export const ABSENT = '-';
+import { NO_VALUE } from '../../api/messages';
 
 /** One pair of a card: the label in italics on its line, the value in bold beneath it. */
 export function LabelValue({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ABSENT}</Text>
+      <Text style={styles.value}>{value ?? NO_VALUE}</Text>
     </View>
   );
 }

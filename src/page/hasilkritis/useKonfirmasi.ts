@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 
 import { api, endpoints } from '../../api';
+import { TITLE_NOTICE } from '../../api/messages';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
 import { type ChosenPatient, useNavigator } from '../shared/navigation';
 import { useAliveSignal } from '../shared/useAliveSignal';
-
-export const KONFIRMASI_TITLE = 'Perhatian';
 
 /**
  * Shown when the confirmation was sent and no readable answer came (none within the time limit,
@@ -36,7 +35,7 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
     /** The service's answer; "OK" leads to a freshly fetched list, sheet and detail going with it. */
     const konfirmasiDialog = (message: string) => {
       const close = dialogs.open({
-        title: KONFIRMASI_TITLE,
+        title: TITLE_NOTICE,
         message,
         dismissable: false,
         buttons: [

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { endpoints } from '../../api/catalogue';
 import type { Endpoint } from '../../api/catalogue';
-import { NO_DATA_TEXT } from '../shared/ResultArea';
+import { NO_DATA } from '../../api/messages';
 import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './rows/cardRows';
 import { RekapRow } from './rows/RekapRow';
 
@@ -33,8 +33,8 @@ export const listScreens = {
   Rekap: entry({ endpoint: endpoints.rekap, Row: RekapRow, form: { kind: 'recap' } }),
   Rajal: entry({ endpoint: endpoints.rajal, Row: PasienRow, form: TAB }),
   Ranap: entry({ endpoint: endpoints.ranap, Row: PasienRow, form: TAB }),
-  Absen: entry({ endpoint: endpoints.absen, Row: AbsenRow, noListText: NO_DATA_TEXT, form: TAB }),
-  Visite: entry({ endpoint: endpoints.visite, Row: VisiteRow, noListText: NO_DATA_TEXT, form: TAB }),
+  Absen: entry({ endpoint: endpoints.absen, Row: AbsenRow, noListText: NO_DATA, form: TAB }),
+  Visite: entry({ endpoint: endpoints.visite, Row: VisiteRow, noListText: NO_DATA, form: TAB }),
   Ugd: entry({
     endpoint: endpoints.igd,
     Row: PasienRow,
@@ -52,5 +52,3 @@ export const listScreens = {
   }),
   Operasi: entry({ endpoint: endpoints.ot, Row: OtRow, form: { kind: 'full', title: 'Operasi Pasien' } }),
 };
-
-export type ListScreenName = keyof typeof listScreens;

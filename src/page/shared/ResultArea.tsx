@@ -4,7 +4,6 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ResultState } from './useLatestFetch';
 
-export const NO_DATA_TEXT = 'Tidak ada data';
 /** Shown for an answer the app cannot read, the same on every screen. */
 export const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
 

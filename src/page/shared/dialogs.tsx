@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { TITLE_NOTICE } from '../../api/messages';
 import { Button } from './Button';
 
 export type DialogButton = { label: string; onPress?: () => void };
@@ -86,15 +87,13 @@ export function useDialogLayer(): DialogApi {
   return api;
 }
 
-export const NOTICE_TITLE = 'Perhatian';
-
 /** The shared dialogs: the notice, and the yes/no confirmation. */
 export function useDialogs() {
   const layer = useDialogLayer();
   return useMemo(
     () => ({
       /** The notice dialog: title, message, "OK"; resolves when it has closed. */
-      showAlertDialog(message: string, title: string = NOTICE_TITLE): Promise<void> {
+      showAlertDialog(message: string, title: string = TITLE_NOTICE): Promise<void> {
         return new Promise((resolve) => {
           const close = layer.open({
             title,

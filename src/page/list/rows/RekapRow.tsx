@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import type { RekapModel } from '../../../model/rekap';
-import { NO_VALUE } from './RowCard';
+import { NO_VALUE } from '../../../api/messages';
 
 /** One count of the recap card: a thin line, then the count in a grey circle and its description. */
 export function RekapRow({ item }: { item: RekapModel }) {

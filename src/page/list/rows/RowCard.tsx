@@ -51,9 +51,6 @@ export function labelled(label: string, value: string | undefined, fallback: str
   return value === undefined ? fallback : label + value;
 }
 
-/** What stands in for a value that a row needs but the answer did not give. */
-export const NO_VALUE = '-';
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: 'row', padding: 12 },

@@ -1,9 +1,10 @@
 import type { AbsenModel } from '../../../model/absen';
+import { NO_VALUE } from '../../../api/messages';
 import type { KonsulModel } from '../../../model/konsul';
 import type { OtModel } from '../../../model/ot';
 import type { PasienModel } from '../../../model/pasien';
 import type { VisiteModel } from '../../../model/visite';
-import { labelled, NO_VALUE, RowCard } from './RowCard';
+import { labelled, RowCard } from './RowCard';
 
 const PERSON = 'account-circle-outline';
 
