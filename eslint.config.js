@@ -14,6 +14,31 @@ const paperButton = {
   message: 'Use the Button of src/page/shared/Button.tsx.',
 };
 
+// Each layer imports only those below it: platform, then model and data, then api and the store,
+// then page. Product code never imports the test kits, the stand-in service or the tools.
+const upTo = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+const outsideApp = {
+  regex: upTo(['jest', 'service', 'scripts', 'bench', 'e2e']),
+  message: 'Product code does not import test kits, the stand-in service or the tools.',
+};
+/** What the files of a layer may not import, besides what no product file may. */
+const layer = (files, below, ...banned) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [rawText, paperButton],
+        patterns: [
+          outsideApp,
+          ...banned.map((regex) => ({ regex, message: `${below} imports only from the layers below it.` })),
+        ],
+      },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,9 +52,15 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [rawText, paperButton] }],
     },
   },
+  layer(['src/**/*.ts', 'src/**/*.tsx'], 'The app'),
+  layer(['src/platform/**'], 'platform/', '^\\.\\./(api|data|model|page|dbhelper|main)(/|$)'),
+  layer(['src/model/**'], 'model/', '^\\.\\./(api|data|page|platform|dbhelper|main)(/|$)'),
+  layer(['src/data/**'], 'data/', '^\\.\\./(api|model|page|dbhelper|main)(/|$)'),
+  layer(['src/api/**'], 'api/', '^\\.\\./(page|dbhelper|main)(/|$)'),
+  layer(['src/dbhelper.ts'], 'The profile store', '^\\./(api|data|page|main)(/|$)'),
   {
     files: ['src/page/shared/Button.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText], patterns: [outsideApp] }] },
   },
   {
     // Test helpers named use… register Jest hooks at the top of a file, which is what they are for.
