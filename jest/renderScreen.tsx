@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screens } from '../src/page/screens';
+import { screenTable } from '../src/page/screenTable';
 import { ScreenHost, type ScreenTable } from '../src/page/shared/navigation';
 import { theme } from '../src/page/shared/theme';
 
@@ -17,7 +17,7 @@ const METRICS = {
 // The element stands in for the start-up screen, the one the host shows first. The table stays
 // the same object, so a rerender gives the same screen a new element instead of a new screen.
 let shown: ReactElement | null = null;
-const table: ScreenTable = { ...screens, MyApp: () => shown };
+const table: ScreenTable = { ...screenTable, MyApp: () => shown };
 
 /** The tree that `renderScreen` renders; hand it to `rerender` to give the screen a new element. */
 export function screenTree(element: ReactElement): ReactElement {

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screens } from './page/screens';
+import { screenTable } from './page/screenTable';
 import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
 import { theme } from './page/shared/theme';
 
@@ -12,7 +12,7 @@ export function Main({ initial = { name: 'MyApp', params: undefined } }: { initi
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
-        <ScreenHost screens={screens} initial={initial} />
+        <ScreenHost screens={screenTable} initial={initial} />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
 import { ApiEnvelope, type MemberValues } from '../../src/api/envelope';
-import { shownOn } from './screens';
+import { shownOn } from './shownOn';
 import type { Settings } from '../../src/platform/settings';
 import { chosenPatient } from '../../src/page/hasilkritis/chosenPatient';
 import { lookupHost } from '../../src/platform/hostLookup.node';

@@ -5,7 +5,7 @@ import { NO_DATA } from '../../src/api/messages';
 import { AnswerShapeError } from '../../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
-import { shownOn } from './screens';
+import { shownOn } from './shownOn';
 
 /** A notice the calling screen would have shown. */
 export type Notice = { title: string; message: string };

@@ -1,7 +1,7 @@
-import { FullList } from './list/ListScreens';
-import { listScreens } from './list/screens';
+import { FullList } from './list/ListBody';
+import { listTable } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
 
 export function Konsul(doctor: DoctorValues) {
-  return <FullList screen={listScreens.Konsul} doctor={doctor} />;
+  return <FullList entry={listTable.Konsul} doctor={doctor} />;
 }

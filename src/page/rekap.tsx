@@ -1,8 +1,8 @@
 import { RekapPage } from './list/RekapPage';
-import { listScreens } from './list/screens';
+import { listTable } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
 
 /** The first tab of the home screen; a new element from a rebuilt home screen fetches again. */
 export function Rekap(doctor: DoctorValues) {
-  return <RekapPage screen={listScreens.Rekap} doctor={doctor} rebuild={doctor} />;
+  return <RekapPage entry={listTable.Rekap} doctor={doctor} rebuild={doctor} />;
 }

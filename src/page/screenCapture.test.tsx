@@ -11,7 +11,7 @@ import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
 import { captureConsole, profileOf, settle, storeProfiles, until } from '../../jest/loginTestKit';
-import { screens } from './screens';
+import { screenTable } from './screenTable';
 import { onStoreFile } from '../../jest/storeFile';
 
 useStandIn();
@@ -114,14 +114,14 @@ describe('on android', () => {
     poly_name: 'Penyakit Dalam',
   };
   const signedInScreens: [string, ReactElement][] = [
-    ['HomePage', <>{screens.HomePage({ params: ANDI })}</>],
-    ['Ugd', <>{screens.Ugd({ params: ANDI })}</>],
-    ['Raber', <>{screens.Raber({ params: ANDI })}</>],
-    ['Konsul', <>{screens.Konsul({ params: ANDI })}</>],
-    ['Operasi', <>{screens.Operasi({ params: ANDI })}</>],
-    ['Hasilkritis', <>{screens.Hasilkritis({ params: ANDI })}</>],
-    ['Hasilkritisdetail', <>{screens.Hasilkritisdetail({ params: { doctor: ANDI, patient } })}</>],
-    ['About', <>{screens.About({ params: ANDI })}</>],
+    ['HomePage', <>{screenTable.HomePage({ params: ANDI })}</>],
+    ['Ugd', <>{screenTable.Ugd({ params: ANDI })}</>],
+    ['Raber', <>{screenTable.Raber({ params: ANDI })}</>],
+    ['Konsul', <>{screenTable.Konsul({ params: ANDI })}</>],
+    ['Operasi', <>{screenTable.Operasi({ params: ANDI })}</>],
+    ['Hasilkritis', <>{screenTable.Hasilkritis({ params: ANDI })}</>],
+    ['Hasilkritisdetail', <>{screenTable.Hasilkritisdetail({ params: { doctor: ANDI, patient } })}</>],
+    ['About', <>{screenTable.About({ params: ANDI })}</>],
   ];
 
   it.each(signedInScreens)('protects %s of the screen table', async (_name, element) => {

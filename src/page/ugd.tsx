@@ -1,7 +1,7 @@
-import { FullList } from './list/ListScreens';
-import { listScreens } from './list/screens';
+import { FullList } from './list/ListBody';
+import { listTable } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
 
 export function Ugd(doctor: DoctorValues) {
-  return <FullList screen={listScreens.Ugd} doctor={doctor} />;
+  return <FullList entry={listTable.Ugd} doctor={doctor} />;
 }

@@ -5,18 +5,18 @@ import type { RekapModel } from '../../model/rekap';
 import { Avatar } from '../shared/Avatar';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { ListFrame } from './ListFrame';
-import type { ListScreenEntry } from './screens';
+import type { ListEntry } from './listTable';
 import { useListFetch } from './useListFetch';
 
-type Props = { screen: ListScreenEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
+type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
 
 /**
  * The recap tab: the profile card, then the recap card whose rows come from the list. The
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
-export function RekapPage({ screen, doctor, rebuild }: Props) {
-  const lihatData = useListFetch(screen.endpoint, doctor.idpeg);
-  const { Row } = screen;
+export function RekapPage({ entry, doctor, rebuild }: Props) {
+  const lihatData = useListFetch(entry.endpoint, doctor.idpeg);
+  const { Row } = entry;
   const header = (
     <View>
       <Card style={styles.profileCard} elevation={2} testID="profile-card">

@@ -31,7 +31,7 @@ function signedIn<P>(render: (props: { params: P }) => ReactNode) {
 }
 
 /** Every screen of the app by name; the host creates each with its values. */
-export const screens: ScreenTable = {
+export const screenTable: ScreenTable = {
   MyApp: () => <MyApp />,
   Login: () => <Login />,
   HomePage: ({ params }) => <HomePage {...params} />,

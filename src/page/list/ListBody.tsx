@@ -5,45 +5,39 @@ import type { DoctorValues } from '../shared/doctor';
 import { useNavigator } from '../shared/navigation';
 import { TitleBar } from '../shared/TitleBar';
 import { ListFrame } from './ListFrame';
-import type { FullForm, ListScreenEntry } from './screens';
+import type { FullListEntry, ListEntry } from './listTable';
 import { useListFetch } from './useListFetch';
 
 type BodyProps<T> = {
-  screen: ListScreenEntry<T>;
+  entry: ListEntry<T>;
   idpeg: number;
   /** A new value starts a new fetch: the parent screen was rebuilt. */
   rebuild?: unknown;
 };
 
 /** The pull-to-refresh list of one screen: a whole tab, or the body of a full screen. */
-export function ListBody<T>({ screen, idpeg, rebuild }: BodyProps<T>) {
-  const lihatData = useListFetch(screen.endpoint, idpeg);
-  const { Row } = screen;
+export function ListBody<T>({ entry, idpeg, rebuild }: BodyProps<T>) {
+  const lihatData = useListFetch(entry.endpoint, idpeg);
+  const { Row } = entry;
   return (
     <ListFrame
       fetch={lihatData}
       renderRow={(item) => <Row item={item} />}
-      noListText={screen.noListText}
+      noListText={entry.noListText}
       rebuild={rebuild}
     />
   );
 }
 
 /** A list opened from the side menu: title bar with the arrow home; the back key asks to exit. */
-export function FullList<T>({
-  screen,
-  doctor,
-}: {
-  screen: ListScreenEntry<T, FullForm>;
-  doctor: DoctorValues;
-}) {
+export function FullList<T>({ entry, doctor }: { entry: FullListEntry<T>; doctor: DoctorValues }) {
   const navigator = useNavigator();
   const _onBackPressed = useExitConfirmation();
   useBackKey(_onBackPressed);
   return (
     <View style={styles.fill}>
-      <TitleBar title={screen.form.title} onBack={() => navigator.replace('HomePage', doctor)} />
-      <ListBody screen={screen} idpeg={doctor.idpeg} />
+      <TitleBar title={entry.title} onBack={() => navigator.replace('HomePage', doctor)} />
+      <ListBody entry={entry} idpeg={doctor.idpeg} />
     </View>
   );
 }
