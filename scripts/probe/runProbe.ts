@@ -68,7 +68,7 @@ export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
   const call = async <M extends string, T>(endpoint: Endpoint<M, T>, values: MemberValues<M>) => {
     const name = nameOf(endpoint);
     let notice: Notice | null = null;
-    const notify = (title: string, message: string) => void (notice = { title, message });
+    const notify = (message: string, title: string) => void (notice = { title, message });
     const measured = await meter.measure(() => envelope.call(endpoint, values, { notify }));
     const { value: outcome, exchange, ms } = measured;
     const check = endpointCheck({

@@ -43,7 +43,7 @@ async function run(name: EndpointName, options: Run = {}) {
   });
   const endpoint = endpoints[name] as AnyEndpoint;
   const outcome: Outcome<unknown> = await envelope.call(endpoint, valuesFor(endpoint), {
-    notify: (title, message) => notices.push([title, message]),
+    notify: (message, title) => notices.push([title, message]),
     signal: options.signal,
   });
   return { outcome, notices };

@@ -23,8 +23,8 @@ import {
   TITLE_NOTICE,
 } from './messages';
 
-/** The calling screen's notice dialog. */
-export type Notify = (title: string, message: string) => void;
+/** The calling screen's notice dialog, with its arguments in the order of `showAlertDialog`. */
+export type Notify = (message: string, title: string) => void;
 
 export type CallOptions = {
   notify: Notify;
@@ -115,7 +115,7 @@ export class ApiEnvelope {
     const gone = () => options.signal?.aborted === true;
     const notice = (title: string, message: string): Outcome<T> => {
       if (gone()) return { kind: 'gone' };
-      options.notify(title, message);
+      options.notify(message, title);
       return { kind: 'noticed' };
     };
     const fullForm = endpoint.notices === 'full';

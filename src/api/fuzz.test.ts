@@ -107,7 +107,7 @@ describe('mutated answers', () => {
       let outcome: Outcome<unknown>;
       try {
         outcome = await api().call(endpoint, valuesFor(endpoint), {
-          notify: (title, message) => notices.push([title, message]),
+          notify: (message, title) => notices.push([title, message]),
           signal: controller.signal,
         });
       } catch (error) {

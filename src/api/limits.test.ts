@@ -85,7 +85,7 @@ async function call(
   const outcome: Outcome<unknown> = await envelope.call(
     endpoints[name] as Endpoint<string, unknown>,
     VALUES[name],
-    { notify: (_title, message) => notices.push(message) },
+    { notify: (message) => notices.push(message) },
   );
   return { outcome, notices };
 }
@@ -155,7 +155,7 @@ describe.each(clients)('with %s', (_name, client) => {
           endpoints[name] as (typeof endpoints)['ranap'],
           VALUES[name] as never,
           {
-            notify: (_title, message) => notices.push(message),
+            notify: (message) => notices.push(message),
           },
         );
         expect(errorOf(outcome)).toBeInstanceOf(AnswerTooLargeError);

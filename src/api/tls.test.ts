@@ -65,7 +65,7 @@ it.each<[string, Call]>([
   const notices: string[] = [];
   const settings = { ...(readSettings(demoEnv()) as Settings), apiBaseUrl: baseUrl };
   const envelope = new ApiEnvelope({ settings, send, lookup: lookupHost });
-  const outcome = await call(envelope, { notify: (_title, message) => notices.push(message) });
+  const outcome = await call(envelope, { notify: (message) => notices.push(message) });
   expect(outcome.kind).toBe('error');
   expect(outcome.kind === 'error' && outcome.error.message).toMatch(/self[- ]signed certificate/i);
   expect(notices).toEqual([]);

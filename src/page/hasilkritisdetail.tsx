@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, endpoints } from '../api';
+import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
 import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
 import { ListFrame } from './list/ListFrame';
+import { useListFetch } from './list/useListFetch';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import { useDialogs } from './shared/dialogs';
 import type { ScreenParams } from './shared/navigation';
 import { useNavigator } from './shared/navigation';
 import { TitleBar } from './shared/TitleBar';
@@ -20,21 +20,10 @@ type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 /** One patient's critical results, each confirmed with a note through the sheet. */
 export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritisdetail']) {
   const { replace } = useNavigator();
-  const { showAlertDialog } = useDialogs();
   useBackKey(useExitConfirmation());
   const { konfirmasi } = useKonfirmasi(doctor, patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const { no_register } = patient;
-
-  const lihatData = useCallback(
-    (signal: AbortSignal) =>
-      api().call(
-        endpoints.hasilkritisDetail,
-        { no_register },
-        { notify: (title, message) => void showAlertDialog(message, title), signal },
-      ),
-    [no_register, showAlertDialog],
-  );
+  const lihatData = useListFetch(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));

@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { api, endpoints } from '../api';
+import { endpoints } from '../api';
 import { DBhelper } from '../dbhelper';
 import { parseDecimalInteger } from '../model/decimal';
 import { HomePage } from './home';
 import { LoginPage } from './login/LoginPage';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
 import { useAliveSignal } from './shared/useAliveSignal';
+import { useApiCall } from './shared/useApiCall';
 
 export enum Loginstatus {
   notSignIn,
@@ -34,7 +34,7 @@ export function Login() {
   const [store] = useState(() => new DBhelper());
   // Set once a login answer goes to the store: from then on that profile wins over the restore.
   const loginStoring = useRef(false);
-  const { showAlertDialog } = useDialogs();
+  const call = useApiCall();
   const signal = useAliveSignal();
   const _onBackPressed = useExitConfirmation();
   useBackKey(loginStatus === Loginstatus.notSignIn ? _onBackPressed : null);
@@ -51,11 +51,7 @@ export function Login() {
     });
 
   const login = async (username: string, password: string) => {
-    const outcome = await api().call(
-      endpoints.login,
-      { username, password },
-      { notify: (title, message) => void showAlertDialog(message, title), signal },
-    );
+    const outcome = await call(endpoints.login, { username, password });
     if (outcome.kind !== 'answer') return;
     const profile = outcome.value;
     // An id that is no whole number would sign in the wrong doctor: such an answer stores nothing.
@@ -78,11 +74,7 @@ export function Login() {
     if (rowCount !== 1) return null;
     const idpeg = await store.getIdPeg();
     // No look-up and no notice here: a refresh answered with an error status leaves the texts empty.
-    const outcome = await api().call(
-      endpoints.pegawaiRestore,
-      { idpeg: String(idpeg) },
-      { notify: ignore, signal },
-    );
+    const outcome = await call(endpoints.pegawaiRestore, { idpeg: String(idpeg) });
     if (outcome.kind === 'answer') return { idpeg, ...outcome.value };
     if (outcome.kind === 'status') return { ...NOT_SIGNED_IN, idpeg };
     // Any other failure ends the restore: the form stays although a profile is stored.

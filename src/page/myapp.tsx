@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { api, endpoints, type Outcome } from '../api';
+import { endpoints, type Outcome } from '../api';
 import { toError } from '../api/errors';
 import type { VersionAnswer } from '../api/catalogue';
 import { startupStatusMessage } from '../api/messages';
@@ -12,6 +12,7 @@ import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
 import { BLUE } from './shared/theme';
 import { useAliveSignal } from './shared/useAliveSignal';
+import { useApiCall } from './shared/useApiCall';
 
 const appTitle = 'ZUMO Mobile';
 const SPLASH_MS = 3000;
@@ -53,6 +54,7 @@ export function MyApp() {
   const { replace } = useNavigator();
   const { showAlertDialog, open } = useDialogs();
   const signal = useAliveSignal();
+  const call = useApiCall();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const splashscreenStart = () => {
@@ -136,11 +138,7 @@ export function MyApp() {
     const installed = { installedVersion: info.version, installedBuild: info.build };
     let outcome: Outcome<VersionAnswer>;
     try {
-      outcome = await api().call(
-        endpoints.version,
-        {},
-        { notify: (_title, message) => notice(message), signal },
-      );
+      outcome = await call(endpoints.version, {});
     } catch (error) {
       outcome = { kind: 'error', error: toError(error) };
     }

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { api, endpoints } from '../../api';
+import { endpoints } from '../../api';
 import { TITLE_NOTICE } from '../../api/messages';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
 import { type ChosenPatient, useNavigator } from '../shared/navigation';
-import { useAliveSignal } from '../shared/useAliveSignal';
+import { useApiCall } from '../shared/useApiCall';
 
 /**
  * Shown when the confirmation was sent and no readable answer came (none within the time limit,
@@ -29,7 +29,7 @@ export const INCOMPLETE_PATIENT =
 export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
   const dialogs = useDialogs();
   const { replace } = useNavigator();
-  const signal = useAliveSignal();
+  const call = useApiCall();
 
   return useMemo(() => {
     /** The service's answer; "OK" leads to a freshly fetched list, sheet and detail going with it. */
@@ -55,17 +55,13 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
         void dialogs.showAlertDialog(INCOMPLETE_PATIENT);
         return;
       }
-      const outcome = await api().call(
-        endpoints.konfirmasi,
-        {
-          no_register: patient.no_register,
-          no_order: result.no_order ?? null,
-          critical_id: result.critical_id ?? null,
-          confirm_by: patient.userid,
-          catatan,
-        },
-        { notify: (title, message) => void dialogs.showAlertDialog(message, title), signal },
-      );
+      const outcome = await call(endpoints.konfirmasi, {
+        no_register: patient.no_register,
+        no_order: result.no_order ?? null,
+        critical_id: result.critical_id ?? null,
+        confirm_by: patient.userid,
+        catatan,
+      });
       switch (outcome.kind) {
         case 'answer':
           konfirmasiDialog(outcome.value);
@@ -83,5 +79,5 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
     };
 
     return { konfirmasi, konfirmasiDialog };
-  }, [dialogs, replace, doctor, patient, signal]);
+  }, [dialogs, replace, doctor, patient, call]);
 }

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { api, endpoints } from '../../api';
-import { useDialogs } from '../shared/dialogs';
+import { endpoints } from '../../api';
 import type { DoctorValues } from '../shared/doctor';
-import { useAliveSignal } from '../shared/useAliveSignal';
+import { useApiCall } from '../shared/useApiCall';
 
 /**
  * The home screen's doctor values, refreshed once from the service when the screen starts.
@@ -11,25 +10,17 @@ import { useAliveSignal } from '../shared/useAliveSignal';
  */
 export function useGetPegawai(initial: DoctorValues): DoctorValues {
   const [doctor, setDoctor] = useState(initial);
-  const { showAlertDialog } = useDialogs();
-  const signal = useAliveSignal();
+  const call = useApiCall();
 
-  const getPegawai = useEffectEvent(() =>
-    api().call(
-      endpoints.pegawai,
-      { idpeg: String(initial.idpeg) },
-      { notify: (title, message) => void showAlertDialog(message, title), signal },
-    ),
-  );
+  const getPegawai = useEffectEvent(() => call(endpoints.pegawai, { idpeg: String(initial.idpeg) }));
 
   useEffect(() => {
     void getPegawai().then((outcome) => {
-      // Notices are already shown; any other failure keeps the values without a message.
-      if (outcome.kind === 'answer' && !signal.aborted) {
-        setDoctor((current) => ({ ...outcome.value, idpeg: current.idpeg }));
-      }
+      // Notices are already shown; any other failure keeps the values without a message. A screen
+      // that is gone gets no answer.
+      if (outcome.kind === 'answer') setDoctor((current) => ({ ...outcome.value, idpeg: current.idpeg }));
     });
-  }, [signal]);
+  }, []);
 
   return doctor;
 }

@@ -17,7 +17,7 @@ type BodyProps<T> = {
 
 /** The pull-to-refresh list of one screen: a whole tab, or the body of a full screen. */
 export function ListBody<T>({ entry, idpeg, rebuild }: BodyProps<T>) {
-  const lihatData = useListFetch(entry.endpoint, idpeg);
+  const lihatData = useListFetch(entry.endpoint, { idpeg: String(idpeg) });
   const { Row } = entry;
   return (
     <ListFrame

@@ -8,7 +8,7 @@ import { useLatestFetch } from '../shared/useLatestFetch';
 
 export const LIST_TEST_ID = 'list-frame';
 
-export type ListFetch<T> = (signal: AbortSignal) => Promise<Outcome<readonly T[]>>;
+export type ListFetch<T> = () => Promise<Outcome<readonly T[]>>;
 
 export type ListFrameProps<T> = {
   /** Runs when the frame is built, on every pull and whenever `rebuild` changes. */

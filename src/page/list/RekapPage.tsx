@@ -15,7 +15,7 @@ type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unk
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
 export function RekapPage({ entry, doctor, rebuild }: Props) {
-  const lihatData = useListFetch(entry.endpoint, doctor.idpeg);
+  const lihatData = useListFetch(entry.endpoint, { idpeg: String(doctor.idpeg) });
   const { Row } = entry;
   const header = (
     <View>

@@ -1,23 +1,16 @@
-import { useCallback } from 'react';
-
-import { api } from '../../api';
 import type { Endpoint } from '../../api/catalogue';
-import { useDialogs } from '../shared/dialogs';
+import type { MemberValues } from '../../api/envelope';
+import { useApiCall } from '../shared/useApiCall';
 import type { ListFetch } from './ListFrame';
 
-/** `lihatData`: the screen's list for the doctor, through the envelope, notices in this screen. */
-export function useListFetch<T>(endpoint: Endpoint<'idpeg', readonly T[]>, idpeg: number): ListFetch<T> {
-  const { showAlertDialog } = useDialogs();
-  return useCallback(
-    (signal: AbortSignal) =>
-      api().call(
-        endpoint,
-        { idpeg: String(idpeg) },
-        {
-          notify: (title, message) => void showAlertDialog(message, title),
-          signal,
-        },
-      ),
-    [endpoint, idpeg, showAlertDialog],
-  );
+/**
+ * `lihatData`: a list screen's fetch of its list, through the screen's one way to the service.
+ * The frame runs the newest one it was given, so it need not keep its identity across builds.
+ */
+export function useListFetch<M extends string, T>(
+  endpoint: Endpoint<M, readonly T[]>,
+  values: MemberValues<M>,
+): ListFetch<T> {
+  const call = useApiCall();
+  return () => call(endpoint, values);
 }

@@ -14,12 +14,12 @@ export type ResultState<T> =
  * changes. The state follows only the newest fetch and keeps the previous outcome until that
  * one ends; nothing changes once the component is gone.
  */
-export function useLatestFetch<T>(fetch: (signal: AbortSignal) => Promise<Outcome<T>>, rebuild?: unknown) {
+export function useLatestFetch<T>(fetch: () => Promise<Outcome<T>>, rebuild?: unknown) {
   const signal = useAliveSignal();
   const [state, setState] = useState<ResultState<T>>({ kind: 'waiting' });
   const [serial, setSerial] = useState(0);
   const refresh = useCallback(() => setSerial((s) => s + 1), []);
-  const start = useEffectEvent(() => fetch(signal));
+  const start = useEffectEvent(() => fetch());
 
   useEffect(() => {
     let newest = true;
