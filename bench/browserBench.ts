@@ -9,7 +9,7 @@ import { type Figure, median } from './measure';
 import { type GapBreakdown, gapBreakdown, TRACE_CATEGORIES } from './signInTrace';
 
 export const LATENCY_MS = 200;
-const SIGN_INS = 3;
+const SIGN_INS = 5;
 const TAB_TAPS = 6;
 
 const andi = demoDoctors[0];

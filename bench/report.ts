@@ -102,9 +102,9 @@ function appShare(signIns: BrowserResult['signIns']): string {
 
 /** What the traced sign-in was busy with between the login answer and the recap request. */
 function tracedShare({ ms, breakdown: b }: BrowserResult['traced']): string {
-  if (!b) return 'A fourth sign-in was traced, but the trace lacks the requests of the chain.';
+  if (!b) return 'One more sign-in was traced, but the trace lacks the requests of the chain.';
   return (
-    `A fourth sign-in, under Chromium's trace (which slows it; its chain took ${ms0(ms)} ms), taken apart: ` +
+    `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(ms)} ms), taken apart: ` +
     `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the SQLite worker was busy ` +
     `${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks (the store's write) and the main thread ${ms0(b.mainBusyMs)} ms, ` +
     `${ms0(b.afterStoreMs)} ms of it after the worker's last task (the home screen's first render and its effects, up to the request).`
