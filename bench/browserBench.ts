@@ -6,9 +6,10 @@ import { launchBrowser } from '../e2e/harness';
 import type { WebApp } from '../scripts/webApp';
 import { demoDoctors } from '../service/demoData';
 import { type Figure, median } from './measure';
+import { type GapBreakdown, gapBreakdown, TRACE_CATEGORIES } from './signInTrace';
 
 export const LATENCY_MS = 200;
-const SIGN_INS = 3;
+const SIGN_INS = 5;
 const TAB_TAPS = 6;
 
 const andi = demoDoctors[0];
@@ -74,7 +75,10 @@ async function timedTap(page: Page, text: string, tap: () => Promise<void>, apiB
 
 type SignIn = Timed & { page: Page; close: () => Promise<void> };
 
-async function signIn(browser: Browser, app: WebApp): Promise<SignIn> {
+/** A sign-in under Chromium's trace, which slows it: not timed, only taken apart. */
+export type TracedSignIn = { ms: number; breakdown: GapBreakdown | null };
+
+async function signIn(browser: Browser, app: WebApp, traced = false): Promise<SignIn & { trace?: Buffer }> {
   app.service.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -85,11 +89,13 @@ async function signIn(browser: Browser, app: WebApp): Promise<SignIn> {
   app.service.setLatency(LATENCY_MS);
   const recap = firstText(andi.lists.rekap, 'deskripsi');
   const login = () => page.getByRole('button', { name: 'Login' }).click();
+  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const timed = await timedTap(page, recap, login, app.service.apiBaseUrl);
-  return { ...timed, page, close: () => context.close() };
+  const trace = traced ? await browser.stopTracing() : undefined;
+  return { ...timed, trace, page, close: () => context.close() };
 }
 
-export type BrowserResult = { figures: Figure[]; signIns: Timed[]; version: string };
+export type BrowserResult = { figures: Figure[]; signIns: Timed[]; traced: TracedSignIn; version: string };
 
 export async function browserFigures(app: WebApp): Promise<BrowserResult> {
   const browser = await launchBrowser();
@@ -114,9 +120,12 @@ export async function browserFigures(app: WebApp): Promise<BrowserResult> {
       taps.push((await timedTap(page, text, tap, app.service.apiBaseUrl)).ms);
     }
     await signIns[SIGN_INS - 1].close();
+    const traced = await signIn(browser, app, true);
+    await traced.close();
     return {
       version: `chromium ${browser.version()}`,
       signIns: signIns.map(({ ms, homeMs, spans, longTasks }) => ({ ms, homeMs, spans, longTasks })),
+      traced: { ms: traced.ms, breakdown: traced.trace ? gapBreakdown(traced.trace) : null },
       figures: [
         {
           name: `"Login" tap to the first recap row (median of ${SIGN_INS})`,

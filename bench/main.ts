@@ -26,11 +26,13 @@ async function main() {
   const app = await startWebApp();
   let sizes: BundleSize[];
   let signIns: BrowserResult['signIns'];
+  let traced: BrowserResult['traced'];
   let browserVersion: string;
   try {
     const browser = await browserFigures(app);
     figures.push(...browser.figures);
     signIns = browser.signIns;
+    traced = browser.traced;
     browserVersion = browser.version;
     sizes = [webBundleSize(app.webDir)];
   } finally {
@@ -51,7 +53,7 @@ async function main() {
     hermes: `Hermes ${hermes.version} (${HERMES_PACKAGE})`,
     date: started.toISOString(),
   };
-  const text = report({ machine, figures, sizes, signIns, hermes, android });
+  const text = report({ machine, figures, sizes, signIns, traced, hermes, android });
   console.log('\n' + text);
   const out = path.join(__dirname, '..', 'docs', 'bench.md');
   fs.mkdirSync(path.dirname(out), { recursive: true });

@@ -29,6 +29,7 @@ type Input = {
   figures: Figure[];
   sizes: BundleSize[];
   signIns: BrowserResult['signIns'];
+  traced: BrowserResult['traced'];
   hermes: HermesResult;
   android: AndroidBundles;
 };
@@ -94,8 +95,19 @@ function appShare(signIns: BrowserResult['signIns']): string {
   const m = (pick: (p: (typeof parts)[number]) => number) => ms0(median(parts.map(pick)));
   return (
     `The app's own share of the chain (medians): ${m((p) => p.before)} ms from the tap to the login request, ` +
-    `${m((p) => p.between)} ms from the login answer to the recap request (main-thread tasks over 50 ms: ${m((p) => p.tasks)} ms; ` +
-    `the rest is waiting, for the profile store among others), and ${m((p) => p.after)} ms from the recap answer to its first row.`
+    `${m((p) => p.between)} ms from the login answer to the recap request (main-thread tasks over 50 ms: ${m((p) => p.tasks)} ms), ` +
+    `and ${m((p) => p.after)} ms from the recap answer to its first row.`
+  );
+}
+
+/** What the traced sign-in was busy with between the login answer and the recap request. */
+function tracedShare({ ms, breakdown: b }: BrowserResult['traced']): string {
+  if (!b) return 'One more sign-in was traced, but the trace lacks the requests of the chain.';
+  return (
+    `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(ms)} ms), taken apart: ` +
+    `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the SQLite worker was busy ` +
+    `${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks (the store's write) and the main thread ${ms0(b.mainBusyMs)} ms, ` +
+    `${ms0(b.afterStoreMs)} ms of it after the worker's last task (the home screen's first render and its effects, up to the request).`
   );
 }
 
@@ -112,7 +124,7 @@ function timeline(s: BrowserResult['signIns'][number]): string {
     .join('; ');
 }
 
-export function report({ machine, figures, sizes, signIns, hermes, android }: Input) {
+export function report({ machine, figures, sizes, signIns, traced, hermes, android }: Input) {
   const timed = figures.filter((f) => f.unit === 'ms');
   const sized = figures.filter((f) => f.unit === 'bytes');
   const lines = [
@@ -164,6 +176,8 @@ export function report({ machine, figures, sizes, signIns, hermes, android }: In
     ...signIns.map((s, i) => `${i + 1}. ${timeline(s)}`),
     '',
     appShare(signIns),
+    '',
+    tracedShare(traced),
     '',
     '## How the figures are taken',
     '',

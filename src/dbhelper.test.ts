@@ -149,13 +149,15 @@ describe('replaceProfile', () => {
     expect(consoleLines.at(-1)).toBe('Data Inserted');
   });
 
-  it('keeps the old row when the insertion fails after the deletion', async () => {
+  it.each([
+    { step: 'the insertion', trigger: 'BEFORE INSERT' },
+    { step: 'the deletion', trigger: 'BEFORE DELETE' },
+  ])('keeps the old row when $step fails, and goes on working', async ({ trigger }) => {
     const { DBhelper } = startApp();
     const store = new DBhelper();
     await store.saveProfile(profile('1'));
     const file = new Database(hostPath(Paths.document.uri + 'mydatabase'));
-    file.exec("CREATE TRIGGER full BEFORE INSERT ON myprofile BEGIN SELECT RAISE(ABORT, 'disk full'); END");
-    file.close();
+    file.exec(`CREATE TRIGGER full ${trigger} ON myprofile BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     // better-sqlite3 makes its errors with the class of the first test file that loaded it in this
     // worker, so they are no Error of this file's realm: match the message, not the class.
     await expect(store.replaceProfile(profile('2'))).rejects.toHaveProperty(
@@ -163,8 +165,12 @@ describe('replaceProfile', () => {
       expect.stringMatching(/disk full/),
     );
     expect(idpegs()).toEqual(['1']);
-    // The store goes on working after the failed step.
+    // No transaction is left open: the next replacement is committed where another reader sees it.
+    file.exec('DROP TRIGGER full');
+    file.close();
     expect(await store.jmlData()).toBe(1);
+    await store.replaceProfile(profile('3'));
+    expect(idpegs()).toEqual(['3']);
   });
 
   // Every statement answers 10 ms later, so operations started together overlap.

@@ -1,5 +1,5 @@
 import type { ProfileModel } from './model/profile';
-import { openDatabase, type SQLiteDatabase } from './platform/openDatabase';
+import { openDatabase, type SQLiteDatabase, type SQLiteStatement } from './platform/openDatabase';
 import { parseDecimalInteger } from './model/decimal';
 
 const DATABASE_NAME = 'mydatabase';
@@ -7,6 +7,23 @@ const SCHEMA_VERSION = 1;
 const CREATE_TABLE =
   'CREATE TABLE myprofile(id INTEGER PRIMARY KEY, idpeg TEXT, nip TEXT, code_doctor TEXT, ' +
   'pegawai_nama TEXT, gelar_depan TEXT, gelar_belakang TEXT, foto TEXT)';
+/** The columns that `ProfileModel.toMap` names, bound by name. */
+const COLUMNS = [
+  'id',
+  'idpeg',
+  'nip',
+  'code_doctor',
+  'pegawai_nama',
+  'gelar_depan',
+  'gelar_belakang',
+  'foto',
+];
+const INSERT =
+  `INSERT INTO myprofile (${COLUMNS.join(', ')}) ` +
+  `VALUES (${COLUMNS.map((name) => '$' + name).join(', ')})`;
+
+/** The open database with the statement that stores a profile, prepared when it was opened. */
+type Store = { db: SQLiteDatabase; insert: SQLiteStatement };
 
 /** The first value of the first row as an integer: as it is, or the digits of a text. */
 function firstInteger(row: Record<string, unknown> | null, what: string): number {
@@ -22,7 +39,7 @@ function firstInteger(row: Record<string, unknown> | null, what: string): number
 /** The signed-in doctor's profile, kept in the SQLite file "mydatabase". One per process. */
 export class DBhelper {
   private static _instance: DBhelper | undefined;
-  private static _db: Promise<SQLiteDatabase> | null = null;
+  private static _db: Promise<Store> | null = null;
   /** The end of the queue of operations; see `serially`. */
   private static _lane: Promise<unknown> = Promise.resolve();
 
@@ -32,10 +49,14 @@ export class DBhelper {
   }
 
   /** The open database, opened at the first use and never closed. */
-  db(): Promise<SQLiteDatabase> {
+  async db(): Promise<SQLiteDatabase> {
+    return (await this.store()).db;
+  }
+
+  private store(): Promise<Store> {
     if (!DBhelper._db) {
       // Kept as a promise so that operations racing at start-up share one opening.
-      const opening = this.setDB();
+      const opening = this.setDB().then(async (db) => ({ db, insert: await db.prepareAsync(INSERT) }));
       DBhelper._db = opening;
       opening.catch(() => {
         if (DBhelper._db === opening) DBhelper._db = null;
@@ -68,16 +89,16 @@ export class DBhelper {
    * SQLite is asynchronous and the connection is shared, so without this the statements of two
    * operations would interleave, and one could land inside another's transaction.
    */
-  private serially<T>(operation: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
-    const run = DBhelper._lane.then(async () => operation(await this.db()));
+  private serially<T>(operation: (store: Store) => Promise<T>): Promise<T> {
+    const run = DBhelper._lane.then(async () => operation(await this.store()));
     DBhelper._lane = run.catch(() => undefined);
     return run;
   }
 
   /** Adds the profile as a new row (never replaces one); gives the row's id. */
   saveProfile(profile: ProfileModel): Promise<number> {
-    return this.serially(async (db) => {
-      const id = await insert(db, profile);
+    return this.serially(async (store) => {
+      const id = await insert(store, profile);
       console.log('Data Inserted');
       return id;
     });
@@ -85,35 +106,44 @@ export class DBhelper {
 
   /**
    * Makes the profile the only stored one: the deletion and the insertion are one transaction,
-   * so a failure or a crash between them leaves the old rows, never none and never two.
+   * so a failure or a crash between them leaves the old rows, never none and never two. Three
+   * calls into SQLite, the statements ready: this stands between a login answer and the home
+   * screen.
    */
   replaceProfile(profile: ProfileModel): Promise<number> {
-    return this.serially(async (db) => {
-      let id = 0;
-      await db.withTransactionAsync(async () => {
-        await db.runAsync('DELETE FROM myprofile');
-        id = await insert(db, profile);
-      });
+    return this.serially(async (store) => {
+      const { db } = store;
+      let id: number;
+      try {
+        await db.execAsync('BEGIN; DELETE FROM myprofile');
+        id = await insert(store, profile);
+        await db.execAsync('COMMIT');
+      } catch (error) {
+        // Fails only when no transaction is open (BEGIN failed, or SQLite rolled back already);
+        // the first error is the one to report.
+        await db.execAsync('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
       console.log('Data Inserted');
       return id;
     });
   }
 
   getIdPeg(): Promise<number> {
-    return this.serially(async (db) =>
+    return this.serially(async ({ db }) =>
       firstInteger(await db.getFirstAsync('SELECT idpeg FROM myprofile LIMIT 1'), 'idpeg'),
     );
   }
 
   jmlData(): Promise<number> {
-    return this.serially(async (db) =>
+    return this.serially(async ({ db }) =>
       firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count'),
     );
   }
 
   /** Deletes every stored profile; gives the count left afterwards (0). */
   delete(): Promise<number> {
-    return this.serially(async (db) => {
+    return this.serially(async ({ db }) => {
       await db.runAsync('DELETE FROM myprofile');
       const left = firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count');
       console.log('Data Deleted');
@@ -122,12 +152,7 @@ export class DBhelper {
   }
 }
 
-async function insert(db: SQLiteDatabase, profile: ProfileModel): Promise<number> {
-  const columns = profile.toMap();
-  const result = await db.runAsync(
-    `INSERT INTO myprofile (${columns.map(([name]) => name).join(', ')}) ` +
-      `VALUES (${columns.map(() => '?').join(', ')})`,
-    columns.map(([, value]) => value),
-  );
-  return result.lastInsertRowId;
+async function insert({ insert }: Store, profile: ProfileModel): Promise<number> {
+  const values = Object.fromEntries(profile.toMap().map(([name, value]) => ['$' + name, value]));
+  return (await insert.executeAsync(values)).lastInsertRowId;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -20,6 +20,9 @@ export function HomePage(props: DoctorValues) {
   usePrivateScreen();
   const doctor = useGetPegawai(props);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The shut menu is out of sight: it is made in a second pass just after the screen first
+  // appears, so that the first tab's request does not wait for it.
+  const menuMade = useDeferredValue(true, false);
   const { replace } = useNavigator();
   const { confirm } = useDialogs();
   const _onBackPressed = useExitConfirmation();
@@ -39,7 +42,7 @@ export function HomePage(props: DoctorValues) {
       open={menuOpen}
       onClose={() => setMenuOpen(false)}
       overlayAccessibilityLabel="Tutup menu"
-      renderDrawerContent={() => <SideMenu doctor={doctor} onChoose={choose} />}
+      renderDrawerContent={() => (menuMade ? <SideMenu doctor={doctor} onChoose={choose} /> : null)}
     >
       <View style={styles.fill}>
         <Appbar.Header>

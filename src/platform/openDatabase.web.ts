@@ -1,8 +1,16 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-export type { SQLiteDatabase };
+export type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-/** The browser keeps the file in the origin's private storage; there are no directories. */
-export function openDatabase(name: string): Promise<SQLiteDatabase> {
-  return openDatabaseAsync(name);
+/**
+ * The browser keeps the file in the origin's private storage; there are no directories. Each
+ * file operation there takes a millisecond or more, so two settings spare the sign-in's write
+ * most of them: the connection keeps its lock and so its page cache (only one connection can
+ * reach these files anyway), and the journal is emptied rather than deleted, so that its storage
+ * file is not given back and claimed again at every write. An emptied journal holds no page.
+ */
+export async function openDatabase(name: string): Promise<SQLiteDatabase> {
+  const db = await openDatabaseAsync(name);
+  await db.execAsync('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE');
+  return db;
 }
