@@ -2,6 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 
+import { BLUE_TEXT } from './theme';
+
 type Props = ComponentProps<typeof PaperButton>;
 
 /**
@@ -10,9 +12,12 @@ type Props = ComponentProps<typeof PaperButton>;
  * whoever sets the prop. At least 48 dp each way, the size a finger needs.
  */
 export function Button({ style, contentStyle, uppercase: _ignored, ...props }: Props) {
+  // A text button's label stands on white (the dialogs): in the darker blue, readable.
+  const textColor = props.textColor ?? ((props.mode ?? 'text') === 'text' ? BLUE_TEXT : undefined);
   return (
     <PaperButton
       {...props}
+      textColor={textColor}
       uppercase={false}
       style={[styles.button, style]}
       contentStyle={[styles.content, contentStyle]}

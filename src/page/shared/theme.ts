@@ -2,6 +2,8 @@ import { MD2LightTheme } from 'react-native-paper';
 
 /** The application's blue (0xFF4B9DFE). */
 export const BLUE = '#4B9DFE';
+/** The blue as text on white: the blue itself reaches only 2.8:1 there, this 5.8:1. */
+export const BLUE_TEXT = '#1565C0';
 
 // MD2 gives the blue bars with automatic contrast; the app has no dark theme.
 export const theme = {
