@@ -1,4 +1,4 @@
-import type { ProfileModel } from './model/profile';
+import { ProfileModel } from './model/profile';
 import { openDatabase, type SQLiteDatabase, type SQLiteStatement } from './platform/openDatabase';
 import { parseDecimalInteger } from './model/decimal';
 
@@ -7,17 +7,8 @@ const SCHEMA_VERSION = 1;
 const CREATE_TABLE =
   'CREATE TABLE myprofile(id INTEGER PRIMARY KEY, idpeg TEXT, nip TEXT, code_doctor TEXT, ' +
   'pegawai_nama TEXT, gelar_depan TEXT, gelar_belakang TEXT, foto TEXT)';
-/** The columns that `ProfileModel.toMap` names, bound by name. */
-const COLUMNS = [
-  'id',
-  'idpeg',
-  'nip',
-  'code_doctor',
-  'pegawai_nama',
-  'gelar_depan',
-  'gelar_belakang',
-  'foto',
-];
+/** The columns that `ProfileModel.toMap` names, in its order, bound by name. */
+const COLUMNS = new ProfileModel('', '', '', '', '', '', '').toMap().map(([name]) => name);
 const INSERT =
   `INSERT INTO myprofile (${COLUMNS.join(', ')}) ` +
   `VALUES (${COLUMNS.map((name) => '$' + name).join(', ')})`;
