@@ -4,6 +4,7 @@ import path from 'node:path';
 import { readSettingsFile } from '../config/settings.js';
 import type { Settings } from '../src/platform/settings';
 import { demoDoctors } from './demoData';
+import { panjangData } from './demoLongValues';
 import { startStandIn } from './server';
 
 /** A port number from a setting or a flag; 0 takes any free port. */
@@ -37,11 +38,16 @@ const isEmpty = (rows: Record<string, readonly unknown[]>) =>
   Object.values(rows).every((r) => r.length === 0);
 
 export function demoSignIns(): string[] {
-  return demoDoctors.map(({ doctor: d, lists, critical }) => {
+  return demoDoctors.map((data) => {
+    const { doctor: d, lists, critical } = data;
     const name = [d.gelar_depan, d.pegawai_nama].filter(Boolean).join(' ');
-    const empty =
-      isEmpty(lists) && critical.length === 0 ? ': every list empty, to see the empty screens' : '';
-    return `  ${d.username} / ${d.password}  (${name}${d.gelar_belakang ? ', ' + d.gelar_belakang : ''})${empty}`;
+    const empty = isEmpty(lists) && critical.length === 0;
+    const what = empty
+      ? ': every list empty, to see the empty screens'
+      : data === panjangData
+        ? ': the longest names and labels, to see how the screens hold them'
+        : '';
+    return `  ${d.username} / ${d.password}  (${name}${d.gelar_belakang ? ', ' + d.gelar_belakang : ''})${what}`;
   });
 }
 
