@@ -9,6 +9,15 @@ import type { StandIn } from '../service/server';
 /** dr. Andi of the demo data has two patients with critical results. */
 export { ANDI } from './doctors';
 
+/** His first patient with critical results, as the list hands him to the detail screen. */
+export const BAMBANG = {
+  userid: 'andi.pratama',
+  no_register: 'RI2505090012',
+  mr_no: '00-31-22-10',
+  nama_pasien: 'Bambang Hartono',
+  poly_name: 'Ruang Melati 2',
+};
+
 export const LIST_PATH = 'pasien/gethasilkritis';
 export const DETAIL_PATH = 'pasien/gethasilkritis_detail';
 export const KONFIRMASI_PATH = 'pasien/hasilkritis_konfirmasi';

@@ -7,6 +7,7 @@ import type { ScriptedAnswer } from '../../service/server';
 import { Hasilkritisdetail } from './hasilkritisdetail';
 import {
   ANDI,
+  BAMBANG,
   cardTexts,
   connectionNotice,
   DETAIL_PATH,
@@ -23,14 +24,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
-
-const BAMBANG = {
-  userid: 'andi.pratama',
-  no_register: 'RI2505090012',
-  mr_no: '00-31-22-10',
-  nama_pasien: 'Bambang Hartono',
-  poly_name: 'Ruang Melati 2',
-};
 
 const show = () => renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);
 

@@ -5,6 +5,7 @@ import { useStandIn } from '../../../jest/standIn';
 import { Hasilkritisdetail } from '../hasilkritisdetail';
 import {
   ANDI,
+  BAMBANG,
   connectionNotice,
   DETAIL_PATH,
   KONFIRMASI_PATH,
@@ -27,14 +28,6 @@ const standIn = useStandIn();
 const SAVED = 'Konfirmasi berhasil disimpan';
 const NOT_CONFIRMED =
   'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar Hasil Kritis sebelum mengirim ulang';
-
-const BAMBANG = {
-  userid: 'andi.pratama',
-  no_register: 'RI2505090012',
-  mr_no: '00-31-22-10',
-  nama_pasien: 'Bambang Hartono',
-  poly_name: 'Ruang Melati 2',
-};
 
 async function openSheetAndType(note: string) {
   renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);
