@@ -34,14 +34,13 @@ function padOf(ascii: Uint8Array): number {
 /**
  * Strict padded Base64 from its ASCII bytes: no blanks, no line breaks, exact padding, and zero
  * bits in what the padding leaves over, so every byte string has exactly one accepted form.
- * Writes into a fresh buffer whose length is rounded up to whole 32-bit words, so the cipher can
- * work on it in place; returns the view of the decoded bytes.
+ * Writes into a fresh buffer, aligned for the cipher to work on its 32-bit words in place.
  */
 export function decodeBase64Bytes(ascii: Uint8Array): Uint8Array {
   const pad = padOf(ascii);
   const length = ascii.length;
   const size = (length / 4) * 3 - pad;
-  const out = new Uint8Array((size + 3) & ~3);
+  const out = new Uint8Array(size);
   const full = pad === 0 ? length : length - 4;
   let bad = 0;
   let j = 0;
@@ -69,7 +68,7 @@ export function decodeBase64Bytes(ascii: Uint8Array): Uint8Array {
     }
   }
   if ((bad & INVALID) !== 0) throw invalid();
-  return out.subarray(0, size);
+  return out;
 }
 
 /** A text's characters as bytes for the decoder; one beyond ASCII becomes 255, no Base64 byte. */
