@@ -4,8 +4,6 @@ import type { Settings } from '../platform/settings';
 import { base64Bytes, decodeBase64, decodeBase64Bytes, encodeBase64 } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
-export { decodeBase64, decodeBase64Bytes, encodeBase64 };
-
 export type PayloadCipher = {
   /** AES-256-CBC with PKCS#7 padding, as standard Base64. Cannot fail. */
   enc(text: string): string;
