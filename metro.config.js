@@ -7,4 +7,14 @@ config.resolver.assetExts.push('wasm');
 // Node-only variants of the platform layer never go into an app bundle.
 config.resolver.blockList = [/src\/platform\/.*\.node\.ts$/];
 
+// Development tools that packages require only in development (expo-sqlite's database inspector
+// requires `expo/devtools` behind `__DEV__`): Metro bundles every require it sees, so production
+// bundles get an empty module in their place.
+const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import type { WebApp } from '../scripts/webApp';
 import { demoDoctors } from '../service/demoData';
-import { type Figure, median } from './measure';
+import { median, PROCESSES, type RunFigure } from './measure';
 import { type GapBreakdown, gapBreakdown, TRACE_CATEGORIES } from './signInTrace';
 
 export const LATENCY_MS = 200;
@@ -53,7 +53,12 @@ const SPANS = `(base) => performance.getEntriesByType('resource')
  * homeMs: when the home screen's menu button appeared (sign-in only); longTasks: main-thread
  * tasks over 50 ms, from the tap.
  */
-type Timed = { ms: number; homeMs?: number; spans: Span[]; longTasks: { start: number; end: number }[] };
+export type Timed = {
+  ms: number;
+  homeMs?: number;
+  spans: Span[];
+  longTasks: { start: number; end: number }[];
+};
 
 async function timedTap(page: Page, text: string, tap: () => Promise<void>, apiBase: string): Promise<Timed> {
   await page.evaluate(`(${ARM})(${JSON.stringify(text)})`);
@@ -95,54 +100,108 @@ async function signIn(browser: Browser, app: WebApp, traced = false): Promise<Si
   return { ...timed, trace, page, close: () => context.close() };
 }
 
-export type BrowserResult = { figures: Figure[]; signIns: Timed[]; traced: TracedSignIn; version: string };
+export type BrowserResult = {
+  figures: RunFigure[][];
+  signIns: Timed[];
+  traced: TracedSignIn;
+  version: string;
+};
 
+/** The time of a request from its start to the end of its answer: the stand-in's round trip. */
+export function roundTrip(spans: readonly Span[], path: string, endBy: number): number | undefined {
+  const span = spans.filter((s) => s.path === path && s.end <= endBy).at(-1);
+  return span && span.end - span.start;
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`no ${what} in the timings`);
+  return value;
+}
+
+/**
+ * One browser process: five timed sign-ins, the chain from "Login" to the first recap row, then
+ * six tab taps on the last one. Each against the stand-in's round trips of the same requests.
+ */
+async function signInsAndTabs(
+  browser: Browser,
+  app: WebApp,
+): Promise<{ figures: RunFigure[]; signIns: Timed[] }> {
+  const signIns: SignIn[] = [];
+  for (let i = 0; i < SIGN_INS; i += 1) {
+    const run = await signIn(browser, app);
+    signIns.push(run);
+    if (i < SIGN_INS - 1) await run.close();
+  }
+  const { page } = signIns[SIGN_INS - 1];
+  // Let the home screen's own refresh and its rebuild pass before timing the tabs.
+  await page.waitForTimeout(4 * LATENCY_MS + 1000);
+  const tabs = [
+    { tab: 'Rajal', path: 'pasien/getpasienrajal', text: firstText(andi.lists.rajal, 'nama_pasien') },
+    { tab: 'Ranap', path: 'pasien/getpasienranap', text: firstText(andi.lists.ranap, 'nama_pasien') },
+  ];
+  const taps: { ms: number; roundTrip: number }[] = [];
+  for (let i = 0; i < TAB_TAPS; i += 1) {
+    const { tab, path, text } = tabs[i % tabs.length];
+    const tap = () => page.getByRole('tab', { name: tab }).click();
+    const timed = await timedTap(page, text, tap, app.service.apiBaseUrl);
+    taps.push({ ms: timed.ms, roundTrip: required(roundTrip(timed.spans, path, timed.ms), path) });
+  }
+  await signIns[SIGN_INS - 1].close();
+  const chainTrips = signIns.map(
+    (s) =>
+      required(roundTrip(s.spans, 'user/login', s.ms), 'user/login') +
+      required(roundTrip(s.spans, 'pasien/getrekap', s.ms), 'pasien/getrekap'),
+  );
+  return {
+    signIns: signIns.map(({ ms, homeMs, spans, longTasks }) => ({ ms, homeMs, spans, longTasks })),
+    figures: [
+      {
+        name: `"Login" tap to the first recap row (median of ${SIGN_INS})`,
+        app: median(signIns.map((s) => s.ms)),
+        baseline: median(chainTrips),
+        baselineName: `the round trips of user/login and then pasien/getrekap (${LATENCY_MS} ms latency each)`,
+        unit: 'ms',
+        target: 1.1,
+      },
+      {
+        name: `tab tap to its first row (median of ${TAB_TAPS})`,
+        app: median(taps.map((t) => t.ms)),
+        baseline: median(taps.map((t) => t.roundTrip)),
+        baselineName: `the round trip of the tab's list request (${LATENCY_MS} ms latency)`,
+        unit: 'ms',
+      },
+    ],
+  };
+}
+
+/**
+ * Every browser row, each in its own Chromium process, PROCESSES times; the traced sign-in once at
+ * the end. A new row is one more function like `signInsAndTabs`, called in the loop.
+ */
 export async function browserFigures(app: WebApp): Promise<BrowserResult> {
+  const figures: RunFigure[][] = [];
+  let signIns: Timed[] = [];
+  let version = '';
+  for (let i = 0; i < PROCESSES; i += 1) {
+    const browser = await launchBrowser();
+    try {
+      version = `chromium ${browser.version()}`;
+      const run = await signInsAndTabs(browser, app);
+      figures.push(run.figures);
+      signIns = run.signIns;
+    } finally {
+      await browser.close();
+    }
+  }
   const browser = await launchBrowser();
   try {
-    const signIns: SignIn[] = [];
-    for (let i = 0; i < SIGN_INS; i += 1) {
-      const run = await signIn(browser, app);
-      signIns.push(run);
-      if (i < SIGN_INS - 1) await run.close();
-    }
-    const { page } = signIns[SIGN_INS - 1];
-    // Let the home screen's own refresh and its rebuild pass before timing the tabs.
-    await page.waitForTimeout(4 * LATENCY_MS + 1000);
-    const tabs = [
-      { tab: 'Rajal', text: firstText(andi.lists.rajal, 'nama_pasien') },
-      { tab: 'Ranap', text: firstText(andi.lists.ranap, 'nama_pasien') },
-    ];
-    const taps: number[] = [];
-    for (let i = 0; i < TAB_TAPS; i += 1) {
-      const { tab, text } = tabs[i % tabs.length];
-      const tap = () => page.getByRole('tab', { name: tab }).click();
-      taps.push((await timedTap(page, text, tap, app.service.apiBaseUrl)).ms);
-    }
-    await signIns[SIGN_INS - 1].close();
     const traced = await signIn(browser, app, true);
     await traced.close();
     return {
-      version: `chromium ${browser.version()}`,
-      signIns: signIns.map(({ ms, homeMs, spans, longTasks }) => ({ ms, homeMs, spans, longTasks })),
+      version,
+      figures,
+      signIns,
       traced: { ms: traced.ms, breakdown: traced.trace ? gapBreakdown(traced.trace) : null },
-      figures: [
-        {
-          name: `"Login" tap to the first recap row (median of ${SIGN_INS})`,
-          app: median(signIns.map((s) => s.ms)),
-          baseline: 2 * LATENCY_MS,
-          baselineName: `2 latencies (user/login, then pasien/getrekap) of ${LATENCY_MS} ms`,
-          unit: 'ms',
-          target: 1.1,
-        },
-        {
-          name: `tab tap to its first row (median of ${TAB_TAPS})`,
-          app: median(taps),
-          baseline: LATENCY_MS,
-          baselineName: `1 latency of ${LATENCY_MS} ms`,
-          unit: 'ms',
-        },
-      ],
     };
   } finally {
     await browser.close();

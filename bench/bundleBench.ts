@@ -110,8 +110,7 @@ export async function androidBundles(): Promise<AndroidBundles> {
       jsBytes: { app: app.js.total, baseline: baseline.js.total },
       figure: {
         name: 'Android Hermes bytecode bundle',
-        app: app.bytecode.bytes,
-        baseline: baseline.bytecode.bytes,
+        samples: [{ app: app.bytecode.bytes, baseline: baseline.bytecode.bytes }],
         baselineName: 'a minimal Expo SDK 56 app with react-native-paper and one screen',
         unit: 'bytes',
         target: 1.5,

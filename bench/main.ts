@@ -1,39 +1,46 @@
-// npm run bench: the cipher and the list read in Node and in Hermes, the latency chains in
-// chromium and the bundle sizes, each against its baseline measured in the same run. Prints the
-// table and writes it, with the machine it ran on, to docs/bench.md.
+// npm run bench: the cipher, the list read and Base64 in Node and in Hermes, the latency chains
+// in Chromium and the bundle sizes, each against its baseline measured side by side, every timed
+// figure in several processes. Prints the table and writes it, with the machine it ran on, to
+// docs/bench.md.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startWebApp } from '../scripts/webApp';
+import { base64Strictness } from './base64Strictness';
 import { browserFigures, type BrowserResult } from './browserBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
-import { cipherFigures, listReadFigure } from './cipherBench';
-import { hermesFigures } from './hermesBench';
+import { hermesRuns } from './hermesBench';
 import { HERMES_PACKAGE } from './hermes/engine';
-import { type Figure, met, ratio } from './measure';
+import { type Figure, joinRuns, met, ratios } from './measure';
+import { nodeRuns } from './nodeBench';
 import { report } from './report';
+
+const root = path.join(__dirname, '..');
+
+/** The Hermes that React Native builds the phones' apps with, from its own files. */
+function phonesHermes(): string {
+  const read = (file: string) => fs.readFileSync(path.join(root, 'node_modules', file), 'utf8').trim();
+  const compiler = JSON.parse(read('hermes-compiler/package.json')) as { version: string };
+  return `${read('react-native/sdks/.hermesv1version')}, hermes-compiler ${compiler.version}`;
+}
 
 async function main() {
   const started = new Date();
-  const load = os.loadavg()[0];
-  console.log('cipher and list read ...');
-  const figures: Figure[] = [...cipherFigures(), listReadFigure()];
+  const loadStart = os.loadavg()[0];
+  console.log('cipher, list read and Base64 in Node ...');
+  const node = await nodeRuns();
   console.log('the same in Hermes ...');
-  const hermes = await hermesFigures();
-  figures.push(...hermes.figures);
+  const hermes = await hermesRuns();
+  const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
+  // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
   console.log('web export and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
-  let signIns: BrowserResult['signIns'];
-  let traced: BrowserResult['traced'];
-  let browserVersion: string;
+  let browser: BrowserResult;
   try {
-    const browser = await browserFigures(app);
-    figures.push(...browser.figures);
-    signIns = browser.signIns;
-    traced = browser.traced;
-    browserVersion = browser.version;
+    browser = await browserFigures(app);
+    figures.push(...joinRuns(browser.figures));
     sizes = [webBundleSize(app.webDir)];
   } finally {
     await app.close();
@@ -47,20 +54,32 @@ async function main() {
     os: `${os.type()} ${os.release()} (${os.arch()})`,
     cpu: os.cpus()[0]?.model ?? 'unknown',
     cores: os.cpus().length,
-    load,
+    load: { start: loadStart, end: os.loadavg()[0] },
+    minutes: (Date.now() - started.getTime()) / 60_000,
     node: process.version,
-    browser: browserVersion,
+    browser: browser.version,
     hermes: `Hermes ${hermes.version} (${HERMES_PACKAGE})`,
+    phonesHermes: phonesHermes(),
     date: started.toISOString(),
   };
-  const text = report({ machine, figures, sizes, signIns, traced, hermes, android });
+  const text = report({
+    machine,
+    figures,
+    sizes,
+    signIns: browser.signIns,
+    traced: browser.traced,
+    steps: hermes.results.map((r) => r.steps),
+    answerBytes: hermes.answerBytes,
+    android,
+    strictness: base64Strictness(),
+  });
   console.log('\n' + text);
-  const out = path.join(__dirname, '..', 'docs', 'bench.md');
+  const out = path.join(root, 'docs', 'bench.md');
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(out, text);
-  const missed = figures.filter((f) => met(f) === false);
-  for (const f of missed)
-    console.log(`missed: ${f.name} vs ${f.baselineName}: ${ratio(f).toFixed(2)} > ${f.target}`);
+  for (const f of figures.filter((figure) => met(figure) === false)) {
+    console.log(`missed: ${f.name} vs ${f.baselineName}: ${ratios(f).median.toFixed(2)} > ${f.target}`);
+  }
   console.log(`written to ${path.relative(process.cwd(), out)}`);
 }
 

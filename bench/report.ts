@@ -1,52 +1,91 @@
 // The Markdown of docs/bench.md.
 import type { BrowserResult } from './browserBench';
 import type { AndroidBundles, BundleSize } from './bundleBench';
-import type { HermesResult } from './hermesBench';
-import { type Figure, median, met, ratio } from './measure';
+import { type Figure, median, met, PROCESSES, ratios, type Spread, spread } from './measure';
+import type { Strictness } from './base64Strictness';
+import type { StepTimes } from './workload';
 
 export type Machine = {
   os: string;
   cpu: string;
   cores: number;
-  /** The one-minute load average when the run began: other work on the machine slows every figure. */
-  load: number;
+  /** One-minute load averages at the start and the end: other work on the machine slows every figure. */
+  load: { start: number; end: number };
+  minutes: number;
   node: string;
   browser: string;
   hermes: string;
+  /** What React Native ships and what the app is compiled for. */
+  phonesHermes: string;
   date: string;
 };
 
-const amount = (value: number, unit: Figure['unit']) =>
-  unit === 'ms' ? `${value < 10 ? value.toFixed(2) : value.toFixed(1)} ms` : `${value} bytes`;
-const mib = (bytes: number) => `${(bytes / (1 << 20)).toFixed(2)} MiB`;
-const verdict = (f: Figure) => {
-  const ok = met(f);
-  return ok === undefined ? '' : ok ? 'yes' : '**no**';
-};
-
-type Input = {
+export type Input = {
   machine: Machine;
   figures: Figure[];
   sizes: BundleSize[];
   signIns: BrowserResult['signIns'];
   traced: BrowserResult['traced'];
-  hermes: HermesResult;
+  /** One per Hermes process. */
+  steps: { app: StepTimes; earlier: StepTimes }[];
+  answerBytes: number;
   android: AndroidBundles;
+  strictness: Strictness[];
 };
 
+const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(1));
+const mib = (bytes: number) => `${(bytes / (1 << 20)).toFixed(2)} MiB`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms0 = (n: number) => n.toFixed(0);
+const three = (s: Spread, format: (n: number) => string) =>
+  s.min === s.max ? format(s.median) : `${format(s.min)} / ${format(s.median)} / ${format(s.max)}`;
+const verdict = (f: Figure) => {
+  const ok = met(f);
+  return ok === undefined ? '' : ok ? 'yes' : '**no**';
+};
+
+function figureRows(figures: Figure[], format: (n: number) => string): string[] {
+  return [
+    '| Figure | App | Baseline | Ratio | Target | Met (median) |',
+    '|---|---|---|---|---|---|',
+    ...figures.map((f) => {
+      const app = spread(f.samples.map((s) => s.app));
+      const baseline = spread(f.samples.map((s) => s.baseline));
+      return (
+        `| ${f.name}${f.note ? ` (${f.note})` : ''} | ${three(app, format)} | ${f.baselineName}: ${three(baseline, format)} | ` +
+        `${three(ratios(f), (r) => r.toFixed(2))} | ${f.target === undefined ? '' : `≤ ${f.target}`} | ${verdict(f)} |`
+      );
+    }),
+  ];
+}
+
 /** What a link of this many Mbit/s takes to carry the bytes, without latency or overhead. */
 const transferMs = (bytes: number, mbits: number) => ((bytes * 8) / (mbits * 1e6)) * 1000;
 
-function hermesSteps({ steps, answerBytes }: HermesResult): string[] {
+function hermesSteps({ steps, answerBytes }: Input): string[] {
+  const medianOf = (pick: (run: Input['steps'][number]) => StepTimes, index: number) =>
+    median(steps.map((run) => pick(run)[index].ms));
+  const column = (pick: (run: Input['steps'][number]) => StepTimes) =>
+    pick(steps[0]).map((step, i) => ({ name: step.name, ms: medianOf(pick, i) }));
+  const app = column((run) => run.app);
+  const earlier = column((run) => run.earlier);
+  const total = (rows: { ms: number }[]) => rows.reduce((sum, r) => sum + r.ms, 0);
+  const rows = Math.max(app.length, earlier.length);
   return [
     '## Where the list read goes in Hermes',
     '',
-    'Each step of the read alone, on the same answer (medians, ms):',
+    `Each step of the read alone, on the same answer (the median of the ${steps.length} processes' medians, ms). The read as a whole also goes through the envelope (the request built and enciphered, the promise of the answer).`,
     '',
-    '| Step | ms |',
-    '|---|---|',
-    ...steps.map((step) => `| ${step.name} | ${step.ms.toFixed(1)} |`),
+    "| The app's path | ms | The earlier path | ms |",
+    '|---|---|---|---|',
+    ...Array.from({ length: rows }, (_, i) => {
+      const a = app[i];
+      const e = earlier[i];
+      return `| ${a?.name ?? ''} | ${a ? a.ms.toFixed(1) : ''} | ${e?.name ?? ''} | ${e ? e.ms.toFixed(1) : ''} |`;
+    }),
+    `| sum (the copy counted once) | ${(total(app) - (app.find((s) => s.name.startsWith('of it'))?.ms ?? 0)).toFixed(0)} | sum | ${total(earlier).toFixed(0)} |`,
+    '',
+    "AES-256-CBC is the same library kernel on both paths and now takes most of the read: it bounds how far the read can fall. What the app's path saves is the string that `latin1` made of the answer and the Base64 decoder's method call per character.",
     '',
     `For scale, not measured: the answer is ${kib(answerBytes)}; a link of 10 Mbit/s takes ${ms0(transferMs(answerBytes, 10))} ms ` +
       `to carry it and one of 50 Mbit/s ${ms0(transferMs(answerBytes, 50))} ms.`,
@@ -57,6 +96,7 @@ function hermesSteps({ steps, answerBytes }: HermesResult): string[] {
 /** The packages that make the app's Android bundle larger than the baseline's, from source maps. */
 function packageTable({ packages, jsBytes }: AndroidBundles): string[] {
   const shown = packages.filter((p) => p.app + p.baseline >= 4096).slice(0, 25);
+  const devOnly = ['@expo/devtools'].filter((name) => packages.some((p) => p.name === name && p.app > 0));
   return [
     '## What the Android bundle holds',
     '',
@@ -67,10 +107,12 @@ function packageTable({ packages, jsBytes }: AndroidBundles): string[] {
     '|---|---|---|',
     ...shown.map((p) => `| ${p.name} | ${kib(p.app)} | ${p.baseline ? kib(p.baseline) : '-'} |`),
     '',
+    devOnly.length === 0
+      ? "No dev-only package is in it: expo-sqlite's development tools client requires `expo/devtools` (`@expo/devtools`, 14 KiB) in code that runs only in development, and `metro.config.js` resolves that request to an empty module in every production bundle."
+      : `Dev-only code is still in it: ${devOnly.join(', ')}.`,
+    '',
   ];
 }
-
-const ms0 = (n: number) => n.toFixed(0);
 
 /** The app's own time in the sign-in chain, split where the requests leave it off (medians). */
 function appShare(signIns: BrowserResult['signIns']): string {
@@ -101,10 +143,10 @@ function appShare(signIns: BrowserResult['signIns']): string {
 }
 
 /** What the traced sign-in was busy with between the login answer and the recap request. */
-function tracedShare({ ms, breakdown: b }: BrowserResult['traced']): string {
+function tracedShare({ ms: total, breakdown: b }: BrowserResult['traced']): string {
   if (!b) return 'One more sign-in was traced, but the trace lacks the requests of the chain.';
   return (
-    `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(ms)} ms), taken apart: ` +
+    `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(total)} ms), taken apart: ` +
     `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the SQLite worker was busy ` +
     `${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks (the store's write) and the main thread ${ms0(b.mainBusyMs)} ms, ` +
     `${ms0(b.afterStoreMs)} ms of it after the worker's last task (the home screen's first render and its effects, up to the request).`
@@ -124,31 +166,68 @@ function timeline(s: BrowserResult['signIns'][number]): string {
     .join('; ');
 }
 
-export function report({ machine, figures, sizes, signIns, traced, hermes, android }: Input) {
+/** "0.21 in Hermes 0.12.0 and 2.61 in Node": the median ratio of one row in each engine. */
+function ratiosOf(figures: Figure[], name: string, baselineName: string): string {
+  return figures
+    .filter((f) => f.name.endsWith(`: ${name}`) && f.baselineName === baselineName)
+    .map((f) => `${ratios(f).median.toFixed(2)} in ${f.name.slice(0, f.name.indexOf(':'))}`)
+    .join(' and ');
+}
+
+function homeMade({ strictness, figures }: Input): string[] {
+  const decode = figures.find((f) => f.name.includes('Base64 decode') && f.name.endsWith('from its bytes'));
+  const decodeName = decode ? decode.name.slice(decode.name.indexOf(': ') + 2) : '';
+  const accepted = (s: Strictness) =>
+    s.accepted.length === 0 ? 'rejects them all' : `takes ${s.accepted.length}: ${s.accepted.join('; ')}`;
+  return [
+    '## The home-made pieces',
+    '',
+    "- Base64: the app's own codec (one table look-up per pair of characters, decoding from the answer's bytes) against @scure/base, which it replaced, and base64-js, both devDependencies of the bench only; the rows above, in Node and in Hermes. Of the texts that the app's tests reject as no strict padded Base64, " +
+      strictness.map((s) => `${s.decoder} ${accepted(s)}`).join('; ') +
+      `. The app's decoder takes ${ratiosOf(figures, decodeName, '@scure/base, from the text')} of @scure/base's time (median ratios), and its encoder ${ratiosOf(figures, 'Base64 encode 1 MiB', '@scure/base')}; the app encodes only requests of a few hundred bytes. ` +
+      'A library reads only a text, so the app would first make a string of the answer again, the step that cost the earlier path most in Hermes: the app keeps its own.',
+    "- UTF-8: the app decodes with the platform's TextDecoder alone (Expo installs its own on the phones; browsers and Node have theirs). Its own fallback decoder is gone: no engine the app runs on lacks TextDecoder, and the last run that timed both in Hermes found them equal (18.5 ms for the fallback, 18.4 for Expo's decoder, on this answer). The tests check Expo's decoder against Node's on malformed input.",
+    "- The side menu is the app's own drawer on React Native's Animated and PanResponder (`src/page/shared/SideDrawer.tsx`, about 125 lines) instead of react-native-drawer-layout, which needs react-native-reanimated, react-native-worklets and react-native-gesture-handler: three native modules and their JavaScript for one sliding panel. Measured once, on the commits just before and after the change (811d764 and 16fc465), each from a fresh `npm ci` with the same export as here: the Android Hermes bytecode bundle went from 3.65 MiB (3,831,281 bytes) to 2.56 MiB (2,682,122 bytes), 1.10 MiB or 30 % of it less. In the plain JavaScript bundle react-native-reanimated took 688 KiB, react-native-gesture-handler 105 KiB, react-native-worklets 75 KiB and react-native-drawer-layout 25 KiB; the app's screens grew by 2 KiB.",
+    '',
+  ];
+}
+
+function method(machine: Machine): string[] {
+  return [
+    '## How the figures are taken',
+    '',
+    `- Every timed figure is taken in ${PROCESSES} processes, one after another: Node processes, processes of the Hermes VM, and Chromium processes. Each process measures the app and its baseline side by side and gives one sample of each; the tables show the least, the median and the greatest over the processes (one value where they agree), and the ratio is taken per process. A target is met when the median ratio is within it. The machine's load at the start and the end of the run stands at the top: under load the samples spread.`,
+    '- Cipher, list read and Base64 in Node (V8 with its JIT): medians of seven runs after one warm-up run per process; the ciphers are first checked to give the same bytes as node:crypto.',
+    "- The list read is what the app does with a list answer: `ApiEnvelope.call` for the outpatient list, over an HTTP client that hands back the same 200 answer's bytes each time (the Base64 text of the 5,000 rows enciphered by node:crypto), through the status check, the decipher, JSON.parse and `fromJson` of every row. Its baseline runs the same envelope with the earlier decipher path, kept in `bench/legacyRead.ts`: the bytes made a string by `latin1`, that string decoded by character pairs, AES-CBC into a second buffer.",
+    `- Hermes, the phones' engine, which interprets bytecode: ${machine.hermes}, a host build of the VM installed from the npm registry into a cache folder on the first run. hermes-engine-cli 0.12 is the newest host VM on the registry. React Native 0.85 ships Hermes V1 (${machine.phonesHermes}), and babel-preset-expo compiles an app for it with its \`hermes-stable\` profile, which leaves ES classes to the engine. The host VM lacks classes, TextEncoder, TextDecoder and URL, so the bench compiles the app's files, crypto-js, the two Base64 libraries and Expo's TextDecoder with the preset's \`hermes-v0\` profile (classes become functions, as for a Hermes without them), joined by esbuild, with Expo's TextDecoder and the URL that Expo's own is built on installed as on the phones and a small TextEncoder in place of the phones' native one. Node makes the inputs with node:crypto, and the script checks in Hermes that the app's cipher and crypto-js give its bytes, and that both read paths give the list, before it times anything (medians of five runs after one, on Date.now; the short steps ten times per run). The newer VM on the phones is faster; the ratios are taken within one engine.`,
+    "- Chromium: the web export against the stand-in service, which holds every API request for the fixed latency before answering (the photo server has none). The page notes the time of the pointer-down on the button or tab and of the first DOM change that brings the awaited text. The baselines are the round trips of the same requests as the page's resource timings give them (from the request's start to the end of its answer): the latency, the stand-in's own work and the loopback, none of which is the app's.",
+    "- Bundles: `expo export` with `ZUMO_ENV_FILE=.env.demo`, once: a build gives the same bytes every time. The web figure counts the JavaScript files of the export, the Android one the Hermes bytecode file. The baseline is a minimal Expo app written into a temporary folder in the same run (one screen: app bar, text field, button and text of react-native-paper, in its provider and a safe-area provider), exported the same way from this project's node_modules. The package table comes from a second export of each, as plain JavaScript with a source map.",
+    '',
+  ];
+}
+
+export function report(input: Input): string {
+  const { machine, figures, sizes, signIns, traced, android } = input;
   const timed = figures.filter((f) => f.unit === 'ms');
   const sized = figures.filter((f) => f.unit === 'bytes');
   const lines = [
     '# Benchmarks',
     '',
-    `Written by \`npm run bench\` on ${machine.date}. Every ratio is app / baseline, both measured in this run.`,
+    `Written by \`npm run bench\` on ${machine.date}, in ${machine.minutes.toFixed(0)} minutes. Every ratio is app / baseline, both measured side by side in the same process of this run; min / median / max over ${PROCESSES} processes.`,
     '',
     '| Machine | |',
     '|---|---|',
     `| OS | ${machine.os} |`,
-    `| CPU | ${machine.cpu}, ${machine.cores} cores (load ${machine.load.toFixed(1)} at the start) |`,
+    `| CPU | ${machine.cpu}, ${machine.cores} cores (load ${machine.load.start.toFixed(1)} at the start, ${machine.load.end.toFixed(1)} at the end) |`,
     `| Node | ${machine.node} |`,
     `| Browser | ${machine.browser} |`,
-    `| JavaScript engine of the phones | ${machine.hermes} |`,
+    `| JavaScript engine of the phones, as the bench runs it | ${machine.hermes} |`,
     '',
     '## Speed',
     '',
-    '| Figure | App | Baseline | Ratio | Target | Met |',
-    '|---|---|---|---|---|---|',
-    ...timed.map(
-      (f) =>
-        `| ${f.name}${f.note ? ` (${f.note})` : ''} | ${amount(f.app, f.unit)} | ${f.baselineName}: ${amount(f.baseline, f.unit)} | ` +
-        `${ratio(f).toFixed(2)} | ${f.target === undefined ? '' : `≤ ${f.target}`} | ${verdict(f)} |`,
-    ),
+    'Milliseconds, min / median / max.',
+    '',
+    ...figureRows(timed, ms),
     '',
     '## Bundles',
     '',
@@ -159,19 +238,13 @@ export function report({ machine, figures, sizes, signIns, traced, hermes, andro
         `| ${s.name} | ${s.files} | ${mib(s.bytes)} (${s.bytes} bytes) | ${s.gzipBytes === undefined ? '' : mib(s.gzipBytes)} |`,
     ),
     '',
-    '| Figure | App | Baseline | Ratio | Target | Met |',
-    '|---|---|---|---|---|---|',
-    ...sized.map(
-      (f) =>
-        `| ${f.name} | ${mib(f.app)} | ${f.baselineName}: ${mib(f.baseline)} | ${ratio(f).toFixed(2)} | ` +
-        `${f.target === undefined ? '' : `≤ ${f.target}`} | ${verdict(f)} |`,
-    ),
+    ...figureRows(sized, mib),
     '',
     ...packageTable(android),
-    ...hermesSteps(hermes),
+    ...hermesSteps(input),
     '## Where the time of each timed sign-in goes',
     '',
-    'Milliseconds from the pointer-down on "Login": each API request from its start to the end of its answer, the main-thread tasks over 50 ms, the moment the home screen appeared, and the first recap row.',
+    `Milliseconds from the pointer-down on "Login", in the last browser process: each API request from its start to the end of its answer, the main-thread tasks over 50 ms, the moment the home screen appeared, and the first recap row.`,
     '',
     ...signIns.map((s, i) => `${i + 1}. ${timeline(s)}`),
     '',
@@ -179,13 +252,8 @@ export function report({ machine, figures, sizes, signIns, traced, hermes, andro
     '',
     tracedShare(traced),
     '',
-    '## How the figures are taken',
-    '',
-    '- Cipher and list read in Node (V8 with its JIT): medians of several runs after two warm-up runs; the three ciphers are first checked to give the same bytes.',
-    `- The same in Hermes, the phones' engine, which interprets bytecode: ${machine.hermes}, a host build of the VM installed from the npm registry into a cache folder on the first run. It is older than the Hermes of React Native 0.85 and lacks ES classes, TextEncoder and TextDecoder: the cipher, crypto-js, the list readers and Expo's TextDecoder (which Expo installs on the phones) are bundled with esbuild after every file went through babel-preset-expo for an Android Hermes build, with the preset's profile for a Hermes without classes; a small TextEncoder stands in for the phones' native one. Node makes the inputs with node:crypto, and the script checks in Hermes that the app's cipher and crypto-js give its bytes before it times anything (medians of five runs after one, on Date.now; the short steps ten times per run). The newer VM on the phones is faster; the ratios are taken within one engine.`,
-    '- Chromium: the web export against the stand-in service, which holds every API request for the fixed latency before answering (the photo server has none). The page notes the time of the pointer-down on the button or tab and of the first DOM change that brings the awaited text.',
-    "- Bundles: `expo export` with `ZUMO_ENV_FILE=.env.demo`; the web figure counts the JavaScript files of the export, the Android one the Hermes bytecode file. The baseline is a minimal Expo app written into a temporary folder in the same run (one screen: app bar, text field, button and text of react-native-paper, in its provider and a safe-area provider), exported the same way from this project's node_modules. The package table comes from a second export of each, as plain JavaScript with a source map.",
-    '',
+    ...homeMade(input),
+    ...method(machine),
   ];
   return lines.join('\n');
 }

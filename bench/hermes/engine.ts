@@ -54,17 +54,20 @@ export async function hermesBinary(): Promise<string> {
   return file;
 }
 
+export async function hermesVersion(): Promise<string> {
+  const { stdout: about } = await run(await hermesBinary(), ['-version']);
+  return /Hermes release version: (\S+)/.exec(about)?.[1] ?? 'unknown';
+}
+
 /** Runs a script in Hermes, optimised as a release build compiles it; returns what it printed. */
-export async function runInHermes(script: string): Promise<{ stdout: string; version: string }> {
+export async function runInHermes(script: string): Promise<string> {
   const hermes = await hermesBinary();
-  const { stdout: about } = await run(hermes, ['-version']);
-  const version = /Hermes release version: (\S+)/.exec(about)?.[1] ?? 'unknown';
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-hermes-'));
   try {
     const file = path.join(dir, 'bench.js');
     fs.writeFileSync(file, script);
     const { stdout } = await run(hermes, ['-O', file], { maxBuffer: 16 * 1024 * 1024, timeout: 15 * 60_000 });
-    return { stdout, version };
+    return stdout;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -3,7 +3,7 @@
 
 declare const print: (...values: unknown[]) => void;
 
-type Globals = { console?: unknown; TextEncoder?: unknown; TextDecoder?: unknown };
+type Globals = { console?: unknown; TextEncoder?: unknown; TextDecoder?: unknown; URL?: unknown };
 const scope = globalThis as unknown as Globals;
 
 scope.console ??= { log: print, info: print, warn: print, error: print, debug: print };
@@ -27,3 +27,6 @@ scope.TextEncoder = Utf8Encoder;
 // Expo installs this decoder on the phones, in place of any the engine has.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 scope.TextDecoder = (require('expo/src/winter/TextDecoder') as { TextDecoder: unknown }).TextDecoder;
+// The URL class that Expo's runtime installs on the phones is built on this one.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+scope.URL ??= (require('whatwg-url-minimum') as { URL: unknown }).URL;

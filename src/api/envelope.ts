@@ -153,7 +153,7 @@ export class ApiEnvelope {
   }
 
   private answerText(endpoint: Endpoint<string, unknown>, response: HttpResponse): string {
-    if (endpoint.deciphered) return this.credentials.dec(latin1(response.body));
+    if (endpoint.deciphered) return this.credentials.decBytes(response.body);
     return decodeCharset(response.body, response.contentType);
   }
 }

@@ -93,6 +93,18 @@ async function call(
 const errorOf = (outcome: Outcome<unknown>) => (outcome.kind === 'error' ? outcome.error : outcome);
 
 describe.each(clients)('with %s', (_name, client) => {
+  it('a large list answer is deciphered from the bytes as they came', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      mr_no: `00-${i}`,
+      nama_pasien: `Pasien ${i} — Ã©`,
+    }));
+    const wide = { ...SHORT, readTimeoutMs: 10_000, maxAnswerBytes: MAX_ANSWER_BYTES };
+    const { outcome, notices } = await call(client, 'ranap', { body: { kind: 'json', value: rows } }, wide);
+    expect(notices).toEqual([]);
+    const read = outcome.kind === 'answer' ? (outcome.value as { nama_pasien?: string }[]) : [];
+    expect(read.map((r) => r.nama_pasien)).toEqual(rows.map((r) => r.nama_pasien));
+  });
+
   it('a read answered after its time limit gives the connection notice', async () => {
     const { outcome, notices } = await call(client, 'ranap', { delayMs: LATE });
     expect(notices).toEqual([CONNECTION]);

@@ -1,4 +1,5 @@
-import { decodeBase64, encodeBase64 } from './base64';
+import { REJECTED_BASE64 } from '../../jest/base64Forms';
+import { decodeBase64, decodeBase64Bytes, encodeBase64 } from './base64';
 
 // Node's Buffer is the independent reference for every valid form.
 const bytesOf = (length: number, seed: number) =>
@@ -10,6 +11,7 @@ describe('Base64', () => {
     const text = Buffer.from(bytes).toString('base64');
     expect(encodeBase64(bytes)).toBe(text);
     expect(decodeBase64(text)).toEqual(bytes);
+    expect(decodeBase64Bytes(Buffer.from(text, 'latin1'))).toEqual(bytes);
   });
 
   it('matches Buffer on 256 KiB that hold every byte in every position', () => {
@@ -17,25 +19,21 @@ describe('Base64', () => {
     const text = Buffer.from(bytes).toString('base64');
     expect(encodeBase64(bytes)).toBe(text);
     expect(Buffer.from(decodeBase64(text)).equals(Buffer.from(bytes))).toBe(true);
+    expect(Buffer.from(decodeBase64Bytes(Buffer.from(text))).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it.each(REJECTED_BASE64)('rejects %s', (_name, text) => {
+    expect(() => decodeBase64(text)).toThrow('not standard padded Base64');
+    // The same text as an answer's body.
+    expect(() => decodeBase64Bytes(Buffer.from(text, 'utf8'))).toThrow('not standard padded Base64');
   });
 
   it.each([
-    ['a length that is not a multiple of 4', 'QUJDRA'],
-    ['one character over', 'QUJDR'],
-    ['a trailing line break', 'QUJD\n'],
-    ['a blank', 'QU JD'],
-    ['the URL-safe alphabet', 'AA-_'],
-    ['padding inside', 'AA=AAAAA'],
-    ['padding first', '=AAA'],
-    ['three padding characters', 'A==='],
-    ['a group of padding only', 'AAAA===='],
-    ['non-zero bits under two padding characters', 'AB=='],
-    ['non-zero bits under one padding character', 'AAB='],
-    ['a letter beyond ASCII', 'AAA\u00e9'],
-    ['a letter beyond ASCII whose low bits name a valid one', 'A\u00c1AA'],
-    ['a letter beyond ASCII in the last group', 'AAAA\u0141A=='],
-  ])('rejects %s', (_name, text) => {
-    expect(() => decodeBase64(text)).toThrow('not standard padded Base64');
+    ['a byte beyond ASCII', [0x41, 0x41, 0x41, 0xc1]],
+    ['a zero byte', [0x41, 0x41, 0x00, 0x41]],
+    ['a byte whose low bits name a valid character', [0x41, 0x41, 0x41 | 0x80, 0x41]],
+  ])('rejects bytes with %s', (_name, bytes) => {
+    expect(() => decodeBase64Bytes(Uint8Array.from(bytes))).toThrow('not standard padded Base64');
   });
 
   it.each([

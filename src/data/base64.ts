@@ -1,68 +1,89 @@
-// Standard padded Base64, written for Hermes: the phones interpret bytecode, and a table per
-// character pair does the work of a general radix converter in about half the time.
+// Standard padded Base64, written for Hermes: the phones interpret bytecode, so the decoder reads
+// the answer's bytes as they came (no string, no charCodeAt call per character) and turns each
+// pair of characters into its 12 bits with one table look-up.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // '='
-const INVALID = 0xffff;
+/** Set in a table entry that is no Base64 character; valid entries stay below it. */
+const INVALID = 1 << 12;
 
-/** Two characters to their 12 bits, indexed by (first code << 7) | second code; INVALID else. */
-const PAIR_BITS = new Uint16Array(128 * 128).fill(INVALID);
-/** One character to its 6 bits; INVALID else. */
-const CHAR_BITS = new Uint16Array(128).fill(INVALID);
+/** Two bytes to their 12 bits, indexed by (first << 8) | second; INVALID else. */
+const PAIR_BITS = new Uint16Array(1 << 16).fill(INVALID);
+/** One byte to its 6 bits; INVALID else. */
+const CHAR_BITS = new Uint16Array(256).fill(INVALID);
 /** 12 bits to their two characters. */
 const PAIR_TEXT: string[] = [];
 for (let x = 0; x < 64; x += 1) {
   CHAR_BITS[ALPHABET.charCodeAt(x)] = x;
   for (let y = 0; y < 64; y += 1) {
-    PAIR_BITS[(ALPHABET.charCodeAt(x) << 7) | ALPHABET.charCodeAt(y)] = (x << 6) | y;
+    PAIR_BITS[(ALPHABET.charCodeAt(x) << 8) | ALPHABET.charCodeAt(y)] = (x << 6) | y;
     PAIR_TEXT.push(ALPHABET[x] + ALPHABET[y]);
   }
 }
 
-function pairBits(text: string, at: number): number {
-  const a = text.charCodeAt(at);
-  const b = text.charCodeAt(at + 1);
-  return a < 128 && b < 128 ? PAIR_BITS[(a << 7) | b] : INVALID;
-}
-
 const invalid = () => new Error('not standard padded Base64');
 
-/**
- * Decodes strict padded Base64: no blanks, no line breaks, exact padding, and zero bits in what
- * the padding leaves over, so every byte string has exactly one accepted form.
- */
-export function decodeBase64(text: string): Uint8Array {
-  const length = text.length;
+/** How many '=' end strict padded Base64 (0, 1 or 2; a third is caught as a wrong character). */
+function padOf(ascii: Uint8Array): number {
+  const length = ascii.length;
   if (length % 4 !== 0) throw invalid();
-  if (length === 0) return new Uint8Array(0);
-  const pad = text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) !== PAD ? 1 : 2;
-  const out = new Uint8Array((length / 4) * 3 - pad);
+  if (length === 0) return 0;
+  return ascii[length - 1] !== PAD ? 0 : ascii[length - 2] !== PAD ? 1 : 2;
+}
+
+/**
+ * Strict padded Base64 from its ASCII bytes: no blanks, no line breaks, exact padding, and zero
+ * bits in what the padding leaves over, so every byte string has exactly one accepted form.
+ * Writes into a fresh buffer, aligned for the cipher to work on its 32-bit words in place.
+ */
+export function decodeBase64Bytes(ascii: Uint8Array): Uint8Array {
+  const pad = padOf(ascii);
+  const length = ascii.length;
+  const size = (length / 4) * 3 - pad;
+  const out = new Uint8Array(size);
   const full = pad === 0 ? length : length - 4;
+  let bad = 0;
   let j = 0;
   for (let i = 0; i < full; i += 4) {
-    const high = pairBits(text, i);
-    const low = pairBits(text, i + 2);
-    if ((high | low) === INVALID) throw invalid();
+    const high = PAIR_BITS[(ascii[i] << 8) | ascii[i + 1]];
+    const low = PAIR_BITS[(ascii[i + 2] << 8) | ascii[i + 3]];
+    // A wrong character is noted and the group written anyway: the result is thrown away then.
+    bad |= high | low;
     out[j] = high >> 4;
-    out[j + 1] = ((high & 15) << 4) | (low >> 8);
+    out[j + 1] = (high << 4) | (low >> 8);
     out[j + 2] = low;
     j += 3;
   }
   if (pad > 0) {
-    const high = pairBits(text, full);
-    if (high === INVALID) throw invalid();
+    const high = PAIR_BITS[(ascii[full] << 8) | ascii[full + 1]];
+    bad |= high;
     out[j] = high >> 4;
     if (pad === 1) {
       // Three characters: 18 bits for two bytes, the last two bits zero.
-      const c = text.charCodeAt(full + 2);
-      const bits = c < 128 ? CHAR_BITS[c] : INVALID;
-      if (bits === INVALID || (bits & 3) !== 0) throw invalid();
-      out[j + 1] = ((high & 15) << 4) | (bits >> 2);
+      const bits = CHAR_BITS[ascii[full + 2]];
+      bad |= bits | ((bits & 3) === 0 ? 0 : INVALID);
+      out[j + 1] = (high << 4) | (bits >> 2);
     } else if ((high & 15) !== 0) {
-      throw invalid();
+      bad |= INVALID;
     }
   }
+  if ((bad & INVALID) !== 0) throw invalid();
   return out;
+}
+
+/** A text's characters as bytes for the decoder; one beyond ASCII becomes 255, no Base64 byte. */
+export function base64Bytes(text: string): Uint8Array {
+  const ascii = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    ascii[i] = code < 128 ? code : 255;
+  }
+  return ascii;
+}
+
+/** The same strict form from a text. */
+export function decodeBase64(text: string): Uint8Array {
+  return decodeBase64Bytes(base64Bytes(text));
 }
 
 export function encodeBase64(bytes: Uint8Array): string {

@@ -1,7 +1,6 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes, randomInt } from 'node:crypto';
 
 import { basicAuthHeader, makeCipher } from './cipher';
-import { utf8DecodeFallback } from './utf8';
 
 const KEY = Buffer.alloc(32, 7);
 const IV = Buffer.alloc(16, 9);
@@ -62,6 +61,7 @@ describe('dec', () => {
     ['a padding byte over 16', rawEnc(Buffer.alloc(16, 17))],
   ])('fails on %s', (_name, text) => {
     expect(() => cipher.dec(text)).toThrow();
+    expect(() => cipher.decBytes(Buffer.from(text))).toThrow();
   });
 
   it('replaces malformed UTF-8 with U+FFFD instead of failing', () => {
@@ -83,15 +83,39 @@ describe('dec', () => {
   });
 });
 
-describe('UTF-8 fallback decoder', () => {
-  it.each([
-    [0x41, 0xc3, 0xa9, 0xf0, 0x9f, 0xa9, 0xba],
-    [0xc3, 0x28, 0xa0, 0xa1, 0xe2, 0x28, 0xa1, 0xf0, 0x28, 0x8c, 0xbc],
-    [0xed, 0xa0, 0x80, 0xf4, 0x90, 0x80, 0x80, 0xc0, 0xaf, 0xe0, 0x80, 0xaf],
-    [0xf0, 0x9f, 0x98],
-  ])('agrees with TextDecoder on %#', (...bytes) => {
-    const data = Uint8Array.from(bytes);
-    expect(utf8DecodeFallback(data)).toBe(new TextDecoder().decode(data));
+describe('decBytes, from the bytes of an answer', () => {
+  // Every length of the first three blocks, then random ones up to 64 KiB.
+  const lengths = [
+    ...Array.from({ length: 49 }, (_, i) => i),
+    ...Array.from({ length: 40 }, () => randomInt(1 << 16)),
+  ];
+  const LETTERS = ['a', 'Z', '"', 'é', '—', '日', '🩺'];
+
+  it('deciphers what node:crypto enciphered, on random lengths and bytes', () => {
+    for (const length of lengths) {
+      const plain = randomBytes(length);
+      // Random bytes are mostly no UTF-8: the WHATWG decoder says what they read as.
+      const expected = new TextDecoder('utf-8', { ignoreBOM: true }).decode(plain);
+      const sealed = nodeEnc(plain);
+      expect(cipher.decBytes(Buffer.from(sealed))).toBe(expected);
+      expect(cipher.dec(sealed)).toBe(expected);
+    }
+  });
+
+  it('enciphers as node:crypto does and reads its own output back, on random texts', () => {
+    for (const length of lengths) {
+      const text = Array.from({ length }, () => LETTERS[randomInt(LETTERS.length)]).join('');
+      const sealed = cipher.enc(text);
+      expect(sealed).toBe(nodeEnc(Buffer.from(text, 'utf8')));
+      expect(cipher.decBytes(Buffer.from(sealed))).toBe(text);
+    }
+  });
+
+  it('reads a body that is a view into a larger buffer', () => {
+    const sealed = Buffer.from(nodeEnc(Buffer.from('[{"jml":"3"}]')));
+    const larger = new Uint8Array(sealed.length + 7);
+    larger.set(sealed, 3);
+    expect(cipher.decBytes(larger.subarray(3, 3 + sealed.length))).toBe('[{"jml":"3"}]');
   });
 });
 

@@ -51,6 +51,10 @@ export class stringValue {
     return stringValue.encrypter.dec(text);
   }
 
+  static decBytes(ascii: Uint8Array): string {
+    return stringValue.encrypter.decBytes(ascii);
+  }
+
   static basicAuthAPI(): string {
     basicAuth ??= basicAuthHeader(read().basicAuthUser, read().basicAuthPassword);
     return basicAuth;

@@ -1,9 +1,12 @@
 import { createCipheriv } from 'node:crypto';
 
 import { makeCipher } from './cipher';
-import { utf8Decode, utf8DecodeFallback } from './utf8';
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
-// Engines with TextDecoder and engines without it must read the same bytes as the same text.
+import { utf8Decode } from './utf8';
+
+// The phones decode with the TextDecoder that Expo installs, browsers and Node with their own:
+// the same bytes must give the same text on each.
 describe('the UTF-8 decoders agree', () => {
   const BOM = [0xef, 0xbb, 0xbf];
   it.each<[string, number[], string | null]>([
@@ -25,11 +28,11 @@ describe('the UTF-8 decoders agree', () => {
     ['the last code point before the surrogates', [0xed, 0x9f, 0xbf], '\uD7FF'],
   ])('on %s', (_name, bytes, expected) => {
     const data = Uint8Array.from(bytes);
-    const fallback = utf8DecodeFallback(data);
-    expect(utf8Decode(data)).toBe(fallback);
-    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(data)).toBe(fallback);
-    if (expected !== null) expect(fallback).toBe(expected);
-    else expect(fallback).toContain('\uFFFD');
+    const text = utf8Decode(data);
+    expect(new ExpoTextDecoder('utf-8', { ignoreBOM: true }).decode(data)).toBe(text);
+    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(data)).toBe(text);
+    if (expected !== null) expect(text).toBe(expected);
+    else expect(text).toContain('\uFFFD');
   });
 
   it('dec keeps a leading byte order mark', () => {

@@ -1,0 +1,249 @@
+// What the bench times, the same in Node and in Hermes: the payload cipher against crypto-js, the
+// read of a 5,000-row list answer as the app does it (the envelope from the answer's bytes to the
+// records) against the app's earlier path and against JSON.parse alone, and the app's Base64
+// against @scure/base and base64-js. Uses nothing of Node: the caller gives the clock.
+import { cbc } from '@noble/ciphers/aes.js';
+import { base64 as scureBase64 } from '@scure/base';
+import * as base64Js from 'base64-js';
+
+import { endpoints } from '../src/api/catalogue';
+import { ApiEnvelope } from '../src/api/envelope';
+import { decodeBase64, decodeBase64Bytes, encodeBase64 } from '../src/data/base64';
+import { makeCredentials } from '../src/data/cipher';
+import { utf8Decode, utf8Encode } from '../src/data/utf8';
+import type { HttpResponse } from '../src/platform/httpTypes';
+import type { Settings } from '../src/platform/settings';
+import { cryptoJsCipher } from './cryptoJs';
+import { LIST_ROWS, mebibyteText, patientRows } from './fixtures';
+import { latin1, legacyDecBytes, legacyDecodeBase64 } from './legacyRead';
+import { type RunFigure, timeAsyncWith, timeWith } from './measure';
+
+/** Made by the caller with node:crypto, so the checks compare against an independent cipher. */
+export type WorkloadInput = { key: string; iv: string; sealedText: string; listAnswer: string };
+
+export type Clock = {
+  now: () => number;
+  /** Measured runs of a long step, after one warm-up run. */
+  runs: number;
+  /** How often a short step runs per measured run (for a clock of whole milliseconds). */
+  repeat: number;
+};
+
+export type StepTimes = { name: string; ms: number }[];
+
+export type WorkloadResult = {
+  checks: Record<string, boolean>;
+  figures: RunFigure[];
+  /** Where the list read goes, step by step, on the app's path and on the earlier one. */
+  steps: { app: StepTimes; earlier: StepTimes };
+  /** The medians, for rows that only one engine has. */
+  times: Record<string, number>;
+};
+
+/** An ASCII text's bytes, as an HTTP client hands a body over. */
+function asciiBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+function settingsFor(input: WorkloadInput): Settings {
+  return {
+    apiBaseUrl: 'https://bench.invalid/zumo_mobile/',
+    photoBaseUrl: 'http://photos.invalid/',
+    key: input.key,
+    iv: input.iv,
+    basicAuthUser: 'bench_usr',
+    basicAuthPassword: 'bench1',
+    apiClientId: 'YmVuY2hjbGll',
+    apiSecretKey: 'YmVuY2hzZWNyZXRrZXk=',
+    requestKey: 'bench-request1',
+  };
+}
+
+/** The app's envelope over an HTTP client that hands back the same answer's bytes every time. */
+function envelopeAnswering(settings: Settings, body: Uint8Array, earlier: boolean): ApiEnvelope {
+  const response: HttpResponse = { status: 200, body, contentType: 'text/html; charset=UTF-8' };
+  const credentials = makeCredentials(settings);
+  return new ApiEnvelope({
+    settings,
+    credentials: earlier
+      ? { ...credentials, decBytes: legacyDecBytes(settings.key, settings.iv) }
+      : credentials,
+    send: () => Promise.resolve(response),
+    lookup: () => Promise.resolve([{ address: '127.0.0.1' }]),
+  });
+}
+
+export async function runWorkload(
+  input: WorkloadInput,
+  engine: string,
+  clock: Clock,
+): Promise<WorkloadResult> {
+  const { now, runs, repeat } = clock;
+  const time = (fn: () => unknown, times = 1) =>
+    timeWith(
+      now,
+      () => {
+        for (let i = 0; i < times; i += 1) fn();
+      },
+      runs,
+      1,
+    ) / times;
+
+  const settings = settingsFor(input);
+  const app = makeCredentials(settings);
+  const js = cryptoJsCipher(input.key, input.iv);
+  const text = mebibyteText();
+  const listJson = JSON.stringify(patientRows(LIST_ROWS));
+  const body = asciiBytes(input.listAnswer);
+  const envelopes = {
+    app: envelopeAnswering(settings, body, false),
+    earlier: envelopeAnswering(settings, body, true),
+  };
+  const read = async (which: keyof typeof envelopes) => {
+    const outcome = await envelopes[which].call(
+      endpoints.rajal,
+      { idpeg: '1234' },
+      { notify: () => undefined },
+    );
+    if (outcome.kind !== 'answer') throw new Error(`the list read ended as ${outcome.kind}`);
+    return outcome.value;
+  };
+  const timeRead = (which: keyof typeof envelopes) => timeAsyncWith(now, () => read(which), runs, 1);
+
+  const rawKey = decodeBase64(input.key);
+  const rawIv = decodeBase64(input.iv);
+  const sealedList = decodeBase64Bytes(body);
+  const plainList = cbc(rawKey, rawIv).decrypt(sealedList);
+  const parsedList: unknown = JSON.parse(listJson);
+  const plainMiB = utf8Encode(text);
+  const scureText = scureBase64.encode(plainMiB);
+
+  const checks: Record<string, boolean> = {
+    'app enc = node:crypto': app.enc(text) === input.sealedText,
+    'crypto-js enc = node:crypto': js.enc(text) === input.sealedText,
+    'app dec = the text': app.dec(input.sealedText) === text,
+    'crypto-js dec = the text': js.dec(input.sealedText) === text,
+    'list answer deciphers to its JSON from its bytes': app.decBytes(body) === listJson,
+    'the earlier path deciphers it the same': legacyDecBytes(input.key, input.iv)(body) === listJson,
+    'the list reads every row as the app does it': (await read('app')).length === LIST_ROWS,
+    'and on the earlier path': (await read('earlier')).length === LIST_ROWS,
+    'app Base64 = @scure/base = base64-js':
+      encodeBase64(plainMiB) === scureText && base64Js.fromByteArray(plainMiB) === scureText,
+  };
+
+  const t = {
+    appEnc: time(() => app.enc(text)),
+    jsEnc: time(() => js.enc(text)),
+    appDec: time(() => app.dec(input.sealedText)),
+    jsDec: time(() => js.dec(input.sealedText)),
+    read: await timeRead('app'),
+    readEarlier: await timeRead('earlier'),
+    jsonParse: time(() => JSON.parse(listJson), repeat),
+    decodeBytes: time(() => decodeBase64Bytes(body)),
+    decodeText: time(() => decodeBase64(input.listAnswer)),
+    decodeScure: time(() => scureBase64.decode(input.listAnswer)),
+    decodeJs: time(() => base64Js.toByteArray(input.listAnswer)),
+    encodeApp: time(() => encodeBase64(plainMiB)),
+    encodeScure: time(() => scureBase64.encode(plainMiB)),
+    encodeJs: time(() => base64Js.fromByteArray(plainMiB)),
+    // The steps of the read alone.
+    latin1: time(() => latin1(body)),
+    decodeEarlier: time(() => legacyDecodeBase64(input.listAnswer)),
+    aesCopy: time(() => cbc(rawKey, rawIv).decrypt(sealedList)),
+    aesInPlace: time(() => {
+      const data = sealedList.slice();
+      cbc(rawKey, rawIv).decrypt(data, data);
+    }),
+    copy: time(() => sealedList.slice(), repeat),
+    utf8: time(() => utf8Decode(plainList), repeat),
+    records: time(() => endpoints.rajal.read(parsedList), repeat),
+  };
+
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  // Hermes formats no locale: the thousands separator by hand.
+  const rows = String(LIST_ROWS).replace(/\B(?=(\d{3})+$)/g, ',');
+  const answer = `${rows}-row list answer (${kib(body.length)})`;
+  const row = (
+    name: string,
+    a: number,
+    b: number,
+    baselineName: string,
+    target?: number,
+    note?: string,
+  ): RunFigure => ({
+    name: `${engine}: ${name}`,
+    app: a,
+    baseline: b,
+    baselineName,
+    unit: 'ms',
+    target,
+    note,
+  });
+  // The goals of the read and of Base64 are set for the phones' engine; Node's rows show the same work.
+  const phones = (target: number) => (engine.startsWith('Hermes') ? target : undefined);
+  const scureFromText = '@scure/base, from the text';
+  const readNote =
+    'the envelope from the bytes to the records: decipher, JSON.parse and fromJson of every row';
+  // The same on both paths once the answer is deciphered.
+  const decoded = [
+    { name: 'UTF-8 decode', ms: t.utf8 },
+    { name: 'JSON.parse', ms: t.jsonParse },
+    { name: 'fromJson of every row', ms: t.records },
+  ];
+  return {
+    checks,
+    times: t,
+    figures: [
+      row('enc 1 MiB', t.appEnc, t.jsEnc, 'crypto-js', 1),
+      row('dec 1 MiB', t.appDec, t.jsDec, 'crypto-js', 1),
+      row(
+        `read a ${answer}, as the app does it`,
+        t.read,
+        t.readEarlier,
+        "the app's earlier path (latin1 string, then Base64)",
+        phones(0.5),
+        readNote,
+      ),
+      row(
+        `read a ${answer}, as the app does it`,
+        t.read,
+        t.jsonParse,
+        'JSON.parse of its text',
+        undefined,
+        readNote,
+      ),
+      row(
+        `Base64 decode of the ${answer}, from its bytes`,
+        t.decodeBytes,
+        t.decodeScure,
+        scureFromText,
+        phones(1),
+      ),
+      row(
+        `Base64 decode of the ${answer}, from its bytes`,
+        t.decodeBytes,
+        t.decodeJs,
+        'base64-js, from the text',
+      ),
+      row(`Base64 decode of the ${answer}, from its text`, t.decodeText, t.decodeScure, scureFromText),
+      row('Base64 encode 1 MiB', t.encodeApp, t.encodeScure, '@scure/base', phones(1)),
+      row('Base64 encode 1 MiB', t.encodeApp, t.encodeJs, 'base64-js'),
+    ],
+    steps: {
+      app: [
+        { name: "Base64 decode from the answer's bytes", ms: t.decodeBytes },
+        { name: 'AES-256-CBC decrypt in place (with the copy it needs here)', ms: t.aesInPlace },
+        { name: 'of it, the copy', ms: t.copy },
+        ...decoded,
+      ],
+      earlier: [
+        { name: 'latin1: the bytes to a string', ms: t.latin1 },
+        { name: 'Base64 decode of the string', ms: t.decodeEarlier },
+        { name: 'AES-256-CBC decrypt into a new buffer', ms: t.aesCopy },
+        ...decoded,
+      ],
+    },
+  };
+}
