@@ -86,10 +86,13 @@ export class ApiEnvelope {
   buildRequest<M extends string>(endpoint: Endpoint<M, unknown>, values: MemberValues<M>): HttpRequest {
     const url = this.config.settings.apiBaseUrl + endpoint.path;
     const limits = this.config.limits ?? LIMITS;
-    const bounds = {
-      timeoutMs: endpoint.writes ? limits.writeTimeoutMs : limits.readTimeoutMs,
-      maxBodyBytes: limits.maxAnswerBytes,
-    };
+    const bounds = endpoint.writes
+      ? { timeoutMs: limits.writeTimeoutMs, maxBodyBytes: limits.maxAnswerBytes }
+      : {
+          timeoutMs: limits.readCeilingMs,
+          idleTimeoutMs: limits.readTimeoutMs,
+          maxBodyBytes: limits.maxAnswerBytes,
+        };
     if (endpoint.method === 'GET') return { method: 'GET', url, headers: [], ...bounds };
     const data = this.credentials.enc(this.requestJson(endpoint, values));
     return {
