@@ -166,6 +166,19 @@ describe.each(clients())('with %s', (_name, client, { browser }) => {
     expect(late.notices).toEqual([]);
     expect(errorOf(late.outcome)).toBeInstanceOf(UnansweredError);
   });
+
+  it.each<[string, string]>([
+    ['application/json', 'dr. Zoë – tersimpan'],
+    ['Application/JSON', 'dr. Zoë – tersimpan'],
+    // A named charset is read as named.
+    ['application/json; charset=iso-8859-1', 'dr. ZoÃ« â\u0080\u0093 tersimpan'],
+  ])('a plain-JSON answer of type %s reads "%s"', async (contentType, expected) => {
+    const { outcome } = await call(client, 'konfirmasi', {
+      body: { kind: 'raw', text: '[{"message":"dr. Zoë – tersimpan"}]' },
+      contentType,
+    });
+    expect(outcome).toMatchObject({ kind: 'answer', value: expected });
+  });
 });
 
 describe('the phone fetch client', () => {
