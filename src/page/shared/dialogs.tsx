@@ -19,6 +19,17 @@ export type DialogOptions = {
 
 type Entry = { id: number; options: DialogOptions };
 
+/** The most of a text that a dialog shows: a service's message can be of any length. */
+export const DIALOG_TEXT_MAX = 1000;
+
+/** The text as a dialog shows it: whole up to DIALOG_TEXT_MAX characters, else cut with "…". */
+export function dialogText(text: string): string {
+  if (text.length <= DIALOG_TEXT_MAX) return text;
+  // Not between the two halves of a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(text[DIALOG_TEXT_MAX - 1]) ? DIALOG_TEXT_MAX - 1 : DIALOG_TEXT_MAX;
+  return text.slice(0, end) + '…';
+}
+
 type DialogApi = {
   /** Opens a dialog above the others; gives a function that closes it. */
   open(options: DialogOptions): () => void;
@@ -36,7 +47,9 @@ export function DialogLayer({ children }: { children: ReactNode }) {
       open(options) {
         serial.current += 1;
         const id = serial.current;
-        setEntries((list) => [...list, { id, options }]);
+        // Every dialog's text passes here; the rest of an overlong one is not even kept.
+        const shown = { ...options, message: dialogText(options.message) };
+        setEntries((list) => [...list, { id, options: shown }]);
         return () => close(id);
       },
     }),
