@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { TITLE_NOTICE } from '../../api/messages';
@@ -40,6 +40,8 @@ const DialogContext = createContext<DialogApi | null>(null);
 /** The dialogs of one screen, stacked in the order raised; they go when the screen goes. */
 export function DialogLayer({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
+  // A long text scrolls inside the dialog, so its title and buttons stay on a small screen.
+  const textHeight = useWindowDimensions().height * 0.55;
   const serial = useRef(0);
   const close = useCallback((id: number) => setEntries((list) => list.filter((e) => e.id !== id)), []);
   const api = useMemo<DialogApi>(
@@ -73,7 +75,9 @@ export function DialogLayer({ children }: { children: ReactNode }) {
           >
             <Dialog.Title>{options.title}</Dialog.Title>
             <Dialog.Content>
-              <Text variant="bodyMedium">{options.message}</Text>
+              <ScrollView style={{ maxHeight: textHeight }}>
+                <Text variant="bodyMedium">{options.message}</Text>
+              </ScrollView>
             </Dialog.Content>
             <Dialog.Actions>
               {options.buttons.map((button) => (
