@@ -95,4 +95,3 @@ export const phoneFetch = () =>
 
 export const browserClient = (): HttpClient => fetchClient(classifyBrowserFetchError, browserFetch());
 export const phoneClient = (): HttpClient => fetchClient(classifyNativeFetchError, phoneFetch());
-

@@ -6,6 +6,7 @@ import { useStandIn } from '../../jest/standIn';
 import { demoEnv } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';
 import type { Settings } from '../platform/settings';
+import { envelopeCaller, errorOf, VALUES } from '../../jest/envelopeKit';
 import { clients as testClients } from '../../jest/fetchClients';
 import { lookupHost } from '../platform/hostLookup.node';
 import {
@@ -14,8 +15,8 @@ import {
   MAX_ANSWER_BYTES,
   UnansweredError,
 } from '../platform/httpTypes';
-import { type Endpoint, endpoints } from './catalogue';
-import { ApiEnvelope, type Outcome } from './envelope';
+import { endpoints } from './catalogue';
+import { ApiEnvelope } from './envelope';
 import type { Limits } from './limits';
 
 // Time limits and the answer bound, with short explicit limits against the stand-in service
@@ -31,35 +32,7 @@ const SAVED = 'Konfirmasi berhasil disimpan';
 
 const clients = testClients().map(([name, client]): [string, HttpClient] => [name, client]);
 
-const VALUES = {
-  ranap: { idpeg: '1234' },
-  konfirmasi: {
-    no_register: 'RI2505090012',
-    no_order: 'LAB2505120031',
-    critical_id: 'CR-000871',
-    confirm_by: 'andi.pratama',
-    catatan: 'sudah ditangani',
-  },
-} as const;
-
-async function call(
-  client: HttpClient,
-  name: 'ranap' | 'konfirmasi',
-  answer?: ScriptedAnswer,
-  limits: Limits = SHORT,
-) {
-  if (answer) service.script(endpoints[name].path, [answer]);
-  const notices: string[] = [];
-  const envelope = new ApiEnvelope({ settings: settings(), send: client, lookup: lookupHost, limits });
-  const outcome: Outcome<unknown> = await envelope.call(
-    endpoints[name] as Endpoint<string, unknown>,
-    VALUES[name],
-    { notify: (message) => notices.push(message) },
-  );
-  return { outcome, notices };
-}
-
-const errorOf = (outcome: Outcome<unknown>) => (outcome.kind === 'error' ? outcome.error : outcome);
+const call = envelopeCaller(service, SHORT);
 
 describe.each(clients)('with %s', (_name, client) => {
   it('a large list answer is deciphered from the bytes as they came', async () => {

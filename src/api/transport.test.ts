@@ -1,16 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readSettings } from '../../config/settings.js';
+import { type CallName, envelopeCaller, errorOf } from '../../jest/envelopeKit';
 import { clients, phoneClient } from '../../jest/fetchClients';
 import { useStandIn } from '../../jest/standIn';
-import { demoEnv } from '../../service/opensslCipher';
-import type { ScriptedAnswer } from '../../service/server';
-import { lookupHost } from '../platform/hostLookup.node';
-import { type HttpClient, UnansweredError } from '../platform/httpTypes';
-import type { Settings } from '../platform/settings';
-import { type Endpoint, endpoints } from './catalogue';
-import { ApiEnvelope, type Outcome } from './envelope';
+import { UnansweredError } from '../platform/httpTypes';
+import { endpoints } from './catalogue';
 import type { Limits } from './limits';
 
 // What the network does to an answer on its way (a redirect, a body that breaks off, a slow or
@@ -18,7 +13,6 @@ import type { Limits } from './limits';
 // web and the phones. The limits are short, but far from the paces scripted, so that a busy
 // machine does not change the outcome.
 const service = useStandIn();
-const settings = () => ({ ...(readSettings(demoEnv()) as Settings), apiBaseUrl: service.apiBaseUrl });
 
 const IDLE_MS = 1000;
 const LIMITS: Limits = {
@@ -32,33 +26,7 @@ const status = (code: string) =>
   `Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : ${code})`;
 const SAVED = 'Konfirmasi berhasil disimpan';
 
-const VALUES = {
-  ranap: { idpeg: '1234' },
-  login: { username: 'dr.andi', password: 'andi123' },
-  konfirmasi: {
-    no_register: 'RI2505090012',
-    no_order: 'LAB2505120031',
-    critical_id: 'CR-000871',
-    confirm_by: 'andi.pratama',
-    catatan: 'sudah ditangani',
-  },
-} as const;
-type Name = keyof typeof VALUES;
-
-async function call(client: HttpClient, name: Name, answer?: ScriptedAnswer, limits: Limits = LIMITS) {
-  if (answer) service.script(endpoints[name].path, [answer]);
-  const notices: string[] = [];
-  const envelope = new ApiEnvelope({ settings: settings(), send: client, lookup: lookupHost, limits });
-  const started = Date.now();
-  const outcome: Outcome<unknown> = await envelope.call(
-    endpoints[name] as Endpoint<string, unknown>,
-    VALUES[name],
-    { notify: (message) => notices.push(message) },
-  );
-  return { outcome, notices, ms: Date.now() - started };
-}
-
-const errorOf = (outcome: Outcome<unknown>) => (outcome.kind === 'error' ? outcome.error : outcome);
+const call = envelopeCaller(service, LIMITS);
 
 /** A loopback server that answers every request with 200 and the given body, and counts them. */
 async function otherServer(body = '[{"message":"Konfirmasi berhasil disimpan"}]') {
@@ -96,7 +64,7 @@ describe.each(clients())('with %s', (_name, client, { browser }) => {
 
     // The lists show the status received (a browser keeps a redirect's code to itself: 0); the
     // login and the confirmation always show 404.
-    it.each<[Name, string]>([
+    it.each<[CallName, string]>([
       ['ranap', browser ? '0' : String(code)],
       ['login', '404'],
       ['konfirmasi', '404'],
