@@ -21,7 +21,7 @@ export function fetchClient(
     const limits = new ExchangeLimits(request, () => controller.abort());
     let answered = false;
     try {
-      const response = await Promise.race([
+      const response = await beforeLimits(
         fetchImpl(request.url, {
           method: request.method,
           headers: request.headers.map(([name, value]): [string, string] => [name, value]),
@@ -33,8 +33,8 @@ export function fetchClient(
           // The service needs no cookie, and on iOS one would outlive the sign-out.
           credentials: 'omit',
         }),
-        limits.passed,
-      ]);
+        limits,
+      );
       answered = true;
       limits.arrived();
       // A browser hides a redirect's code: it is an answer other than 200 all the same.
@@ -59,11 +59,17 @@ export function fetchClient(
   };
 }
 
+/** The wait's result, unless a limit passes first; a wait left behind fails unheard. */
+function beforeLimits<T>(wait: Promise<T>, limits: ExchangeLimits): Promise<T> {
+  wait.catch(() => undefined);
+  return Promise.race([wait, limits.passed]);
+}
+
 async function readBody(response: Response, maxBytes: number, limits: ExchangeLimits): Promise<Uint8Array> {
   if (Number(response.headers.get('content-length')) > maxBytes) throw new AnswerTooLargeError(maxBytes);
   const reader = response.body?.getReader();
   if (!reader) {
-    const whole = new Uint8Array(await Promise.race([response.arrayBuffer(), limits.passed]));
+    const whole = new Uint8Array(await beforeLimits(response.arrayBuffer(), limits));
     if (whole.length > maxBytes) throw new AnswerTooLargeError(maxBytes);
     return whole;
   }
@@ -71,7 +77,7 @@ async function readBody(response: Response, maxBytes: number, limits: ExchangeLi
   let length = 0;
   try {
     for (;;) {
-      const { done, value } = await Promise.race([reader.read(), limits.passed]);
+      const { done, value } = await beforeLimits(reader.read(), limits);
       if (done) break;
       limits.arrived();
       length += value.length;
