@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { parseEnvFile, readAllowScreenCapture, readSettings } from './config/settings.js';
 import versionFile from './config/version.json';
-import { appTransportSecurity, cleartextHost } from './plugins/networkPolicy.js';
+import { appTransportSecurity, cleartextHost, isDevelopmentBuild } from './plugins/networkPolicy.js';
 
 // expo export reads this file before it loads .env files: load them first so the check sees them.
 // ZUMO_ENV_FILE names another file (the demo and the tests use .env.demo); the process
@@ -100,7 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Apple's language id "en" is US English.
         CFBundleDevelopmentRegion: 'en',
         CFBundleLocalizations: ['en'],
-        NSAppTransportSecurity: appTransportSecurity(photoHost),
+        NSAppTransportSecurity: appTransportSecurity(photoHost, { localNetworking: isDevelopmentBuild(env) }),
         LSApplicationQueriesSchemes: ['itms-apps'],
       },
     },

@@ -39,12 +39,23 @@ function readAllowScreenCapture(env) {
   if (value === 'true') return true;
   throw new Error(`${ALLOW_SCREEN_CAPTURE} must be "true" or "false"`);
 }
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** @param {string} text */
+/**
+ * The number of bytes of a strict padded Base64 text, -1 for any other text. Strict as the app's
+ * own decoder is: the bits that the padding leaves over must be zero, or the app, which refuses
+ * such a text at first use, could send no request at all.
+ * @param {string} text
+ */
 function base64Length(text) {
   if (!BASE64.test(text)) return -1;
-  return (text.length / 4) * 3 - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
+  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (pad > 0) {
+    const last = BASE64_ALPHABET.indexOf(text[text.length - pad - 1]);
+    if ((last & (pad === 2 ? 15 : 3)) !== 0) return -1;
+  }
+  return (text.length / 4) * 3 - pad;
 }
 
 /**
@@ -93,8 +104,9 @@ function readSettings(env) {
   // service too. (A loopback API on plain http has nothing left to protect.)
   if (photo.protocol === 'http:' && api.protocol === 'https:' && photo.hostname === api.hostname) {
     throw new Error(
-      `${SETTING_VARS.photoBaseUrl} must not use the host of ${SETTING_VARS.apiBaseUrl} (${api.hostname}): ` +
-        'its plain-HTTP allowance would cover the service',
+      `${SETTING_VARS.photoBaseUrl} must not use the host of ${SETTING_VARS.apiBaseUrl} (${api.hostname}) ` +
+        'over plain http: its plain-HTTP allowance would cover the service. Serve the photos over ' +
+        'https, or give the photo server another host name',
     );
   }
   if (base64Length(out.key) !== 32) {

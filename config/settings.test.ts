@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { decodeBase64 } from '../src/data/base64';
 import { parseEnvFile, readAllowScreenCapture, readSettings } from './settings.js';
 
 const demo = parseEnvFile(fs.readFileSync(path.join(__dirname, '..', '.env.demo'), 'utf8'));
@@ -28,7 +29,7 @@ describe('readSettings', () => {
   });
 
   const SAME_HOST =
-    'PHOTO_BASE_URL must not use the host of API_BASE_URL (api.rsup.example): its plain-HTTP allowance would cover the service';
+    'PHOTO_BASE_URL must not use the host of API_BASE_URL (api.rsup.example) over plain http: its plain-HTTP allowance would cover the service. Serve the photos over https, or give the photo server another host name';
   it.each([
     {
       name: 'photos over http from the API host',
@@ -58,6 +59,44 @@ describe('readSettings', () => {
     },
   ])('refuses $name', ({ env, error }) => {
     expect(() => readSettings(env)).toThrow(new Error(error));
+  });
+});
+
+describe('the cipher settings, checked as the app decodes them', () => {
+  // The demo key and IV, and texts one character away from them.
+  const KEY = demo.CIPHER_KEY;
+  const IV = demo.CIPHER_IV;
+  const change = (text: string, at: number, to: string) =>
+    text.slice(0, text.length + at) + to + text.slice(text.length + at + 1);
+  const appReads = (text: string, bytes: number) => {
+    try {
+      return decodeBase64(text).length === bytes;
+    } catch {
+      return false;
+    }
+  };
+  const buildTakes = (name: string, text: string) => {
+    try {
+      readSettings({ ...demo, [name]: text });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each<[string, string, number, string, boolean]>([
+    ['the demo key', 'CIPHER_KEY', 32, KEY, true],
+    ['a key whose last character leaves a bit over', 'CIPHER_KEY', 32, change(KEY, -2, 'F'), false],
+    ['a key in the URL-safe alphabet', 'CIPHER_KEY', 32, KEY.replace(/[A-Za-z0-9]/, '-'), false],
+    ['a key without its padding', 'CIPHER_KEY', 32, KEY.slice(0, -1), false],
+    ['a key with a line break', 'CIPHER_KEY', 32, KEY.slice(0, 20) + '\n' + KEY.slice(20), false],
+    ['a key of 31 bytes', 'CIPHER_KEY', 32, 'A'.repeat(40) + 'AA==', false],
+    ['the demo IV', 'CIPHER_IV', 16, IV, true],
+    ['an IV whose last character leaves bits over', 'CIPHER_IV', 16, change(IV, -3, 'x'), false],
+    ['an IV with one padding character too many', 'CIPHER_IV', 16, IV.slice(0, -3) + '===', false],
+  ])('%s: the build and the app agree (%s)', (_name, setting, bytes, text, accepted) => {
+    expect(appReads(text, bytes)).toBe(accepted);
+    expect(buildTakes(setting, text)).toBe(accepted);
   });
 });
 

@@ -10,21 +10,33 @@ export const phoneWindow = {
   captureAllowed: true,
   covered: false,
   changes: [] as Change[],
+  /** How many of the next calls fail, as they do while the app has no window. */
+  failing: 0,
   reset(): void {
     this.captureAllowed = true;
     this.covered = false;
     this.changes = [];
+    this.failing = 0;
   },
 };
+
+/** Throws for the next `phoneWindow.failing` calls. */
+function refuseIfFailing(): void {
+  if (phoneWindow.failing <= 0) return;
+  phoneWindow.failing -= 1;
+  throw new Error('The current activity is no longer available');
+}
 
 const ios = () => Platform.OS === 'ios';
 
 const ScreenCaptureShim = {
   async preventScreenCapture(): Promise<void> {
+    refuseIfFailing();
     phoneWindow.captureAllowed = false;
     phoneWindow.changes.push('prevent');
   },
   async allowScreenCapture(): Promise<void> {
+    refuseIfFailing();
     phoneWindow.captureAllowed = true;
     phoneWindow.changes.push('allow');
   },

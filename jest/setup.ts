@@ -23,3 +23,9 @@ jest.mock('../node_modules/expo-screen-capture/build/ExpoScreenCapture', () => (
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./screenCaptureShim').default,
 }));
+// expo-file-system's files over the same real files as SQLite (jest/fileSystemShim.ts).
+jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./fileSystemShim').default,
+}));

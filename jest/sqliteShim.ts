@@ -46,6 +46,50 @@ async function bridge(): Promise<void> {
   if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+// SQLite's primary result codes, which the native module reports (it sets no extended codes).
+const PRIMARY_CODES: Record<string, number> = {
+  SQLITE_ERROR: 1,
+  SQLITE_INTERNAL: 2,
+  SQLITE_PERM: 3,
+  SQLITE_ABORT: 4,
+  SQLITE_BUSY: 5,
+  SQLITE_LOCKED: 6,
+  SQLITE_NOMEM: 7,
+  SQLITE_READONLY: 8,
+  SQLITE_INTERRUPT: 9,
+  SQLITE_IOERR: 10,
+  SQLITE_CORRUPT: 11,
+  SQLITE_NOTFOUND: 12,
+  SQLITE_FULL: 13,
+  SQLITE_CANTOPEN: 14,
+  SQLITE_PROTOCOL: 15,
+  SQLITE_SCHEMA: 17,
+  SQLITE_TOOBIG: 18,
+  SQLITE_CONSTRAINT: 19,
+  SQLITE_MISMATCH: 20,
+  SQLITE_MISUSE: 21,
+  SQLITE_RANGE: 25,
+  SQLITE_NOTADB: 26,
+};
+
+/**
+ * Runs one call of the native module and fails as it does: a statement's error reads
+ * "Error code N: " and SQLite's message, an exec's the message alone, and opening a file that
+ * cannot be opened "Could not open database". The error is of this realm, whatever better-sqlite3's is.
+ */
+function asNative<T>(kind: 'open' | 'exec' | 'statement', work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    if (typeof code !== 'string' || !code.startsWith('SQLITE_')) throw error;
+    if (kind === 'open') throw new Error('Could not open database');
+    if (kind === 'exec') throw new Error(String(message));
+    const primary = PRIMARY_CODES[code.split('_').slice(0, 2).join('_')] ?? 1;
+    throw new Error(`Error code ${primary}: ${String(message)}`);
+  }
+}
+
 /** Where a database path of the app (a file URI or a plain path) lies on this machine. */
 export function hostPath(databasePath: string): string {
   const plain = databasePath.startsWith('file:') ? fileURLToPath(databasePath) : databasePath;
@@ -58,7 +102,7 @@ class NativeDatabase {
 
   async initAsync(): Promise<void> {
     await bridge();
-    this.connection = new Database(hostPath(this.databasePath));
+    this.connection = asNative('open', () => new Database(hostPath(this.databasePath)));
   }
   get open(): Database.Database {
     if (!this.connection) throw new Error(`database ${this.databasePath} is not open`);
@@ -75,11 +119,11 @@ class NativeDatabase {
   }
   async execAsync(source: string): Promise<void> {
     await bridge();
-    this.open.exec(source);
+    asNative('exec', () => this.open.exec(source));
   }
   async prepareAsync(statement: NativeStatement, source: string): Promise<void> {
     await bridge();
-    statement.prepared = this.open.prepare(source);
+    statement.prepared = asNative('statement', () => this.open.prepare(source));
   }
 }
 
@@ -103,10 +147,10 @@ class NativeStatement {
       : [Object.fromEntries(Object.entries(all).map(([name, value]) => [name.slice(1), value]))];
     const statement = this.statement;
     if (statement.reader) {
-      this.rows = statement.raw(true).all(...params) as Row[];
+      this.rows = asNative('statement', () => statement.raw(true).all(...params) as Row[]);
       return { lastInsertRowId: 0, changes: 0, firstRowValues: this.rows.shift() ?? [] };
     }
-    const result = statement.run(...params);
+    const result = asNative('statement', () => statement.run(...params));
     this.rows = [];
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes, firstRowValues: [] };
   }

@@ -47,14 +47,28 @@ const DEBUG_NETWORK_SECURITY_CONFIG = [
 ].join('\n');
 
 /**
- * The NSAppTransportSecurity dictionary. Expo merges infoPlist only at its top level, so the
- * template's local-networking allowance is written again here.
- * @param {string | null} host
+ * Whether the build is one for development: the `development` EAS profile, or a local build
+ * without one (`npx expo run:ios`). Only such a build loads its JavaScript from a Metro server on
+ * the local network; preview and production builds carry it inside.
+ * @param {Record<string, string | undefined>} env
  */
-function appTransportSecurity(host) {
+function isDevelopmentBuild(env) {
+  const profile = env.EAS_BUILD_PROFILE;
+  return profile === undefined || profile === '' || profile === 'development';
+}
+
+/**
+ * The NSAppTransportSecurity dictionary. Expo merges infoPlist only at its top level, so the
+ * template's local-networking allowance, which development builds need for Metro, is written
+ * again here; a release build goes without it, since it lets plain HTTP reach any local-network
+ * name.
+ * @param {string | null} host
+ * @param {{ localNetworking: boolean }} options
+ */
+function appTransportSecurity(host, { localNetworking }) {
   return {
     NSAllowsArbitraryLoads: false,
-    NSAllowsLocalNetworking: true,
+    ...(localNetworking ? { NSAllowsLocalNetworking: true } : {}),
     ...(host
       ? {
           NSExceptionDomains: {
@@ -70,4 +84,5 @@ module.exports = {
   releaseNetworkSecurityConfig,
   DEBUG_NETWORK_SECURITY_CONFIG,
   appTransportSecurity,
+  isDevelopmentBuild,
 };

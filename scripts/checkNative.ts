@@ -41,21 +41,31 @@ type Scenario = {
   name: string;
   env: Record<string, string>;
   photoHost: string | null;
+  /** Whether it is a development build (no EAS profile, or `development`). */
+  localNetworking: boolean;
   ids: { android: string; ios: string };
 };
 
 // Fixed inputs, so the expectations are written out rather than derived.
 const SCENARIOS: Scenario[] = [
-  { name: 'demo-settings', env: {}, photoHost: '127.0.0.1', ids: { android: DEFAULT_ID, ios: DEFAULT_ID } },
   {
-    name: 'hospital-hosts',
+    name: 'demo-settings',
+    env: {},
+    photoHost: '127.0.0.1',
+    localNetworking: true,
+    ids: { android: DEFAULT_ID, ios: DEFAULT_ID },
+  },
+  {
+    name: 'hospital-hosts-production',
     env: {
       PHOTO_BASE_URL: 'http://foto.rsup.example/',
       API_BASE_URL: 'https://api.rsup.example/zumo_mobile/',
       APP_PACKAGE: 'id.rsup.zumo.check',
       APP_BUNDLE_ID: 'id.rsup.zumo-check',
+      EAS_BUILD_PROFILE: 'production',
     },
     photoHost: 'foto.rsup.example',
+    localNetworking: false,
     ids: { android: 'id.rsup.zumo.check', ios: 'id.rsup.zumo-check' },
   },
   {
@@ -65,6 +75,7 @@ const SCENARIOS: Scenario[] = [
       API_BASE_URL: 'https://api.rsup.example/zumo_mobile/',
     },
     photoHost: null,
+    localNetworking: true,
     ids: { android: DEFAULT_ID, ios: DEFAULT_ID },
   },
 ];
@@ -116,7 +127,11 @@ async function publicConfig(): Promise<string[]> {
   const env = { ...process.env, ZUMO_ENV_FILE: process.env.ZUMO_ENV_FILE ?? '.env.demo' };
   const result = await run(['config', '--type', 'public', '--json'], ROOT, env);
   if (!result.ok) return [`expo config failed:\n${tail(result.output)}`];
-  return checkPublicConfig(result.stdout, { photoHost: null, ...versionFile }, Object.keys(SETTING_VARS));
+  return checkPublicConfig(
+    result.stdout,
+    { photoHost: null, localNetworking: true, ...versionFile },
+    Object.keys(SETTING_VARS),
+  );
 }
 
 function copyProject(dest: string): void {
@@ -132,7 +147,9 @@ function copyProject(dest: string): void {
 
 function scenarioEnv(scenario: Scenario): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1' };
-  for (const name of [...Object.values(SETTING_VARS), 'APP_PACKAGE', 'APP_BUNDLE_ID']) delete env[name];
+  for (const name of [...Object.values(SETTING_VARS), 'APP_PACKAGE', 'APP_BUNDLE_ID', 'EAS_BUILD_PROFILE']) {
+    delete env[name];
+  }
   return { ...env, ...scenario.env };
 }
 
@@ -150,7 +167,11 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
   const iosProject = readdirSync(path.join(project, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   if (!iosProject) return ['expo prebuild: no Xcode project'];
   const iosApp = iosProject.replace(/\.xcodeproj$/, '');
-  const expected: Expected = { photoHost: scenario.photoHost, ...versionFile };
+  const expected: Expected = {
+    photoHost: scenario.photoHost,
+    localNetworking: scenario.localNetworking,
+    ...versionFile,
+  };
   const gradle = read(...app, 'build.gradle');
   const manifest = read(...app, 'src', 'main', 'AndroidManifest.xml');
   return [

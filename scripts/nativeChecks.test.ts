@@ -9,7 +9,7 @@ import {
 } from './nativeChecks';
 
 const PHOTO = 'foto.rsup.example';
-const expected = { photoHost: PHOTO, version: '1.4.2', build: '17' };
+const expected = { photoHost: PHOTO, version: '1.4.2', build: '17', localNetworking: true };
 
 const query = (scheme: string) =>
   `<intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="${scheme}"/></intent>`;
@@ -149,7 +149,7 @@ describe('checkInfoPlist', () => {
     {
       name: 'local networking dropped by the merge',
       xml: infoPlist(atsException(PHOTO)),
-      problems: ['Info.plist: NSAllowsLocalNetworking is not set'],
+      problems: ['Info.plist: NSAllowsLocalNetworking is not set, so a development build cannot reach Metro'],
     },
     {
       name: 'exception for another host',
@@ -181,6 +181,19 @@ describe('checkInfoPlist', () => {
     },
   ])('$name', ({ xml, problems }) => {
     expect(checkInfoPlist(xml, expected)).toEqual(problems);
+  });
+
+  it.each([
+    { name: 'without local networking passes', ats: atsException(PHOTO), problems: [] },
+    {
+      name: 'with local networking fails',
+      ats: LOCAL + atsException(PHOTO),
+      problems: [
+        'Info.plist: NSAllowsLocalNetworking allows cleartext to local-network names in a release build',
+      ],
+    },
+  ])('a release build $name', ({ ats, problems }) => {
+    expect(checkInfoPlist(infoPlist(ats), { ...expected, localNetworking: false })).toEqual(problems);
   });
 });
 

@@ -12,6 +12,8 @@ export type Expected = {
   photoHost: string | null;
   version: string;
   build: string;
+  /** A development build, which reaches Metro over the local network; a release build must not. */
+  localNetworking: boolean;
 };
 
 export const STORE_SCHEMES = ['https', 'market'];
@@ -135,7 +137,16 @@ export function checkInfoPlist(xml: string, expected: Expected): string[] {
   ]) {
     if (ats[key] === true) problems.push(`Info.plist: ${key} allows cleartext to every host`);
   }
-  if (ats.NSAllowsLocalNetworking !== true) problems.push('Info.plist: NSAllowsLocalNetworking is not set');
+  if (expected.localNetworking && ats.NSAllowsLocalNetworking !== true) {
+    problems.push(
+      'Info.plist: NSAllowsLocalNetworking is not set, so a development build cannot reach Metro',
+    );
+  }
+  if (!expected.localNetworking && ats.NSAllowsLocalNetworking === true) {
+    problems.push(
+      'Info.plist: NSAllowsLocalNetworking allows cleartext to local-network names in a release build',
+    );
+  }
   const queried = Array.isArray(info.LSApplicationQueriesSchemes) ? info.LSApplicationQueriesSchemes : [];
   if (!queried.includes('itms-apps')) {
     problems.push(

@@ -5,6 +5,7 @@ import {
   appTransportSecurity,
   cleartextHost,
   DEBUG_NETWORK_SECURITY_CONFIG,
+  isDevelopmentBuild,
   releaseNetworkSecurityConfig,
 } from '../plugins/networkPolicy';
 import { checkDebugNetworkConfig, checkInfoPlist, checkReleaseNetworkConfig } from './nativeChecks';
@@ -17,13 +18,26 @@ describe('network policy written by the plugins', () => {
   ])('$photoBaseUrl: cleartext for $host alone passes', async ({ photoBaseUrl, host }) => {
     expect(cleartextHost(photoBaseUrl)).toBe(host);
     expect(await checkReleaseNetworkConfig(releaseNetworkSecurityConfig(host), host)).toEqual([]);
-    const info = plist.build({
-      CFBundleShortVersionString: '2.0.0',
-      CFBundleVersion: '3',
-      NSAppTransportSecurity: appTransportSecurity(host),
-      LSApplicationQueriesSchemes: ['itms-apps'],
-    });
-    expect(checkInfoPlist(info, { photoHost: host, version: '2.0.0', build: '3' })).toEqual([]);
+    for (const localNetworking of [true, false]) {
+      const info = plist.build({
+        CFBundleShortVersionString: '2.0.0',
+        CFBundleVersion: '3',
+        NSAppTransportSecurity: appTransportSecurity(host, { localNetworking }),
+        LSApplicationQueriesSchemes: ['itms-apps'],
+      });
+      expect(
+        checkInfoPlist(info, { photoHost: host, version: '2.0.0', build: '3', localNetworking }),
+      ).toEqual([]);
+    }
+  });
+
+  it.each([
+    [{}, true],
+    [{ EAS_BUILD_PROFILE: 'development' }, true],
+    [{ EAS_BUILD_PROFILE: 'preview' }, false],
+    [{ EAS_BUILD_PROFILE: 'production' }, false],
+  ])('a build with %j allows local networking: %p', (env, allowed) => {
+    expect(isDevelopmentBuild(env)).toBe(allowed);
   });
 
   it('refuses the photo host in release when it moved to https', async () => {

@@ -55,6 +55,58 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, co
   send(res, status, JSON.stringify(value), JSON_TYPE, cors);
 }
 
+function answerHeaders(length: number, contentType: string | null): Record<string, string> {
+  return {
+    ...CORS_HEADERS,
+    ...(contentType ? { 'Content-Type': contentType } : {}),
+    'Content-Length': String(length),
+  };
+}
+
+/** The status and half the body of an answer of full length, then the connection ends. */
+export function cutShort(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: Buffer,
+  contentType: string | null,
+  how: 'truncate' | 'reset',
+): void {
+  res.writeHead(status, answerHeaders(body.length, contentType));
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => {
+    if (how === 'reset') req.socket.resetAndDestroy();
+    else req.socket.end();
+  });
+}
+
+export type Pace = { chunks: number; everyMs: number; stallAfter?: number };
+
+/** The answer in equal chunks with pauses between them; with `stallAfter`, it stops there. */
+export async function trickle(
+  res: ServerResponse,
+  status: number,
+  body: Buffer,
+  contentType: string | null,
+  pace: Pace,
+  waits: Waits,
+): Promise<void> {
+  let gone = false;
+  res.on('close', () => {
+    gone = true;
+  });
+  res.writeHead(status, answerHeaders(body.length, contentType));
+  const size = Math.ceil(body.length / pace.chunks);
+  const sent = Math.min(pace.chunks, pace.stallAfter ?? pace.chunks);
+  for (let part = 0; part < sent && !gone; part += 1) {
+    if (part > 0) await waits.wait(pace.everyMs);
+    res.write(body.subarray(part * size, (part + 1) * size));
+  }
+  if (sent === pace.chunks) return void res.end();
+  // Stalled: silent until the client goes away or the time is up, so it ends by itself.
+  await waits.wait(30_000, () => gone);
+  res.destroy();
+}
+
 /** Writes bytes that no HTTP client can parse as an answer, then closes. */
 export function sendGarbage(req: IncomingMessage): void {
   req.socket.end(Buffer.from('\u0000\u0001ZUMO garbage, not HTTP\r\n\r\n', 'latin1'));
@@ -85,15 +137,18 @@ export function logRequests(req: IncomingMessage, res: ServerResponse, log?: (li
 export class Waits {
   private readonly pending = new Set<() => void>();
 
-  wait(ms: number): Promise<void> {
+  /** Waits `ms`, or less once `over` holds (looked at every 50 ms). */
+  wait(ms: number, over?: () => boolean): Promise<void> {
     if (ms <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       const finish = () => {
         clearTimeout(timer);
+        clearInterval(watch);
         this.pending.delete(finish);
         resolve();
       };
       const timer = setTimeout(finish, ms);
+      const watch = over ? setInterval(() => over() && finish(), 50) : undefined;
       this.pending.add(finish);
     });
   }

@@ -7,13 +7,17 @@ import { CONTROL_PREFIX, handleControl } from './control';
 import { demoDoctors } from './demoData';
 import {
   closeServer,
+  CORS_HEADERS,
+  cutShort,
   JSON_TYPE,
   listen,
   logRequests,
   readBody,
   send,
   sendGarbage,
+  type Pace,
   TEXT_TYPE,
+  trickle,
   Waits,
 } from './httpUtil';
 import { photoLibrary } from './photos';
@@ -35,6 +39,19 @@ export type ScriptedAnswer = {
   close?: boolean;
   /** Write bytes that are not HTTP, then close (an HTTP protocol failure). */
   garbage?: boolean;
+  /** Answer with this redirect instead (its status and Location), and no body. */
+  redirect?: { status: 301 | 302 | 303 | 307 | 308; location: string };
+  /**
+   * Send the status, the full Content-Length and half the body, then end the connection:
+   * `truncate` closes it, `reset` resets it.
+   */
+  cut?: 'truncate' | 'reset';
+  /**
+   * Send the body in `chunks` equal parts, one every `everyMs`. With `stallAfter`, stop after that
+   * many parts and keep the connection open, sending nothing, until the client leaves (or 30 s
+   * pass).
+   */
+  trickle?: Pace;
 };
 
 export type RecordedRequest = {
@@ -150,7 +167,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       out = { status: 200, body: Buffer.from(given.text, 'utf8'), type: plain ? JSON_TYPE : TEXT_TYPE };
     else out = { status: 200, ...encode({ status: 200, kind: 'json', value: given.value }, plain) };
     const type = scripted.contentType === undefined ? out.type : scripted.contentType;
-    send(res, scripted.status ?? out.status, out.body, type);
+    const status = scripted.status ?? out.status;
+    if (scripted.redirect) {
+      res.writeHead(scripted.redirect.status, { ...CORS_HEADERS, Location: scripted.redirect.location });
+      return void res.end();
+    }
+    if (scripted.cut) return cutShort(req, res, status, out.body, type, scripted.cut);
+    if (scripted.trickle) return trickle(res, status, out.body, type, scripted.trickle, waits);
+    send(res, status, out.body, type);
   };
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse) => {

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { Paths } from 'expo-file-system';
+import fs from 'node:fs';
 
 import { delayEveryStatement, freshDevice, hostPath } from '../jest/sqliteShim';
 import { parseDecimalInteger } from './model/decimal';
@@ -194,6 +195,38 @@ describe('replaceProfile', () => {
     );
     expect(idpegs()).toEqual(left);
     if (ops[0] === 'count') expect([results[0], results[2]]).toEqual([2, 1]);
+  });
+});
+
+describe('a file that stops being a database while it is open', () => {
+  it('is made anew by the next operation, which then succeeds', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    const file = hostPath(Paths.document.uri + 'mydatabase');
+    // Overwritten in place, header and all, so that the open connection reads it anew.
+    fs.writeFileSync(file, Buffer.alloc(fs.statSync(file).size, 0x5a));
+    consoleLines = [];
+    expect(await store.replaceProfile(profile('2'))).toBe(1);
+    expect(consoleLines).toEqual(['DB Created', 'Data Inserted']);
+    const check = readFile();
+    expect(check.pragma('integrity_check', { simple: true })).toBe('ok');
+    expect(check.prepare('SELECT idpeg FROM myprofile').pluck().all()).toEqual(['2']);
+    check.close();
+    expect(await store.jmlData()).toBe(1);
+  });
+
+  it('fails as before on another error, and keeps the file', async () => {
+    const { DBhelper } = startApp();
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    const file = new Database(hostPath(Paths.document.uri + 'mydatabase'));
+    file.exec("CREATE TRIGGER full BEFORE INSERT ON myprofile BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    file.close();
+    consoleLines = [];
+    await expect(store.replaceProfile(profile('2'))).rejects.toThrow(/disk full/);
+    expect(consoleLines).not.toContain('DB Created');
+    expect(await store.getIdPeg()).toBe(1);
   });
 });
 

@@ -1,5 +1,10 @@
 import { ProfileModel } from './model/profile';
-import { openDatabase, type SQLiteDatabase, type SQLiteStatement } from './platform/openDatabase';
+import {
+  deleteDatabase,
+  openDatabase,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from './platform/openDatabase';
 import { parseDecimalInteger } from './model/decimal';
 
 const DATABASE_NAME = 'mydatabase';
@@ -15,6 +20,18 @@ const INSERT =
 
 /** The open database with the statement that stores a profile, prepared when it was opened. */
 type Store = { db: SQLiteDatabase; insert: SQLiteStatement };
+
+// SQLite's words for a file that is no database (SQLITE_NOTADB) or no longer a whole one
+// (SQLITE_CORRUPT): in the native module's "Error code N: " form, or the bare message.
+const DAMAGED =
+  /Error code (?:11|26):|file is not a database|database disk image is malformed|malformed database schema/;
+
+/** Whether an error of the store says that its file is not a valid database. */
+export function isDamagedFile(error: unknown): boolean {
+  return error instanceof Error && DAMAGED.test(error.message);
+}
+
+const ignore = () => undefined;
 
 /** The first value of the first row as an integer: as it is, or the digits of a text. */
 function firstInteger(row: Record<string, unknown> | null, what: string): number {
@@ -47,7 +64,14 @@ export class DBhelper {
   private store(): Promise<Store> {
     if (!DBhelper._db) {
       // Kept as a promise so that operations racing at start-up share one opening.
-      const opening = this.setDB().then(async (db) => ({ db, insert: await db.prepareAsync(INSERT) }));
+      const opening = this.setDB().then(async (db) => {
+        try {
+          return { db, insert: await db.prepareAsync(INSERT) };
+        } catch (error) {
+          await db.closeAsync().catch(ignore);
+          throw error;
+        }
+      });
       DBhelper._db = opening;
       opening.catch(() => {
         if (DBhelper._db === opening) DBhelper._db = null;
@@ -58,16 +82,49 @@ export class DBhelper {
 
   async setDB(): Promise<SQLiteDatabase> {
     const db = await openDatabase(DATABASE_NAME);
-    await db.execAsync('PRAGMA secure_delete = ON'); // a deleted profile leaves no text in the file
-    const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-    // A new file has version 0; the table is made only then.
-    if ((row?.user_version ?? 0) === 0) {
-      await db.withTransactionAsync(async () => {
-        await this._onCreate(db);
-        await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-      });
+    try {
+      await db.execAsync('PRAGMA secure_delete = ON'); // a deleted profile leaves no text in the file
+      const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+      // A new file has version 0; the table is made only then.
+      if ((row?.user_version ?? 0) === 0) {
+        await db.withTransactionAsync(async () => {
+          await this._onCreate(db);
+          await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
+      }
+    } catch (error) {
+      // Not kept open: a damaged file is deleted next, and the next opening starts afresh.
+      await db.closeAsync().catch(ignore);
+      throw error;
     }
     return db;
+  }
+
+  /**
+   * The store holds the sign-in alone, so a file that proves to be no valid database (truncated,
+   * overwritten, a damaged page) is not worth keeping: it is closed, deleted with its journal and
+   * made anew (the doctor signs in once more), instead of failing every later operation.
+   */
+  private async recreate(): Promise<void> {
+    const opened = DBhelper._db;
+    DBhelper._db = null;
+    const store = opened && (await opened.catch(() => null));
+    if (store) {
+      await store.insert.finalizeAsync().catch(ignore);
+      await store.db.closeAsync().catch(ignore);
+    }
+    await deleteDatabase(DATABASE_NAME);
+  }
+
+  /** Runs the operation; on a file that is no valid database, once more on a new file. */
+  private async repairing<T>(operation: (store: Store) => Promise<T>): Promise<T> {
+    try {
+      return await operation(await this.store());
+    } catch (error) {
+      if (!isDamagedFile(error)) throw error;
+      await this.recreate();
+      return operation(await this.store());
+    }
   }
 
   async _onCreate(db: SQLiteDatabase): Promise<void> {
@@ -81,7 +138,7 @@ export class DBhelper {
    * operations would interleave, and one could land inside another's transaction.
    */
   private serially<T>(operation: (store: Store) => Promise<T>): Promise<T> {
-    const run = DBhelper._lane.then(async () => operation(await this.store()));
+    const run = DBhelper._lane.then(() => this.repairing(operation));
     DBhelper._lane = run.catch(() => undefined);
     return run;
   }

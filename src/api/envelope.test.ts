@@ -320,7 +320,8 @@ describe('plain JSON answers', () => {
     ['UTF-8 when the content type says so', 'application/json; charset=utf-8', 'Catatan é’'],
     ['UTF-8 when the name is quoted and in capitals', 'application/json; charset="UTF-8"', 'Catatan é’'],
     ['ISO-8859-1 when no content type is sent', null, 'Catatan Ã©â\u0080\u0099'],
-    ['ISO-8859-1 when the content type names no charset', 'application/json', 'Catatan Ã©â\u0080\u0099'],
+    ['UTF-8 for application/json without a charset (RFC 8259)', 'application/json', 'Catatan é’'],
+    ['ISO-8859-1 when another content type names no charset', 'text/plain', 'Catatan Ã©â\u0080\u0099'],
     ['ISO-8859-1 for an unknown charset', 'application/json; charset=x-unknown', 'Catatan Ã©â\u0080\u0099'],
     [
       'ISO-8859-1 for windows-1252, which the phones cannot decode',
@@ -344,7 +345,13 @@ describe('plain JSON answers', () => {
   it.each<[string, keyof typeof BYTES, string | null, string[]]>([
     ['utf-8, byte order mark kept', 'utf8', 'application/json; charset=utf-8', Array(3).fill('\uFEFF["é"]')],
     ['iso-8859-1 named, read as itself', 'high', 'text/plain;charset=ISO-8859-1', Array(3).fill(LATIN1_HIGH)],
-    ['no charset', 'high', 'application/json', Array(3).fill(LATIN1_HIGH)],
+    ['no charset', 'high', 'text/plain', Array(3).fill(LATIN1_HIGH)],
+    [
+      'application/json without a charset, as UTF-8',
+      'utf8',
+      'application/json',
+      Array(3).fill('\uFEFF["é"]'),
+    ],
     ['an unknown charset', 'high', 'application/json; charset=klingon', Array(3).fill(LATIN1_HIGH)],
     [
       'utf-16 where the decoder knows it, byte order mark kept',

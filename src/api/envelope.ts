@@ -86,10 +86,13 @@ export class ApiEnvelope {
   buildRequest<M extends string>(endpoint: Endpoint<M, unknown>, values: MemberValues<M>): HttpRequest {
     const url = this.config.settings.apiBaseUrl + endpoint.path;
     const limits = this.config.limits ?? LIMITS;
-    const bounds = {
-      timeoutMs: endpoint.writes ? limits.writeTimeoutMs : limits.readTimeoutMs,
-      maxBodyBytes: limits.maxAnswerBytes,
-    };
+    const bounds = endpoint.writes
+      ? { timeoutMs: limits.writeTimeoutMs, maxBodyBytes: limits.maxAnswerBytes }
+      : {
+          timeoutMs: limits.readCeilingMs,
+          idleTimeoutMs: limits.readTimeoutMs,
+          maxBodyBytes: limits.maxAnswerBytes,
+        };
     if (endpoint.method === 'GET') return { method: 'GET', url, headers: [], ...bounds };
     const data = this.credentials.enc(this.requestJson(endpoint, values));
     return {
@@ -188,15 +191,18 @@ type DecoderClass = new (
 
 /**
  * Plain-JSON answers: the charset the content type names, where the platform's decoder knows
- * it (the phones' knows UTF-8 alone); ISO-8859-1 when none or an unknown one is named. UTF-8
- * takes the app's own decoder, which gives the same text on every engine.
+ * it (the phones' knows UTF-8 alone); ISO-8859-1 when none or an unknown one is named, except
+ * for application/json, which is UTF-8 (RFC 8259) unless it names another. UTF-8 takes the
+ * app's own decoder, which gives the same text on every engine.
  */
 export function decodeCharset(
   bytes: Uint8Array,
   contentType: string | null,
   platformDecoder: DecoderClass | undefined = typeof TextDecoder === 'function' ? TextDecoder : undefined,
 ): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  const named = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const charset = named ?? (mediaType === 'application/json' ? 'utf-8' : undefined);
   if (charset === undefined || LATIN1_NAMES.has(charset)) return latin1(bytes);
   if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
   if (!platformDecoder) return latin1(bytes);

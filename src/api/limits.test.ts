@@ -6,27 +6,22 @@ import { useStandIn } from '../../jest/standIn';
 import { demoEnv } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';
 import type { Settings } from '../platform/settings';
-import { fetchClient } from '../platform/fetchClient';
+import { envelopeCaller, errorOf, VALUES } from '../../jest/envelopeKit';
+import { clients as testClients } from '../../jest/fetchClients';
 import { lookupHost } from '../platform/hostLookup.node';
-import { send as nodeSend } from '../platform/http.node';
 import {
   AnswerTooLargeError,
   type HttpClient,
   MAX_ANSWER_BYTES,
   UnansweredError,
 } from '../platform/httpTypes';
-import { classifyBrowserFetchError, classifyNativeFetchError } from '../platform/netErrors';
-import { type Endpoint, endpoints } from './catalogue';
-import { ApiEnvelope, type Outcome } from './envelope';
+import { endpoints } from './catalogue';
+import { ApiEnvelope } from './envelope';
 import type { Limits } from './limits';
 
 // Time limits and the answer bound, with short explicit limits against the stand-in service
 // (which delays its answers on request), for the Node client and for the fetch client of the
-// web and the phones. Node's own fetch stands in for the platform's: the test environment
-// replaces the global one and keeps Node's as `originalfetch`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (!nodeFetch) throw new Error("Node's fetch is not available to the test");
-
+// web and the phones.
 const service = useStandIn();
 const settings = () => ({ ...(readSettings(demoEnv()) as Settings), apiBaseUrl: service.apiBaseUrl });
 
@@ -35,62 +30,9 @@ const LATE = 400;
 const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 const SAVED = 'Konfirmasi berhasil disimpan';
 
-/** Node's fetch, rejecting as the platform's would: with an error of the app's own realm. */
-const platformFetch =
-  (rejection: (error: { message: string; cause?: { message?: string } }) => Error): typeof fetch =>
-  (input, init) =>
-    nodeFetch(input, init).catch((error) => {
-      throw rejection(error);
-    });
+const clients = testClients().map(([name, client]): [string, HttpClient] => [name, client]);
 
-const clients: [string, HttpClient][] = [
-  ['the Node client', nodeSend],
-  [
-    'the browser fetch client',
-    fetchClient(
-      classifyBrowserFetchError,
-      platformFetch((e) => new TypeError(e.message)),
-    ),
-  ],
-  [
-    'the phone fetch client',
-    // Expo's fetch: "fetch failed: " and the native error's text.
-    fetchClient(
-      classifyNativeFetchError,
-      platformFetch((e) => new Error(`fetch failed: ${e.cause?.message ?? e.message}`)),
-    ),
-  ],
-];
-
-const VALUES = {
-  ranap: { idpeg: '1234' },
-  konfirmasi: {
-    no_register: 'RI2505090012',
-    no_order: 'LAB2505120031',
-    critical_id: 'CR-000871',
-    confirm_by: 'andi.pratama',
-    catatan: 'sudah ditangani',
-  },
-} as const;
-
-async function call(
-  client: HttpClient,
-  name: 'ranap' | 'konfirmasi',
-  answer?: ScriptedAnswer,
-  limits: Limits = SHORT,
-) {
-  if (answer) service.script(endpoints[name].path, [answer]);
-  const notices: string[] = [];
-  const envelope = new ApiEnvelope({ settings: settings(), send: client, lookup: lookupHost, limits });
-  const outcome: Outcome<unknown> = await envelope.call(
-    endpoints[name] as Endpoint<string, unknown>,
-    VALUES[name],
-    { notify: (message) => notices.push(message) },
-  );
-  return { outcome, notices };
-}
-
-const errorOf = (outcome: Outcome<unknown>) => (outcome.kind === 'error' ? outcome.error : outcome);
+const call = envelopeCaller(service, SHORT);
 
 describe.each(clients)('with %s', (_name, client) => {
   it('a large list answer is deciphered from the bytes as they came', async () => {

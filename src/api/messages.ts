@@ -15,3 +15,7 @@ export const statusMessage = (code: string) =>
 // Start-up's one-line forms.
 export const startupConnectionMessage = (code: string) => `Tidak dapat terhubung ke server (${code})`;
 export const startupStatusMessage = (code: string) => `Gagal ambil data dari server (${code})`;
+
+/** The sign-in was answered, but this phone could not keep it (storage full or read-only). */
+export const LOGIN_NOT_SAVED =
+  'Login tidak dapat disimpan di ponsel ini, silahkan cek ruang penyimpanan ponsel anda lalu coba lagi';

@@ -5,7 +5,9 @@ import { DBhelper } from '../dbhelper';
 import { parseDecimalInteger } from '../model/decimal';
 import { HomePage } from './home';
 import { LoginPage } from './login/LoginPage';
+import { storeSignIn } from './login/storeSignIn';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
+import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { useApiCall } from './shared/useApiCall';
@@ -35,6 +37,7 @@ export function Login() {
   // Set once a login answer goes to the store: from then on that profile wins over the restore.
   const loginStoring = useRef(false);
   const call = useApiCall();
+  const { showAlertDialog } = useDialogs();
   const signal = useAliveSignal();
   const _onBackPressed = useExitConfirmation();
   useBackKey(loginStatus === Loginstatus.notSignIn ? _onBackPressed : null);
@@ -60,7 +63,10 @@ export function Login() {
     loginStoring.current = true;
     // One row whatever came before (a profile left by a failed restore, an earlier answer of a
     // double tap): the store takes its steps in the order the answers came, so the last one wins.
-    await store.replaceProfile(profile);
+    const stored = await storeSignIn(store, profile, (message, title) => {
+      if (!signal.aborted) void showAlertDialog(message, title);
+    });
+    if (!stored) return;
     const { nip, pegawai_nama, gelar_depan, gelar_belakang, foto } = profile;
     signIn({ idpeg, nip, pegawai_nama, gelar_depan, gelar_belakang, foto });
   };

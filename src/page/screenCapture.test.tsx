@@ -1,8 +1,8 @@
 // Patient screens stay out of screenshots, recordings and the app switcher while a doctor is
 // signed in; start-up and the login form stay capturable, and so does everything after sign-out.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { ANDI } from '../../jest/doctors';
 import { renderScreen } from '../../jest/renderScreen';
@@ -127,6 +127,37 @@ describe('on android', () => {
   it.each(signedInScreens)('protects %s of the screen table', async (_name, element) => {
     renderScreen(element);
     await until(protectedNow, 'capture prevented');
+  });
+
+  describe('when the window refuses the protection once', () => {
+    async function signedInUnprotected() {
+      phoneWindow.failing = 1;
+      await storeProfiles(profileOf(andi));
+      renderScreen(<Login />);
+      await until(home, 'the home screen');
+      await settle();
+      expect(protectedNow()).toBe(false);
+    }
+
+    it('tries again at the next screen change', async () => {
+      await signedInUnprotected();
+      fireEvent.press(screen.getByLabelText('Buka menu'));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Hasil Kritis' }));
+      await until(protectedNow, 'capture prevented on the next screen');
+    });
+
+    it('tries again when the app comes to the foreground', async () => {
+      const listen = jest.mocked(AppState.addEventListener);
+      listen.mockClear();
+      await signedInUnprotected();
+      const handlers = listen.mock.calls.filter(([type]) => type === 'change').map(([, handler]) => handler);
+      expect(handlers).toHaveLength(1);
+      act(() => handlers[0]('background'));
+      await settle();
+      expect(protectedNow()).toBe(false);
+      act(() => handlers[0]('active'));
+      await until(protectedNow, 'capture prevented in the foreground');
+    });
   });
 
   it('leaves everything capturable in a build that allows it', async () => {

@@ -1,39 +1,46 @@
-import {
-  AnswerTooLargeError,
-  type HttpClient,
-  MAX_ANSWER_BYTES,
-  REQUEST_TIMEOUT_MS,
-  UnansweredError,
-} from './httpTypes';
+import { ExchangeLimits, LimitPassed } from './exchangeLimits';
+import { AnswerTooLargeError, type HttpClient, MAX_ANSWER_BYTES, UnansweredError } from './httpTypes';
 
 type Fetch = typeof fetch;
 
+/** What an HttpResponse says of a redirect that the browser keeps to itself. */
+export const OPAQUE_REDIRECT_STATUS = 0;
+
 /**
  * An HttpClient over the platform's fetch, with its failures classified by `classify`. The
- * whole exchange, body included, has `timeoutMs`; the body is read only up to `maxBodyBytes`.
+ * exchange is bounded by the request's time limits (the whole, and the longest silence); the
+ * body is read only up to `maxBodyBytes`.
  */
 export function fetchClient(
   classify: (error: unknown) => unknown,
   fetchImpl: Fetch = (input, init) => fetch(input, init),
 ): HttpClient {
   return async (request) => {
-    const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
     const maxBytes = request.maxBodyBytes ?? MAX_ANSWER_BYTES;
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
+    const limits = new ExchangeLimits(request, () => controller.abort());
+    let answered = false;
     try {
-      const response = await fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-        body: request.body,
-        signal: controller.signal,
-      });
-      const body = await readBody(response, maxBytes);
-      return { status: response.status, body, contentType: response.headers.get('content-type') };
+      const response = await beforeLimits(
+        fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+          body: request.body,
+          signal: controller.signal,
+          // A redirect would take the headers (and, after a 307, the form) to another host, and
+          // its answer would pass for the service's: any 3xx is a status like another.
+          redirect: 'manual',
+          // The service needs no cookie, and on iOS one would outlive the sign-out.
+          credentials: 'omit',
+        }),
+        limits,
+      );
+      answered = true;
+      limits.arrived();
+      // A browser hides a redirect's code: it is an answer other than 200 all the same.
+      const status = response.type === 'opaqueredirect' ? OPAQUE_REDIRECT_STATUS : response.status;
+      const body = await readBody(response, maxBytes, limits);
+      return { status, body, contentType: response.headers.get('content-type') };
     } catch (error) {
       if (error instanceof AnswerTooLargeError) {
         // Stops the rest of the body.
@@ -41,33 +48,45 @@ export function fetchClient(
         throw error;
       }
       // fetch cannot tell whether the request went out before the time ran out.
-      if (timedOut) throw new UnansweredError(`no answer within ${timeoutMs} ms`, error);
+      if (error instanceof LimitPassed) throw new UnansweredError(error.message, error);
+      // The status came, then the body broke off (a reset, a closed connection): the platform's
+      // body reader says so in its own words, which no classifier needs to know.
+      if (answered) throw new UnansweredError('the answer broke off', error);
       throw classify(error);
     } finally {
-      clearTimeout(timer);
+      limits.stop();
     }
   };
 }
 
-async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+/** The wait's result, unless a limit passes first; a wait left behind fails unheard. */
+function beforeLimits<T>(wait: Promise<T>, limits: ExchangeLimits): Promise<T> {
+  wait.catch(() => undefined);
+  return Promise.race([wait, limits.passed]);
+}
+
+async function readBody(response: Response, maxBytes: number, limits: ExchangeLimits): Promise<Uint8Array> {
   if (Number(response.headers.get('content-length')) > maxBytes) throw new AnswerTooLargeError(maxBytes);
   const reader = response.body?.getReader();
   if (!reader) {
-    const whole = new Uint8Array(await response.arrayBuffer());
+    const whole = new Uint8Array(await beforeLimits(response.arrayBuffer(), limits));
     if (whole.length > maxBytes) throw new AnswerTooLargeError(maxBytes);
     return whole;
   }
   const chunks: Uint8Array[] = [];
   let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.length;
-    if (length > maxBytes) {
-      void reader.cancel().catch(() => undefined);
-      throw new AnswerTooLargeError(maxBytes);
+  try {
+    for (;;) {
+      const { done, value } = await beforeLimits(reader.read(), limits);
+      if (done) break;
+      limits.arrived();
+      length += value.length;
+      if (length > maxBytes) throw new AnswerTooLargeError(maxBytes);
+      chunks.push(value);
     }
-    chunks.push(value);
+  } catch (error) {
+    void reader.cancel().catch(() => undefined);
+    throw error;
   }
   const body = new Uint8Array(length);
   let offset = 0;

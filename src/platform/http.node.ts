@@ -1,11 +1,11 @@
 import http from 'node:http';
 import https from 'node:https';
 
+import { ExchangeLimits } from './exchangeLimits';
 import {
   AnswerTooLargeError,
   type HttpClient,
   MAX_ANSWER_BYTES,
-  REQUEST_TIMEOUT_MS,
   SocketError,
   UnansweredError,
 } from './httpTypes';
@@ -37,7 +37,6 @@ function classify(error: unknown, sent: boolean): unknown {
 /** Node's HTTP client: real sockets for the tests, the probe and the service checks. */
 export const send: HttpClient = (request) =>
   new Promise((resolve, reject) => {
-    const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
     const maxBytes = request.maxBodyBytes ?? MAX_ANSWER_BYTES;
     const lib = request.url.startsWith('https:') ? https : http;
     // A raw header list leaves out Host; HTTP/1.1 servers refuse a request without it.
@@ -54,26 +53,24 @@ export const send: HttpClient = (request) =>
     const fail = (error: unknown) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
+      limits.stop();
       reject(error);
       req.destroy();
     };
-    const timer = setTimeout(
-      () =>
-        fail(
-          sent
-            ? new UnansweredError(`no answer within ${timeoutMs} ms`)
-            : new SocketError(`no connection within ${timeoutMs} ms`),
-        ),
-      timeoutMs,
+    // Never redirected: a 3xx is an answer like any other status, and no other host gets the
+    // headers or the form.
+    const limits = new ExchangeLimits(request, ({ message }) =>
+      fail(sent ? new UnansweredError(message) : new SocketError(message)),
     );
 
     const req = lib.request(request.url, { method: request.method, headers, agent: false }, (res) => {
+      limits.arrived();
       const declared = Number(res.headers['content-length']);
       if (declared > maxBytes) return fail(new AnswerTooLargeError(maxBytes));
       const chunks: Buffer[] = [];
       let length = 0;
       res.on('data', (chunk: Buffer) => {
+        limits.arrived();
         length += chunk.length;
         if (length > maxBytes) fail(new AnswerTooLargeError(maxBytes));
         else chunks.push(chunk);
@@ -81,7 +78,7 @@ export const send: HttpClient = (request) =>
       res.on('end', () => {
         if (settled) return;
         settled = true;
-        clearTimeout(timer);
+        limits.stop();
         const type = res.headers['content-type'];
         resolve({
           status: res.statusCode ?? 0,

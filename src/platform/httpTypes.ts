@@ -4,8 +4,13 @@ export type HttpRequest = {
   /** In the order they are to be sent. */
   headers: readonly (readonly [string, string])[];
   body?: string;
-  /** How long to wait for the whole answer; REQUEST_TIMEOUT_MS when not given. */
+  /** The longest the whole exchange may take; REQUEST_CEILING_MS when not given. */
   timeoutMs?: number;
+  /**
+   * The longest wait with no byte arriving: until the status, then between chunks of the body.
+   * None when not given (only `timeoutMs` then bounds the exchange).
+   */
+  idleTimeoutMs?: number;
   /** The longest answer body read; MAX_ANSWER_BYTES when not given. */
   maxBodyBytes?: number;
 };
@@ -27,8 +32,11 @@ export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
 /** Resolves a host name; throws SocketError when the network or the name cannot be reached. */
 export type HostLookup = (host: string) => Promise<readonly { address: string }[]>;
 
-/** Platform clients have their own time-outs; this bounds the ones that have none. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+/** A read gives up once nothing has arrived for this long; a slow answer still arriving goes on. */
+export const REQUEST_IDLE_MS = 30_000;
+
+/** The longest any exchange may take, however steadily its bytes come. */
+export const REQUEST_CEILING_MS = 5 * 60_000;
 
 /** Far above any real answer (a 5,000-row list is 1.4 MB), far below what would exhaust a phone. */
 export const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
@@ -49,8 +57,8 @@ export class SocketError extends Error {
 }
 
 /**
- * A network failure after the request was sent, or may have been: the connection broke or the
- * time limit passed before an answer came. A read reports it as any network failure; for a
+ * A network failure after the request was sent, or may have been: the connection broke, the
+ * answer broke off, or a time limit passed before the answer was whole. A read reports it as any network failure; for a
  * write it means that the service may have done what was asked.
  */
 export class UnansweredError extends SocketError {

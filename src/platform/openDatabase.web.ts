@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 export type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
@@ -13,4 +13,11 @@ export async function openDatabase(name: string): Promise<SQLiteDatabase> {
   const db = await openDatabaseAsync(name);
   await db.execAsync('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE');
   return db;
+}
+
+/** Deletes the named database file and its journal; it must not be open. */
+export async function deleteDatabase(name: string): Promise<void> {
+  await deleteDatabaseAsync(name);
+  // Kept emptied, not deleted, by the journal mode above; it may or may not be there.
+  await deleteDatabaseAsync(name + '-journal').catch(() => undefined);
 }

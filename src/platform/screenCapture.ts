@@ -1,5 +1,5 @@
 import * as ScreenCapture from 'expo-screen-capture';
-import { Platform } from 'react-native';
+import { AppState, type NativeEventSubscription, Platform } from 'react-native';
 
 // The strongest blur: no name on a list may stay legible behind the cover.
 const COVER_BLUR = 1;
@@ -7,12 +7,20 @@ const COVER_BLUR = 1;
 let holders = 0;
 let applied = false;
 let settling: Promise<void> = Promise.resolve();
+let foregrounding: NativeEventSubscription | null = null;
 
 async function apply(protect: boolean): Promise<void> {
   // Android's FLAG_SECURE also blanks the recent-apps thumbnail; iOS needs a cover of its own.
   const ios = Platform.OS === 'ios';
   if (protect) {
-    await ScreenCapture.preventScreenCaptureAsync();
+    try {
+      await ScreenCapture.preventScreenCaptureAsync();
+    } catch (error) {
+      // The library counts its tag as held once asked, even when the window refused: let it go,
+      // or every later attempt would skip the window.
+      await ScreenCapture.allowScreenCaptureAsync().catch(() => undefined);
+      throw error;
+    }
     if (ios) await ScreenCapture.enableAppSwitcherProtectionAsync(COVER_BLUR);
   } else {
     await ScreenCapture.allowScreenCaptureAsync();
@@ -21,18 +29,33 @@ async function apply(protect: boolean): Promise<void> {
 }
 
 // One change at a time, each to what is wanted when it runs: a protected screen replaced by
-// another (a release and a hold in the same commit) changes nothing, so nothing flickers.
+// another (a release and a hold in the same commit) changes nothing, so nothing flickers. A
+// change that failed (no window yet, or the app going away) is tried again at the next screen
+// change, and whenever the app comes to the foreground while a protected screen is shown.
 function settle(): void {
   settling = settling.then(async () => {
     const wanted = holders > 0;
-    if (wanted === applied) return;
-    try {
-      await apply(wanted);
-      applied = wanted;
-    } catch {
-      // No window to change (the app is going away); the next change tries again.
+    if (wanted !== applied) {
+      try {
+        await apply(wanted);
+        applied = wanted;
+      } catch {
+        // Tried again as told above.
+      }
     }
+    watchForeground(holders > 0 || applied !== wanted);
   });
+}
+
+function watchForeground(on: boolean): void {
+  if (on && !foregrounding) {
+    foregrounding = AppState.addEventListener('change', (state) => {
+      if (state === 'active') settle();
+    });
+  } else if (!on && foregrounding) {
+    foregrounding.remove();
+    foregrounding = null;
+  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { Button } from './Button';
-import { useDialogs } from './dialogs';
+import { dialogText, useDialogs } from './dialogs';
 import { useNavigator } from './navigation';
 
 const answers: string[] = [];
@@ -114,5 +114,28 @@ describe('dialog layer', () => {
     await settle();
     expect(screen.queryByText('Pertama\n(ERROR : 404)')).toBeNull();
     expect(screen.queryByText('Tidak ada data')).toBeNull();
+  });
+});
+
+describe("a dialog's text", () => {
+  function Notice({ message }: { message: string }) {
+    const { showAlertDialog } = useDialogs();
+    useEffect(() => void showAlertDialog(message), [message, showAlertDialog]);
+    return null;
+  }
+
+  it('shows an 11 MB message as its first 1,000 characters and "…"', () => {
+    const message = 'Konfirmasi berhasil disimpan. '.repeat((11 * 1024 * 1024) / 30);
+    renderScreen(<Notice message={message} />);
+    const shown = screen.getByText(/^Konfirmasi berhasil/).props.children as string;
+    expect(shown).toBe(message.slice(0, 1000) + '…');
+  });
+
+  it.each([
+    ['1,000 characters, whole', 'a'.repeat(1000), 'a'.repeat(1000)],
+    ['1,001 characters, cut', 'a'.repeat(1001), 'a'.repeat(1000) + '…'],
+    ['a pair of surrogates at the cut, not split', 'a'.repeat(999) + '😀b', 'a'.repeat(999) + '…'],
+  ])('of %s', (_name, message, shown) => {
+    expect(dialogText(message)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { TITLE_NOTICE } from '../../api/messages';
@@ -19,6 +19,17 @@ export type DialogOptions = {
 
 type Entry = { id: number; options: DialogOptions };
 
+/** The most of a text that a dialog shows: a service's message can be of any length. */
+export const DIALOG_TEXT_MAX = 1000;
+
+/** The text as a dialog shows it: whole up to DIALOG_TEXT_MAX characters, else cut with "…". */
+export function dialogText(text: string): string {
+  if (text.length <= DIALOG_TEXT_MAX) return text;
+  // Not between the two halves of a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(text[DIALOG_TEXT_MAX - 1]) ? DIALOG_TEXT_MAX - 1 : DIALOG_TEXT_MAX;
+  return text.slice(0, end) + '…';
+}
+
 type DialogApi = {
   /** Opens a dialog above the others; gives a function that closes it. */
   open(options: DialogOptions): () => void;
@@ -29,6 +40,8 @@ const DialogContext = createContext<DialogApi | null>(null);
 /** The dialogs of one screen, stacked in the order raised; they go when the screen goes. */
 export function DialogLayer({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
+  // A long text scrolls inside the dialog, so its title and buttons stay on a small screen.
+  const textHeight = useWindowDimensions().height * 0.55;
   const serial = useRef(0);
   const close = useCallback((id: number) => setEntries((list) => list.filter((e) => e.id !== id)), []);
   const api = useMemo<DialogApi>(
@@ -36,7 +49,9 @@ export function DialogLayer({ children }: { children: ReactNode }) {
       open(options) {
         serial.current += 1;
         const id = serial.current;
-        setEntries((list) => [...list, { id, options }]);
+        // Every dialog's text passes here; the rest of an overlong one is not even kept.
+        const shown = { ...options, message: dialogText(options.message) };
+        setEntries((list) => [...list, { id, options: shown }]);
         return () => close(id);
       },
     }),
@@ -60,7 +75,9 @@ export function DialogLayer({ children }: { children: ReactNode }) {
           >
             <Dialog.Title>{options.title}</Dialog.Title>
             <Dialog.Content>
-              <Text variant="bodyMedium">{options.message}</Text>
+              <ScrollView style={{ maxHeight: textHeight }}>
+                <Text variant="bodyMedium">{options.message}</Text>
+              </ScrollView>
             </Dialog.Content>
             <Dialog.Actions>
               {options.buttons.map((button) => (
