@@ -98,9 +98,10 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
   switch (outcome.kind) {
     case 'answer':
       return ok('ok', recordCount(outcome.value));
-    case 'noticed':
+    case 'emptyBody':
       // The service's way of saying "nothing to list" on the two lists that check for it.
-      if (endpoint.emptyBodyNotice && exchange.status === 200) return ok(`ok: empty body; ${shown}`, 0);
+      return ok(`ok: empty body; ${shown}`, 0);
+    case 'noticed':
       if (exchange.status !== null) return fail(`status ${exchange.status}; ${shown}`);
       return fail(`connection failed (${exchange.socketFailure ?? 'network failure'}); ${shown}`);
     case 'status':

@@ -71,6 +71,7 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
           void dialogs.showAlertDialog(NOT_CONFIRMED);
           return;
         case 'noticed':
+        case 'emptyBody':
         case 'status':
         case 'unreachable':
         case 'gone':

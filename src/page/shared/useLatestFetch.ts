@@ -47,6 +47,7 @@ function toState<T>(outcome: Outcome<T>): ResultState<T> {
     case 'error':
       return unreadable(outcome.error);
     case 'noticed':
+    case 'emptyBody':
     case 'status':
     case 'unreachable':
     case 'gone':
