@@ -1,7 +1,6 @@
 import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
 import type { Outcome } from '../../src/api/envelope';
 import { SocketError } from '../../src/platform/httpTypes';
-import { NO_DATA } from '../../src/api/messages';
 import { AnswerShapeError } from '../../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
@@ -12,9 +11,6 @@ export type Notice = { title: string; message: string };
 
 const instead = (name: EndpointName, what: string) =>
   `${shownOn[name]} would show an error instead of ${what}`;
-// Absen and Visite show their fixed text in every state without a list, errors included.
-const noData = (name: EndpointName, what: string) =>
-  `${shownOn[name]} would show "${NO_DATA}" instead of ${what}`;
 
 /** What each screen does with an answer it cannot read. */
 const WHEN_UNREADABLE: Record<EndpointName, string> = {
@@ -25,8 +21,8 @@ const WHEN_UNREADABLE: Record<EndpointName, string> = {
   rekap: instead('rekap', 'the recap'),
   rajal: instead('rajal', 'the outpatients'),
   ranap: instead('ranap', 'the inpatients'),
-  absen: noData('absen', 'the attendance entries'),
-  visite: noData('visite', 'the visits'),
+  absen: instead('absen', 'the attendance entries'),
+  visite: instead('visite', 'the visits'),
   igd: instead('igd', 'the emergency patients'),
   raber: instead('raber', 'the joint-care patients'),
   konsul: instead('konsul', 'the consultations'),
@@ -41,9 +37,26 @@ const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
   pegawaiRestore: `no notice; ${shownOn.pegawaiRestore} would sign in with the employee id only`,
 };
 
+const RESULT_AREAS: readonly EndpointName[] = [
+  'rekap',
+  'rajal',
+  'ranap',
+  'absen',
+  'visite',
+  'igd',
+  'raber',
+  'konsul',
+  'ot',
+  'hasilkritis',
+  'hasilkritisDetail',
+];
+
 /** Where a screen reports a look-up without an address on its own. */
 const WHEN_NO_ADDRESS: Partial<Record<EndpointName, string>> = {
   version: `${shownOn.version} would report that the server address was not found, then go on to the login`,
+  ...Object.fromEntries(
+    RESULT_AREAS.map((name) => [name, `${shownOn[name]} would say that its data could not be loaded`]),
+  ),
 };
 
 /** Quoted parts of an error text may carry pieces of the answer; they stay out of the report. */

@@ -12,12 +12,10 @@ import {
   connectionNotice,
   DETAIL_PATH,
   LIST_PATH,
-  pass,
   pressBackKey,
   requestKey,
   sent,
   statusNotice,
-  waitForRequests,
 } from '../../jest/hasilkritisTestKit';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -81,11 +79,10 @@ describe('Hasilkritisdetail', () => {
     expect(screen.getAllByRole('button', { name: 'Konfirmasi' })[0]).toBeEnabled();
   });
 
-  it('shows the header and no results for an empty list', async () => {
+  it('shows the header and says the patient has no results for an empty list', async () => {
     standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [] } }]);
     show();
-    await waitForRequests(standIn, DETAIL_PATH, 1);
-    await pass(200);
+    expect(await screen.findByText('Tidak ada hasil kritis untuk pasien ini')).toBeOnTheScreen();
     expectHeader();
     expect(screen.queryAllByTestId('result-card')).toHaveLength(0);
     expect(screen.queryByLabelText('Memuat')).toBeNull();
@@ -94,13 +91,21 @@ describe('Hasilkritisdetail', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['status 500', { status: 500 }, statusNotice(500)],
     ['a dropped connection', { close: true }, connectionNotice],
-  ])('%s shows the notice, the header and the spinner', async (_name, answer, notice) => {
-    standIn.script(DETAIL_PATH, [answer]);
-    show();
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expectHeader();
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-  });
+  ])(
+    '%s shows the notice, the header and the failure; "Coba lagi" loads the results',
+    async (_name, answer, notice) => {
+      standIn.script(DETAIL_PATH, [answer]);
+      show();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expectHeader();
+      expect(await screen.findByText('Data tidak dapat dimuat')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findAllByTestId('result-card')).toHaveLength(3);
+      expect(sent(standIn, DETAIL_PATH)).toHaveLength(2);
+    },
+  );
 
   it('an answer of the wrong shape shows the one sentence under the header, without a notice', async () => {
     const warnings = captureWarnings();

@@ -14,6 +14,8 @@ import type { ScreenParams } from './shared/navigation';
 import { useNavigator } from './shared/navigation';
 import { TitleBar } from './shared/TitleBar';
 
+export const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
+
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 
@@ -34,6 +36,7 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
       <ListFrame
         fetch={lihatData}
         header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
+        emptyText={NO_RESULTS}
         renderRow={(result: HasilkritisdetailModel) => (
           <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />
         )}
