@@ -76,7 +76,7 @@ describe('Hasilkritis', () => {
         'Nama Ruang Perawatan :',
         'ICU',
         'Status Konfirmasi :',
-        'Belum dikonfirmasi',
+        'Sebagian dikonfirmasi (1/2)',
       ],
     ]);
     expect(within(cards[0]).getByText('No RM :')).toHaveStyle({ fontStyle: 'italic' });

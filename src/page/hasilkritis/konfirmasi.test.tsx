@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
@@ -103,6 +103,15 @@ describe('the confirmation', () => {
     expect(sent(standIn, LIST_PATH)).toHaveLength(2);
     expect(screen.queryByText(SAVED)).toBeNull();
     expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
+
+    // The patient opened again: the confirmed result says so, as the service now reports it.
+    fireEvent.press(screen.getByText('Bambang Hartono'));
+    const cards = await screen.findAllByTestId('result-card');
+    expect(within(cards[0]).getByText(/^Dikonfirmasi : \d\d-\d\d-\d{4} \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(within(cards[0]).getByText('Sudah dikonfirmasi')).toBeOnTheScreen();
+    expect(cards.slice(1).map((card) => within(card).queryAllByTestId('confirmed-line').length)).toEqual([
+      0, 0,
+    ]);
   });
 
   it('sends nothing for an empty note and takes a note of blanks as it is', async () => {
