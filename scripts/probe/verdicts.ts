@@ -29,7 +29,7 @@ const WHEN_UNREADABLE: Record<EndpointName, string> = {
   ot: instead('ot', 'the surgery schedule'),
   hasilkritis: instead('hasilkritis', 'the patients with critical results'),
   hasilkritisDetail: instead('hasilkritisDetail', 'the critical results'),
-  konfirmasi: `${shownOn.konfirmasi} would say that the server could not confirm it and send the doctor to the list first, and stay open`,
+  konfirmasi: `${shownOn.konfirmasi} would say that the server could not confirm it and send the doctor to the result's status on the detail screen first, and stay open`,
 };
 
 /** Endpoints that raise no notice: what a status other than 200 leads to. */

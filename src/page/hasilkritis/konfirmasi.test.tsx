@@ -23,7 +23,7 @@ const standIn = useStandIn();
 
 const SAVED = 'Konfirmasi berhasil disimpan';
 const NOT_CONFIRMED =
-  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar Hasil Kritis sebelum mengirim ulang';
+  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di Detail Hasil Kritis sebelum mengirim ulang';
 const INCOMPLETE = 'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 const NOTE_ERROR = 'Silahkan masukkan catatan konfirmasi';
 // Someone other than the signed-in doctor, so confirm_by can only come from the tapped card.
@@ -148,14 +148,37 @@ describe('the confirmation', () => {
     expect(note().props.value).toBe('');
   });
 
-  it('sends a second request for a second "Simpan" and shows both answers', async () => {
+  it('names the result it is for under its title, as the card shows it', async () => {
+    await openBambang();
+    openSheet(0);
+    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('Kalium : 6.8 (mmol/L)');
+    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
+    openSheet(2);
+    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('Kreatinin : 7.9 (mg/dL)');
+  });
+
+  it('names a result without its values with "-", as the card does', async () => {
+    standIn.script(DETAIL_PATH, [
+      { body: { kind: 'json', value: [{ no_order: 'LAB1' }, { satuan: 'g/dL' }] } },
+    ]);
+    await openBambang();
+    openSheet(0);
+    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('- : -');
+    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
+    openSheet(1);
+    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('- : (g/dL)');
+  });
+
+  it('sends one confirmation for taps that come before its spinner shows', async () => {
     await openBambang();
     openSheet(0);
     type('dua kali');
     simpan();
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 2);
-    expect(await screen.findAllByText(SAVED)).toHaveLength(2);
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+    await pass(300);
+    expect(screen.getAllByText(SAVED)).toHaveLength(1);
+    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(1);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -179,6 +202,9 @@ describe('the confirmation', () => {
       expect(screen.queryByText(SAVED)).toBeNull();
       expect(screen.getByText('Konfirmasi Hasil Kritis')).toBeOnTheScreen();
       expect(note().props.value).toBe('coba lagi');
+      expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
+      // An unknown outcome fetches the results anew behind the sheet, where the note points.
+      await waitForRequests(standIn, DETAIL_PATH, notice === NOT_CONFIRMED ? 2 : 1);
 
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       simpan();
