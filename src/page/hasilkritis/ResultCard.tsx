@@ -30,7 +30,7 @@ export function ResultCard({
   return (
     <Card style={[styles.card, confirmed && styles.confirmedCard]} elevation={2} testID="result-card">
       {confirmed && <ConfirmedLine confirmed_date={result.confirmed_date} konfirmasi={result.konfirmasi} />}
-      <Card.Content style={confirmed && styles.afterLine}>
+      <Card.Content style={[styles.content, confirmed && styles.afterLine]}>
         <LabelValue label="No Order :" value={result.no_order} />
         <LabelValue label="Tanggal Kritis :" value={result.critical_date} />
         <LabelValue label="Nama Test :" value={result.lis_test_name} />
@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
   lineTexts: { flex: 1, minWidth: 0, marginLeft: 12 },
   lineDate: { fontWeight: 'bold', color: GREEN },
   lineSaid: { color: '#1B5E20' },
+  // Set here: the card pads its content by its place among the card's children.
+  content: { paddingVertical: 16 },
   afterLine: { paddingTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });
