@@ -4,7 +4,7 @@ import { SocketError } from '../../src/platform/httpTypes';
 import { AnswerShapeError } from '../../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
-import { shownOn } from './shownOn';
+import { LIST_ORDER, shownOn } from './shownOn';
 
 /** A notice the calling screen would have shown. */
 export type Notice = { title: string; message: string };
@@ -37,19 +37,8 @@ const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
   pegawaiRestore: `no notice; ${shownOn.pegawaiRestore} would sign in with the employee id only`,
 };
 
-const RESULT_AREAS: readonly EndpointName[] = [
-  'rekap',
-  'rajal',
-  'ranap',
-  'absen',
-  'visite',
-  'igd',
-  'raber',
-  'konsul',
-  'ot',
-  'hasilkritis',
-  'hasilkritisDetail',
-];
+/** The screens whose result area says why nothing came. */
+const RESULT_AREAS: readonly EndpointName[] = [...LIST_ORDER, 'hasilkritis', 'hasilkritisDetail'];
 
 /** Where a screen reports a look-up without an address on its own. */
 const WHEN_NO_ADDRESS: Partial<Record<EndpointName, string>> = {
