@@ -148,25 +148,17 @@ describe('the confirmation', () => {
     expect(note().props.value).toBe('');
   });
 
-  it('names the result it is for under its title, as the card shows it', async () => {
+  const onlyResult = (value: object): ScriptedAnswer[] => [{ body: { kind: 'json', value: [value] } }];
+  it.each<[string, ScriptedAnswer[], number, string]>([
+    ['the first result', [], 0, 'Kalium : 6.8 (mmol/L)'],
+    ['the third result', [], 2, 'Kreatinin : 7.9 (mg/dL)'],
+    ['a result without its values', onlyResult({ no_order: 'LAB1' }), 0, '- : -'],
+    ['a result with its unit alone', onlyResult({ satuan: 'g/dL' }), 0, '- : (g/dL)'],
+  ])('names %s under its title, as the card shows it', async (_name, detail, card, subject) => {
+    standIn.script(DETAIL_PATH, detail);
     await openBambang();
-    openSheet(0);
-    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('Kalium : 6.8 (mmol/L)');
-    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
-    openSheet(2);
-    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('Kreatinin : 7.9 (mg/dL)');
-  });
-
-  it('names a result without its values with "-", as the card does', async () => {
-    standIn.script(DETAIL_PATH, [
-      { body: { kind: 'json', value: [{ no_order: 'LAB1' }, { satuan: 'g/dL' }] } },
-    ]);
-    await openBambang();
-    openSheet(0);
-    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('- : -');
-    fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
-    openSheet(1);
-    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent('- : (g/dL)');
+    openSheet(card);
+    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent(subject);
   });
 
   it('sends one confirmation for taps that come before its spinner shows', async () => {
