@@ -12,7 +12,7 @@ import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { TitleBar } from './shared/TitleBar';
 
-export const NO_CRITICAL_RESULTS = 'Tidak ada hasil kritis';
+const NO_CRITICAL_RESULTS = 'Tidak ada hasil kritis';
 
 /** The doctor's patients with critical laboratory results; a tap opens one patient's results. */
 export function Hasilkritis(doctor: DoctorValues) {

@@ -15,7 +15,7 @@ import type { ScreenParams } from './shared/navigation';
 import { useNavigator } from './shared/navigation';
 import { TitleBar } from './shared/TitleBar';
 
-export const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
+const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { RETRY } from '../../api/messages';
 import { Button } from './Button';
 import type { ResultState } from './useLatestFetch';
 
 /** Shown for an answer the app cannot read, the same on every screen. */
-export const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
+const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
 /** Shown after a connection or status notice, or when nothing could be sent. */
-export const LOAD_FAILED = 'Data tidak dapat dimuat';
-export const RETRY = 'Coba lagi';
+const LOAD_FAILED = 'Data tidak dapat dimuat';
 
 const GREY = '#616161';
 
