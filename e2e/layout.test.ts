@@ -208,6 +208,80 @@ const steps: Step[] = [
       await fullList(page, 'Tentang Aplikasi', 'Version : ');
     },
   },
+  // What a result area shows besides rows, and the critical results' confirmation state.
+  {
+    name: 'Absen, an answer on its way',
+    go: async (page) => {
+      await backHome(page);
+      await control.script('pasien/getabsendokter', [{ delayMs: 6000 }]);
+      await tab(page, 'Absen');
+      await page.getByLabel('Memuat', { exact: true }).waitFor({ timeout: 10000 });
+    },
+    extra: async (page) =>
+      (await page.getByText(LONG_NAME).count()) === 0 ? [] : ['rows beside the spinner'],
+  },
+  {
+    name: 'Rajal, failed after a notice',
+    go: async (page) => {
+      await control.script('pasien/getpasienrajal', [{ status: 500 }]);
+      await tab(page, 'Rajal');
+      await seen(page, '(ERROR : 500)');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await seen(page, 'Data tidak dapat dimuat');
+    },
+    extra: async (page) => {
+      const faults = (await page.getByLabel('Memuat', { exact: true }).count()) > 0 ? ['a spinner'] : [];
+      return (await page.getByRole('button', { name: 'Coba lagi' }).count()) === 1
+        ? faults
+        : [...faults, 'no retry'];
+    },
+  },
+  {
+    name: 'Visite, empty',
+    go: async (page) => {
+      await control.script('pasien/getvistedokter', [{ body: { kind: 'json', value: [] } }]);
+      await tab(page, 'Visite');
+      await seen(page, 'Tidak ada data visite');
+    },
+    extra: async (page) =>
+      (await page.getByLabel('Memuat', { exact: true }).count()) > 0 ? ['a spinner'] : [],
+  },
+  {
+    name: 'Rekap, empty',
+    go: async (page) => {
+      await control.script('pasien/getrekap', [{ body: { kind: 'json', value: [] } }]);
+      await tab(page, 'Rekap');
+      await seen(page, 'Tidak ada data rekapitulasi');
+    },
+  },
+  {
+    name: 'Detail Hasil Kritis, a confirmed result',
+    go: async (page) => {
+      await fullList(page, 'Hasil Kritis', 'Status Konfirmasi :');
+      await page.getByText(LONG_NAME).first().click();
+      const line = page.getByText('Dikonfirmasi : ', { exact: false }).first();
+      await line.waitFor({ timeout: 15000 });
+      await line.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'confirmation sheet, a long test name',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+      await seen(page, 'Glukosa Darah Sewaktu Point of Care Testing : 32 (mg/dL)');
+    },
+  },
+  {
+    name: 'confirmation sheet, on its way',
+    go: async (page) => {
+      await page.getByLabel('Catatan').fill('Dekstrosa 40% 2 flakon intravena, cek ulang 15 menit');
+      // An answer of its own, so nothing is stored after the next window size has begun.
+      const saved = { kind: 'json' as const, value: [{ message: 'Konfirmasi berhasil disimpan' }] };
+      await control.script('pasien/hasilkritis_konfirmasi', [{ delayMs: 6000, body: saved }]);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByRole('button', { name: 'Simpan' }).getByRole('progressbar').waitFor({ timeout: 5000 });
+    },
+  },
 ];
 
 let browser: Browser;

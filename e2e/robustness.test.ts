@@ -132,7 +132,7 @@ it('a rebuild by the home screen drops the answer of the fetch before it', async
   expect(await page.getByText(/Pasien Lama/).count()).toBe(0);
 });
 
-it('a slow service keeps the indicator up until the rows come; a closed connection gives the 404 notice', async () => {
+it('a slow service keeps the indicator up until the rows come; a closed connection gives the 404 notice, then "Coba lagi"', async () => {
   const page = await signedIn();
   await control.latency(1000);
   await control.script(IGD, CLOSED);
@@ -143,15 +143,17 @@ it('a slow service keeps the indicator up until the rows come; a closed connecti
   await control.reset();
   await control.latency(1500);
   await page.getByRole('button', { name: 'OK' }).click();
-  expect(await page.getByLabel('Memuat').isVisible()).toBe(true);
+  // The fetch has ended: no spinner, the reason, and a way to try again.
+  await page.getByText('Data tidak dapat dimuat', { exact: true }).waitFor({ timeout: 5000 });
+  expect(await page.getByLabel('Memuat').count()).toBe(0);
 
-  await page.getByLabel('Kembali').click();
-  await page.getByLabel('Buka menu').click();
-  await page.getByRole('menuitem', { name: 'Pasien Gawat Darurat' }).click();
-  // The answer takes the latency: the indicator first, then the demo rows.
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  // The answer takes the latency: the indicator alone first, then the demo rows.
   await page.getByLabel('Memuat').waitFor({ timeout: 5000 });
+  expect(await page.getByText('Data tidak dapat dimuat', { exact: true }).count()).toBe(0);
   await page.getByText('No RM : ', { exact: false }).first().waitFor({ timeout: 10000 });
   expect(await page.getByLabel('Memuat').count()).toBe(0);
+  expect(await requestsTo(IGD)).toBe(1);
 });
 
 it.each([

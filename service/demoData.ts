@@ -250,6 +250,7 @@ const andiData: DoctorData = {
           ['Trombosit', '18', '150 - 400', '10^3/uL', 'Rendah Kritis'],
           '12-05-2025 06:15',
           'dr. Maya Putri, Sp.PK',
+          { confirmed_date: '12-05-2025 06:48', catatan: 'Transfusi trombosit 4 kantong' },
         ),
       ],
     ),
@@ -380,5 +381,4 @@ export function doctorBySignIn(username: unknown, password: unknown): DoctorData
   return demoDoctors.find((d) => d.doctor.username === username && d.doctor.password === password);
 }
 
-export const STATUS_CONFIRMED = 'Sudah dikonfirmasi';
-export const STATUS_UNCONFIRMED = 'Belum dikonfirmasi';
+export { STATUS_CONFIRMED, STATUS_UNCONFIRMED } from './demoRows';

@@ -134,6 +134,7 @@ export const panjangData: DoctorData = {
         ['Kalium', '7.1', '3.5 - 5.1', 'mmol/L', 'Tinggi Kritis'],
         '12-05-2025 05:42',
         'dr. Anastasia Kusumaningrum Wibisono, Sp.PK(K)',
+        { confirmed_date: '12-05-2025 06:03', catatan: 'Koreksi kalium dengan insulin dan glukosa' },
       ),
     ]),
     critical(secondRegistration, (p) => [

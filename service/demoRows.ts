@@ -43,6 +43,12 @@ export const pasien = (
   return row;
 };
 
+export const STATUS_CONFIRMED = 'Sudah dikonfirmasi';
+export const STATUS_UNCONFIRMED = 'Belum dikonfirmasi';
+
+/** A confirmation made before the demo starts. */
+export type EarlierConfirmation = { confirmed_date: string; catatan: string };
+
 export const result = (
   critical_id: string | null,
   patient: Row,
@@ -50,6 +56,7 @@ export const result = (
   test: [name: string, hasil: string, normal: string, satuan: string, flag: string],
   critical_date: string,
   dokter_validator: string,
+  confirmed?: EarlierConfirmation,
 ): Row => ({
   critical_id,
   no_register: patient.no_register,
@@ -61,11 +68,11 @@ export const result = (
   nilai_normal: test[2],
   satuan: test[3],
   flag_normal: test[4],
-  catatan: null,
+  catatan: confirmed?.catatan ?? null,
   critical_date,
   dokter_validator,
-  confirmed_date: null,
-  konfirmasi: 'Belum dikonfirmasi',
+  confirmed_date: confirmed?.confirmed_date ?? null,
+  konfirmasi: confirmed ? STATUS_CONFIRMED : STATUS_UNCONFIRMED,
   poly_name: patient.poly_name,
   jenis_rawat: patient.jenis_rawat,
 });
@@ -88,7 +95,7 @@ export const kritisPatient = (
   jmlhasilkritis: 0,
   poly_name,
   jenis_rawat,
-  konfirmasi: 'Belum dikonfirmasi',
+  konfirmasi: STATUS_UNCONFIRMED,
   userid,
 });
 

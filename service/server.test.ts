@@ -171,9 +171,12 @@ describe('a confirmation', () => {
   };
 
   it('is stored and changes the later detail and list answers until reset', async () => {
-    const [first] = await detail();
-    expect(first.konfirmasi).toBe('Belum dikonfirmasi');
-    expect(await patientStatus()).toBe('Belum dikonfirmasi');
+    // The second result was confirmed before the demo starts.
+    const [first, second] = await detail();
+    expect([first.konfirmasi, first.confirmed_date]).toEqual(['Belum dikonfirmasi', null]);
+    expect(second.konfirmasi).toBe('Sudah dikonfirmasi');
+    expect(second.confirmed_date).toEqual(expect.any(String));
+    expect(await patientStatus()).toBe('Sebagian dikonfirmasi (1/2)');
 
     const members = {
       no_register: 'RI2505110004',
@@ -186,16 +189,18 @@ describe('a confirmation', () => {
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(reply.body.toString('utf8'))).toEqual([{ message: 'Konfirmasi berhasil disimpan' }]);
 
-    const [after, other] = await detail();
-    expect([after.konfirmasi, after.catatan, other.konfirmasi]).toEqual([
-      'Sudah dikonfirmasi',
-      'Sudah ditangani',
-      'Belum dikonfirmasi',
-    ]);
-    expect(await patientStatus()).not.toBe('Belum dikonfirmasi');
+    const [after] = await detail();
+    expect([after.konfirmasi, after.catatan]).toEqual(['Sudah dikonfirmasi', 'Sudah ditangani']);
+    expect(after.confirmed_date).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d$/);
+    expect(await patientStatus()).toBe('Sudah dikonfirmasi');
 
     service.reset();
-    expect((await detail())[0].konfirmasi).toBe('Belum dikonfirmasi');
+    const [again, kept] = await detail();
+    expect([again.konfirmasi, again.confirmed_date, kept.konfirmasi]).toEqual([
+      'Belum dikonfirmasi',
+      null,
+      'Sudah dikonfirmasi',
+    ]);
   });
 });
 

@@ -20,6 +20,8 @@ export type Expected =
   /** Left open by the rules: an answer or an error, but no notice. */
   | { kind: 'either' }
   | { kind: 'noticed'; title: string; message: string }
+  /** The notice for an empty body, which says that there is nothing to list. */
+  | { kind: 'emptyBody'; title: string; message: string }
   | { kind: 'status'; status: number }
   | { kind: 'gone' };
 
@@ -103,7 +105,7 @@ export function envelopeCase(rng: Prng, endpoint: EndpointName): EnvelopeCase {
       return { name: 'not HTTP', endpoint, answer: { garbage: true }, expected: { kind: 'error' } };
     case 3: {
       const expected: Expected = EMPTY_BODY_NOTICE.includes(endpoint)
-        ? { kind: 'noticed', title: 'Informasi', message: 'Tidak ada data' }
+        ? { kind: 'emptyBody', title: 'Informasi', message: 'Tidak ada data' }
         : { kind: 'error' };
       return { name: 'empty body', endpoint, answer: { body: { kind: 'empty' } }, expected };
     }

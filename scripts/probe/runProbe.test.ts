@@ -140,7 +140,7 @@ describe('runProbe against the stand-in service', () => {
       label: 'pasien/getvistedokter',
       status: null,
       verdict:
-        /^Parse Error: Expected HTTP\/.* \(HPE_INVALID_CONSTANT\); the Visite tab would show "Tidak ada data" instead of the visits$/,
+        /^Parse Error: Expected HTTP\/.* \(HPE_INVALID_CONSTANT\); the Visite tab would show an error instead of the visits$/,
     },
     {
       name: 'status 500 on the sign-in restore',

@@ -1,6 +1,6 @@
 import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
 import { ApiEnvelope, type MemberValues } from '../../src/api/envelope';
-import { shownOn } from './shownOn';
+import { LIST_ORDER, shownOn } from './shownOn';
 import type { Settings } from '../../src/platform/settings';
 import { chosenPatient } from '../../src/page/hasilkritis/chosenPatient';
 import { lookupHost } from '../../src/platform/hostLookup.node';
@@ -26,19 +26,6 @@ export type ProbeOptions = {
 };
 
 export const DEFAULT_NOTE = 'Pemeriksaan koneksi';
-
-/** The nine lists in the order the app shows them: the five tabs, then the side menu. */
-export const LIST_ORDER = [
-  'rekap',
-  'rajal',
-  'ranap',
-  'absen',
-  'visite',
-  'igd',
-  'raber',
-  'konsul',
-  'ot',
-] as const;
 
 const LABELS: Partial<Record<EndpointName, string>> = {
   pegawai: `${endpoints.pegawai.path} (home)`,

@@ -19,3 +19,16 @@ export const shownOn: Record<EndpointName, string> = {
   hasilkritisDetail: 'the Detail Hasil Kritis screen',
   konfirmasi: 'the confirmation sheet',
 };
+
+/** The nine lists in the order the app shows them: the five tabs, then the side menu. */
+export const LIST_ORDER = [
+  'rekap',
+  'rajal',
+  'ranap',
+  'absen',
+  'visite',
+  'igd',
+  'raber',
+  'konsul',
+  'ot',
+] as const;

@@ -1,20 +1,16 @@
 import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
 import type { Outcome } from '../../src/api/envelope';
 import { SocketError } from '../../src/platform/httpTypes';
-import { NO_DATA } from '../../src/api/messages';
 import { AnswerShapeError } from '../../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
-import { shownOn } from './shownOn';
+import { LIST_ORDER, shownOn } from './shownOn';
 
 /** A notice the calling screen would have shown. */
 export type Notice = { title: string; message: string };
 
 const instead = (name: EndpointName, what: string) =>
   `${shownOn[name]} would show an error instead of ${what}`;
-// Absen and Visite show their fixed text in every state without a list, errors included.
-const noData = (name: EndpointName, what: string) =>
-  `${shownOn[name]} would show "${NO_DATA}" instead of ${what}`;
 
 /** What each screen does with an answer it cannot read. */
 const WHEN_UNREADABLE: Record<EndpointName, string> = {
@@ -25,15 +21,15 @@ const WHEN_UNREADABLE: Record<EndpointName, string> = {
   rekap: instead('rekap', 'the recap'),
   rajal: instead('rajal', 'the outpatients'),
   ranap: instead('ranap', 'the inpatients'),
-  absen: noData('absen', 'the attendance entries'),
-  visite: noData('visite', 'the visits'),
+  absen: instead('absen', 'the attendance entries'),
+  visite: instead('visite', 'the visits'),
   igd: instead('igd', 'the emergency patients'),
   raber: instead('raber', 'the joint-care patients'),
   konsul: instead('konsul', 'the consultations'),
   ot: instead('ot', 'the surgery schedule'),
   hasilkritis: instead('hasilkritis', 'the patients with critical results'),
   hasilkritisDetail: instead('hasilkritisDetail', 'the critical results'),
-  konfirmasi: `${shownOn.konfirmasi} would say that the server could not confirm it and send the doctor to the list first, and stay open`,
+  konfirmasi: `${shownOn.konfirmasi} would say that the server could not confirm it and send the doctor to the result's status on the detail screen first, and stay open`,
 };
 
 /** Endpoints that raise no notice: what a status other than 200 leads to. */
@@ -41,9 +37,15 @@ const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
   pegawaiRestore: `no notice; ${shownOn.pegawaiRestore} would sign in with the employee id only`,
 };
 
+/** The screens whose result area says why nothing came. */
+const RESULT_AREAS: readonly EndpointName[] = [...LIST_ORDER, 'hasilkritis', 'hasilkritisDetail'];
+
 /** Where a screen reports a look-up without an address on its own. */
 const WHEN_NO_ADDRESS: Partial<Record<EndpointName, string>> = {
   version: `${shownOn.version} would report that the server address was not found, then go on to the login`,
+  ...Object.fromEntries(
+    RESULT_AREAS.map((name) => [name, `${shownOn[name]} would say that its data could not be loaded`]),
+  ),
 };
 
 /** Quoted parts of an error text may carry pieces of the answer; they stay out of the report. */
@@ -98,9 +100,10 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
   switch (outcome.kind) {
     case 'answer':
       return ok('ok', recordCount(outcome.value));
-    case 'noticed':
+    case 'emptyBody':
       // The service's way of saying "nothing to list" on the two lists that check for it.
-      if (endpoint.emptyBodyNotice && exchange.status === 200) return ok(`ok: empty body; ${shown}`, 0);
+      return ok(`ok: empty body; ${shown}`, 0);
+    case 'noticed':
       if (exchange.status !== null) return fail(`status ${exchange.status}; ${shown}`);
       return fail(`connection failed (${exchange.socketFailure ?? 'network failure'}); ${shown}`);
     case 'status':

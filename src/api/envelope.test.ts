@@ -117,7 +117,7 @@ describe('status and empty answers', () => {
       scripted(name, { body: { kind: 'empty' } });
       const { outcome, notices } = await run(name);
       expect(notices).toEqual([['Informasi', 'Tidak ada data']]);
-      expect(outcome.kind).toBe('noticed');
+      expect(outcome).toEqual({ kind: 'emptyBody', status: 200 });
     },
   );
 

@@ -35,8 +35,10 @@ export type CallOptions = {
 export type Outcome<T> =
   /** The decoded answer, read by the endpoint's reader. */
   | { kind: 'answer'; value: T; status: number }
-  /** A notice was shown (connection, status or empty body); there is no answer. */
+  /** A connection or status notice was shown; there is no answer. */
   | { kind: 'noticed'; status?: number }
+  /** An empty body where the endpoint says so with its notice: the service has nothing to list. */
+  | { kind: 'emptyBody'; status: number }
   /** A status other than 200 on an endpoint that raises no notice. */
   | { kind: 'status'; status: number }
   /** The look-up gave no usable address: nothing was sent and nothing shown. */
@@ -138,7 +140,7 @@ export class ApiEnvelope {
       }
       if (endpoint.emptyBodyNotice && response.body.length === 0) {
         const outcome = notice(TITLE_INFO, NO_DATA);
-        return outcome.kind === 'noticed' ? { kind: 'noticed', status } : outcome;
+        return outcome.kind === 'noticed' ? { kind: 'emptyBody', status } : outcome;
       }
       const value = endpoint.read(JSON.parse(this.answerText(endpoint, response)));
       return gone() ? { kind: 'gone' } : { kind: 'answer', value, status };

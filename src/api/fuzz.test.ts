@@ -128,7 +128,7 @@ describe('mutated answers', () => {
       const got = `${outcome.kind}${outcome.kind === 'error' ? ` (${outcome.error.message.slice(0, 60)})` : ''}`;
       const either = expected.kind === 'either' && (outcome.kind === 'answer' || outcome.kind === 'error');
       if (outcome.kind !== expected.kind && !either) return `expected ${expected.kind}, got ${got}`;
-      if (expected.kind === 'noticed') {
+      if (expected.kind === 'noticed' || expected.kind === 'emptyBody') {
         const same =
           notices.length === 1 && notices[0][0] === expected.title && notices[0][1] === expected.message;
         return same ? null : `notices ${JSON.stringify(notices)}`;
@@ -167,7 +167,7 @@ describe('mutated answers', () => {
     });
 
     it('reached every outcome a loopback service can give', () => {
-      expect([...seen].sort()).toEqual(['answer', 'error', 'gone', 'noticed', 'status']);
+      expect([...seen].sort()).toEqual(['answer', 'emptyBody', 'error', 'gone', 'noticed', 'status']);
     });
   });
 

@@ -4,6 +4,8 @@ export const CODE_404 = '404';
 export const TITLE_NOTICE = 'Perhatian';
 export const TITLE_INFO = 'Informasi';
 export const NO_DATA = 'Tidak ada data';
+/** The button that tries a failed step again. */
+export const RETRY = 'Coba lagi';
 /** What a row or card shows for a value that the answer left out. */
 export const NO_VALUE = '-';
 

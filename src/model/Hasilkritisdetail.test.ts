@@ -22,8 +22,9 @@ const result = {
 };
 
 describe('HasilkritisdetailModel.fromJson', () => {
-  it('keeps fifteen texts and drops catatan and confirmed_date', () => {
-    expect({ ...HasilkritisdetailModel.fromJson(result) }).toEqual({
+  it('keeps sixteen texts and drops catatan', () => {
+    const confirmed = { ...result, confirmed_date: '12-05-2025 06:40' };
+    expect({ ...HasilkritisdetailModel.fromJson(confirmed) }).toEqual({
       critical_id: 'CR-1',
       no_register: 'RI01',
       mr_no: '00-11-22-33',
@@ -36,10 +37,12 @@ describe('HasilkritisdetailModel.fromJson', () => {
       flag_normal: 'Tinggi Kritis',
       critical_date: '12-05-2025 05:42',
       dokter_validator: 'dr. Maya',
+      confirmed_date: '12-05-2025 06:40',
       konfirmasi: 'Belum dikonfirmasi',
       poly_name: 'ICU',
       jenis_rawat: 'Rawat Inap',
     });
+    expect(HasilkritisdetailModel.fromJson(result).confirmed_date).toBeUndefined();
   });
 
   it.each([

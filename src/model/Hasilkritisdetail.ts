@@ -1,6 +1,9 @@
 import { type JsonObject, optionalText } from './json';
 
-/** One critical laboratory result. "catatan" and "confirmed_date" are checked, not kept. */
+/**
+ * One critical laboratory result. "catatan" is checked, not kept; "confirmed_date" is kept, since
+ * the card shows whether the result is already confirmed.
+ */
 export class HasilkritisdetailModel {
   critical_id?: string;
   no_register?: string;
@@ -14,6 +17,7 @@ export class HasilkritisdetailModel {
   flag_normal?: string;
   critical_date?: string;
   dokter_validator?: string;
+  confirmed_date?: string;
   konfirmasi?: string;
   poly_name?: string;
   jenis_rawat?: string;
@@ -33,7 +37,7 @@ export class HasilkritisdetailModel {
     optionalText(json, 'catatan');
     m.critical_date = optionalText(json, 'critical_date');
     m.dokter_validator = optionalText(json, 'dokter_validator');
-    optionalText(json, 'confirmed_date');
+    m.confirmed_date = optionalText(json, 'confirmed_date');
     m.konfirmasi = optionalText(json, 'konfirmasi');
     m.poly_name = optionalText(json, 'poly_name');
     m.jenis_rawat = optionalText(json, 'jenis_rawat');

@@ -9,7 +9,6 @@ import {
   connectionNotice,
   DETAIL_PATH,
   LIST_PATH,
-  pass,
   pressBackKey,
   requestKey,
   sent,
@@ -77,7 +76,7 @@ describe('Hasilkritis', () => {
         'Nama Ruang Perawatan :',
         'ICU',
         'Status Konfirmasi :',
-        'Belum dikonfirmasi',
+        'Sebagian dikonfirmasi (1/2)',
       ],
     ]);
     expect(within(cards[0]).getByText('No RM :')).toHaveStyle({ fontStyle: 'italic' });
@@ -91,26 +90,32 @@ describe('Hasilkritis', () => {
     expect(cardTexts(card).filter((_t, i) => i % 2 === 1)).toEqual(['-', '-', '-', '-', '-']);
   });
 
-  it('shows the hint row and no cards for an empty list, with no notice', async () => {
+  it('shows the hint row and says there are no critical results for an empty list, with no notice', async () => {
     standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [] } }]);
     show();
-    await waitForRequests(standIn, LIST_PATH, 1);
-    await pass(200);
+    expect(await screen.findByText('Tidak ada hasil kritis')).toBeOnTheScreen();
     expect(screen.getByText('  Tap list for detail  ', exact)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('patient-card')).toHaveLength(0);
     expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
     expect(screen.queryByText('Perhatian')).toBeNull();
   });
 
   it.each<[string, ScriptedAnswer, string]>([
     ['status 500', { status: 500 }, statusNotice(500)],
     ['a dropped connection', { close: true }, connectionNotice],
-  ])('%s shows the notice and keeps the spinner', async (_name, answer, notice) => {
+  ])('%s shows the notice, then the failure; "Coba lagi" loads the cards', async (_name, answer, notice) => {
     standIn.script(LIST_PATH, [answer]);
     show();
     expect(await screen.findByText(notice)).toBeOnTheScreen();
     expect(screen.getByText('Perhatian')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(await screen.findByText('Data tidak dapat dimuat')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
+    expect(screen.queryByText('Data tidak dapat dimuat')).toBeNull();
+    expect(sent(standIn, LIST_PATH)).toHaveLength(2);
   });
 
   const json = (value: unknown): ScriptedAnswer['body'] => ({ kind: 'json', value });

@@ -12,6 +12,8 @@ import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { TitleBar } from './shared/TitleBar';
 
+const NO_CRITICAL_RESULTS = 'Tidak ada hasil kritis';
+
 /** The doctor's patients with critical laboratory results; a tap opens one patient's results. */
 export function Hasilkritis(doctor: DoctorValues) {
   const { replace } = useNavigator();
@@ -27,6 +29,7 @@ export function Hasilkritis(doctor: DoctorValues) {
       <ListFrame
         fetch={lihatData}
         header={<HintRow />}
+        emptyText={NO_CRITICAL_RESULTS}
         renderRow={(record: HasilkritisModel) => <PatientCard record={record} onPress={() => open(record)} />}
       />
     </View>

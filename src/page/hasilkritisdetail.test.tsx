@@ -12,18 +12,18 @@ import {
   connectionNotice,
   DETAIL_PATH,
   LIST_PATH,
-  pass,
   pressBackKey,
   requestKey,
   sent,
   statusNotice,
-  waitForRequests,
 } from '../../jest/hasilkritisTestKit';
 
 configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
+
+const ICON_GLYPH = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u;
 
 const show = () => renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);
 
@@ -81,11 +81,36 @@ describe('Hasilkritisdetail', () => {
     expect(screen.getAllByRole('button', { name: 'Konfirmasi' })[0]).toBeEnabled();
   });
 
-  it('shows the header and no results for an empty list', async () => {
+  it('sets a confirmed result apart with its date and status; an unconfirmed card stays as it is', async () => {
+    const kalium = { no_order: 'LAB1', lis_test_name: 'Kalium', lis_hasil: '6.8', satuan: 'mmol/L' };
+    const value = [
+      { ...kalium, confirmed_date: '12-05-2025 06:48', konfirmasi: 'Sudah dikonfirmasi' },
+      { ...kalium, confirmed_date: null, konfirmasi: 'Belum dikonfirmasi' },
+      { ...kalium, confirmed_date: '', konfirmasi: 'Belum dikonfirmasi' },
+      { ...kalium, confirmed_date: '13-05-2025 07:00', konfirmasi: null },
+    ];
+    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value } }]);
+    show();
+    const cards = await screen.findAllByTestId('result-card');
+    const lines = cards.map((card) => within(card).queryAllByTestId('confirmed-line'));
+    expect(lines.map((found) => found.length)).toEqual([1, 0, 0, 1]);
+    // The texts beside the check mark's glyph.
+    const said = (line: (typeof lines)[number][number]) => cardTexts(line).filter((t) => !ICON_GLYPH.test(t));
+    expect(said(lines[0][0])).toEqual(['Dikonfirmasi : 12-05-2025 06:48', 'Sudah dikonfirmasi']);
+    expect(said(lines[3][0])).toEqual(['Dikonfirmasi : 13-05-2025 07:00']);
+    // The unconfirmed cards hold the seven pairs and the button, and nothing of a status.
+    for (const card of [cards[1], cards[2]]) {
+      expect(cardTexts(card).join('|')).not.toMatch(/konfirmasi :|dikonfirmasi/i);
+      expect(cardTexts(card)[0]).toBe('No Order :');
+    }
+    // Every card can still be confirmed: the service decides what a repeat means.
+    for (const card of cards) expect(within(card).getByRole('button', { name: 'Konfirmasi' })).toBeEnabled();
+  });
+
+  it('shows the header and says the patient has no results for an empty list', async () => {
     standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [] } }]);
     show();
-    await waitForRequests(standIn, DETAIL_PATH, 1);
-    await pass(200);
+    expect(await screen.findByText('Tidak ada hasil kritis untuk pasien ini')).toBeOnTheScreen();
     expectHeader();
     expect(screen.queryAllByTestId('result-card')).toHaveLength(0);
     expect(screen.queryByLabelText('Memuat')).toBeNull();
@@ -94,13 +119,21 @@ describe('Hasilkritisdetail', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['status 500', { status: 500 }, statusNotice(500)],
     ['a dropped connection', { close: true }, connectionNotice],
-  ])('%s shows the notice, the header and the spinner', async (_name, answer, notice) => {
-    standIn.script(DETAIL_PATH, [answer]);
-    show();
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expectHeader();
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-  });
+  ])(
+    '%s shows the notice, the header and the failure; "Coba lagi" loads the results',
+    async (_name, answer, notice) => {
+      standIn.script(DETAIL_PATH, [answer]);
+      show();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expectHeader();
+      expect(await screen.findByText('Data tidak dapat dimuat')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findAllByTestId('result-card')).toHaveLength(3);
+      expect(sent(standIn, DETAIL_PATH)).toHaveLength(2);
+    },
+  );
 
   it('an answer of the wrong shape shows the one sentence under the header, without a notice', async () => {
     const warnings = captureWarnings();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
@@ -6,6 +6,7 @@ import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
+import { namedResult } from './hasilkritis/resultWithUnit';
 import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
 import { ListFrame } from './list/ListFrame';
 import { useListFetch } from './list/useListFetch';
@@ -14,6 +15,8 @@ import type { ScreenParams } from './shared/navigation';
 import { useNavigator } from './shared/navigation';
 import { TitleBar } from './shared/TitleBar';
 
+const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
+
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 
@@ -21,7 +24,10 @@ type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritisdetail']) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
-  const { konfirmasi } = useKonfirmasi(doctor, patient);
+  // Raised to fetch the results anew while the sheet stays open.
+  const [fetchAgain, setFetchAgain] = useState(0);
+  const afterUnknown = useCallback(() => setFetchAgain((n) => n + 1), []);
+  const { konfirmasi, sending } = useKonfirmasi(doctor, patient, afterUnknown);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const lihatData = useListFetch(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
@@ -34,6 +40,8 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
       <ListFrame
         fetch={lihatData}
         header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
+        emptyText={NO_RESULTS}
+        rebuild={fetchAgain}
         renderRow={(result: HasilkritisdetailModel) => (
           <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />
         )}
@@ -41,6 +49,8 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
       {sheet && (
         <KonfirmasiSheet
           key={sheet.serial}
+          subject={namedResult(sheet.result)}
+          sending={sending}
           // The sheet stays open while the request runs, so a failure can be tried again.
           onSimpan={(catatan) => void konfirmasi(sheet.result, catatan)}
           onDismiss={() => setSheet(null)}

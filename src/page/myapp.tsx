@@ -108,6 +108,7 @@ export function MyApp() {
         return;
       }
       case 'noticed':
+      case 'emptyBody':
         splashscreenStart();
         return;
       case 'status':

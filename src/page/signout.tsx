@@ -2,14 +2,13 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { TITLE_NOTICE } from '../api/messages';
+import { RETRY, TITLE_NOTICE } from '../api/messages';
 import { DBhelper } from '../dbhelper';
 import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 
 export const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
-export const RETRY = 'Coba lagi';
 
 /** Deletes the stored profile; true only once no row is left. */
 async function signOut(store: DBhelper): Promise<boolean> {

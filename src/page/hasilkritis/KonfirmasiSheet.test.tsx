@@ -40,7 +40,14 @@ describe.each([
   });
 
   it('keeps the form above a 300-pt keyboard, and drops the padding when it goes', async () => {
-    renderScreen(<KonfirmasiSheet onSimpan={ignore} onDismiss={ignore} />);
+    renderScreen(
+      <KonfirmasiSheet
+        subject="Kalium : 6.8 (mmol/L)"
+        sending={false}
+        onSimpan={ignore}
+        onDismiss={ignore}
+      />,
+    );
     // The padded view fills a view laid over the whole screen, so the layout given here is its own.
     const avoiding = screen.getByTestId('konfirmasi-keyboard');
     expect(avoiding).toHaveStyle({ flex: 1 });

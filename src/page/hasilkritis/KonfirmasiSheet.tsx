@@ -14,18 +14,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../shared/backKey';
 import { Button } from '../shared/Button';
 import { layout } from '../shared/layout';
+import { BLUE } from '../shared/theme';
 
 export const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
 
 /**
- * The confirmation sheet: slides up from the bottom edge with the note form. It is mounted
- * afresh for every opening, so the note starts empty. The note is checked only on "Simpan";
- * a note of blanks is a note. A tap beside it or the back key closes it.
+ * The confirmation sheet: slides up from the bottom edge with the note form, under a line that
+ * names the result, since the keyboard hides its card. It is mounted afresh for every opening,
+ * so the note starts empty. The note is checked only on "Simpan"; a note of blanks is a note.
+ * While a confirmation is on its way "Simpan" shows a spinner and takes no tap; the note stays.
+ * A tap beside it or the back key closes it.
  */
 export function KonfirmasiSheet({
+  subject,
+  sending,
   onSimpan,
   onDismiss,
 }: {
+  /** "Kalium : 6.8 (mmol/L)". */
+  subject: string;
+  sending: boolean;
   onSimpan: (catatan: string) => void;
   onDismiss: () => void;
 }) {
@@ -47,6 +55,7 @@ export function KonfirmasiSheet({
   }, [offset]);
 
   const check = () => {
+    if (sending) return;
     const empty = catatan.length === 0;
     setInvalid(empty);
     if (!empty) onSimpan(catatan);
@@ -87,6 +96,9 @@ export function KonfirmasiSheet({
             testID="konfirmasi-form"
           >
             <Text style={styles.title}>Konfirmasi Hasil Kritis</Text>
+            <Text style={styles.subject} testID="konfirmasi-subject">
+              {subject}
+            </Text>
             <TextInput
               label="Catatan"
               placeholder={NOTE_HINT}
@@ -101,7 +113,16 @@ export function KonfirmasiSheet({
                 {NOTE_HINT}
               </HelperText>
             )}
-            <Button mode="contained" icon="content-save" onPress={check} style={styles.button}>
+            <Button
+              mode="contained"
+              icon="content-save"
+              onPress={check}
+              loading={sending}
+              disabled={sending}
+              // On its way, not unavailable: the button keeps its colours beside the spinner.
+              style={[styles.button, sending && styles.sending]}
+              labelStyle={sending ? styles.sendingLabel : undefined}
+            >
               Simpan
             </Button>
           </Animated.View>
@@ -120,6 +141,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     padding: 16,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  subject: { textAlign: 'center', marginBottom: 12, alignSelf: 'stretch' },
   button: { alignSelf: 'stretch', marginTop: 8 },
+  sending: { backgroundColor: BLUE },
+  sendingLabel: { color: 'black' },
 });

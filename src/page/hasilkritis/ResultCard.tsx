@@ -1,12 +1,24 @@
-import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 import { Button } from '../shared/Button';
 import { resultWithUnit } from './resultWithUnit';
 import { LabelValue } from './LabelValue';
 
-/** One critical result with its "Konfirmasi" button, offered whatever the result's status. */
+const GREEN = '#2E7D32';
+const GREEN_BACKGROUND = '#E8F5E9';
+
+/** Whether the service reports the result as confirmed: a date it was confirmed on. */
+export function isConfirmed(result: HasilkritisdetailModel): boolean {
+  return result.confirmed_date !== undefined && result.confirmed_date.trim() !== '';
+}
+
+/**
+ * One critical result with its "Konfirmasi" button, offered whatever the result's status: the
+ * service decides what a repeat means. A confirmed one says so above its values, in green.
+ */
 export function ResultCard({
   result,
   onKonfirmasi,
@@ -14,9 +26,11 @@ export function ResultCard({
   result: HasilkritisdetailModel;
   onKonfirmasi: () => void;
 }) {
+  const confirmed = isConfirmed(result);
   return (
-    <Card style={styles.card} elevation={2} testID="result-card">
-      <Card.Content>
+    <Card style={[styles.card, confirmed && styles.confirmedCard]} elevation={2} testID="result-card">
+      {confirmed && <ConfirmedLine confirmed_date={result.confirmed_date} konfirmasi={result.konfirmasi} />}
+      <Card.Content style={[styles.content, confirmed && styles.afterLine]}>
         <LabelValue label="No Order :" value={result.no_order} />
         <LabelValue label="Tanggal Kritis :" value={result.critical_date} />
         <LabelValue label="Nama Test :" value={result.lis_test_name} />
@@ -32,7 +46,39 @@ export function ResultCard({
   );
 }
 
+/** "Dikonfirmasi : " and the date, and what the service says of it, beside a green check. */
+function ConfirmedLine({
+  confirmed_date,
+  konfirmasi,
+}: Pick<HasilkritisdetailModel, 'confirmed_date' | 'konfirmasi'>) {
+  const said = konfirmasi !== undefined && konfirmasi.trim() !== '' ? konfirmasi : undefined;
+  return (
+    <View style={styles.line} testID="confirmed-line">
+      <MaterialCommunityIcons name="check-circle" size={24} color={GREEN} />
+      <View style={styles.lineTexts}>
+        <Text style={styles.lineDate}>{'Dikonfirmasi : ' + confirmed_date}</Text>
+        {said !== undefined && <Text style={styles.lineSaid}>{said}</Text>}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
+  confirmedCard: { borderLeftWidth: 4, borderLeftColor: GREEN },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: GREEN_BACKGROUND,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopRightRadius: 4,
+  },
+  lineTexts: { flex: 1, minWidth: 0, marginLeft: 12 },
+  lineDate: { fontWeight: 'bold', color: GREEN },
+  lineSaid: { color: '#1B5E20' },
+  // Set here: the card pads its content by its place among the card's children.
+  content: { paddingVertical: 16 },
+  afterLine: { paddingTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
@@ -23,7 +23,7 @@ const standIn = useStandIn();
 
 const SAVED = 'Konfirmasi berhasil disimpan';
 const NOT_CONFIRMED =
-  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar Hasil Kritis sebelum mengirim ulang';
+  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di Detail Hasil Kritis sebelum mengirim ulang';
 const INCOMPLETE = 'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 const NOTE_ERROR = 'Silahkan masukkan catatan konfirmasi';
 // Someone other than the signed-in doctor, so confirm_by can only come from the tapped card.
@@ -103,6 +103,15 @@ describe('the confirmation', () => {
     expect(sent(standIn, LIST_PATH)).toHaveLength(2);
     expect(screen.queryByText(SAVED)).toBeNull();
     expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
+
+    // The patient opened again: the confirmed result says so, as the service now reports it.
+    fireEvent.press(screen.getByText('Bambang Hartono'));
+    const cards = await screen.findAllByTestId('result-card');
+    expect(within(cards[0]).getByText(/^Dikonfirmasi : \d\d-\d\d-\d{4} \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(within(cards[0]).getByText('Sudah dikonfirmasi')).toBeOnTheScreen();
+    expect(cards.slice(1).map((card) => within(card).queryAllByTestId('confirmed-line').length)).toEqual([
+      0, 0,
+    ]);
   });
 
   it('sends nothing for an empty note and takes a note of blanks as it is', async () => {
@@ -139,14 +148,29 @@ describe('the confirmation', () => {
     expect(note().props.value).toBe('');
   });
 
-  it('sends a second request for a second "Simpan" and shows both answers', async () => {
+  const onlyResult = (value: object): ScriptedAnswer[] => [{ body: { kind: 'json', value: [value] } }];
+  it.each<[string, ScriptedAnswer[], number, string]>([
+    ['the first result', [], 0, 'Kalium : 6.8 (mmol/L)'],
+    ['the third result', [], 2, 'Kreatinin : 7.9 (mg/dL)'],
+    ['a result without its values', onlyResult({ no_order: 'LAB1' }), 0, '- : -'],
+    ['a result with its unit alone', onlyResult({ satuan: 'g/dL' }), 0, '- : (g/dL)'],
+  ])('names %s under its title, as the card shows it', async (_name, detail, card, subject) => {
+    standIn.script(DETAIL_PATH, detail);
+    await openBambang();
+    openSheet(card);
+    expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent(subject);
+  });
+
+  it('sends one confirmation for taps that come before its spinner shows', async () => {
     await openBambang();
     openSheet(0);
     type('dua kali');
     simpan();
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 2);
-    expect(await screen.findAllByText(SAVED)).toHaveLength(2);
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+    await pass(300);
+    expect(screen.getAllByText(SAVED)).toHaveLength(1);
+    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(1);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -170,6 +194,9 @@ describe('the confirmation', () => {
       expect(screen.queryByText(SAVED)).toBeNull();
       expect(screen.getByText('Konfirmasi Hasil Kritis')).toBeOnTheScreen();
       expect(note().props.value).toBe('coba lagi');
+      expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
+      // An unknown outcome fetches the results anew behind the sheet, where the note points.
+      await waitForRequests(standIn, DETAIL_PATH, notice === NOT_CONFIRMED ? 2 : 1);
 
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       simpan();

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
@@ -9,6 +9,7 @@ import {
   connectionNotice,
   DETAIL_PATH,
   KONFIRMASI_PATH,
+  pass,
   sent,
   waitForRequests,
 } from '../../../jest/hasilkritisTestKit';
@@ -27,14 +28,15 @@ const standIn = useStandIn();
 
 const SAVED = 'Konfirmasi berhasil disimpan';
 const NOT_CONFIRMED =
-  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar Hasil Kritis sebelum mengirim ulang';
+  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di Detail Hasil Kritis sebelum mengirim ulang';
 
 async function openSheetAndType(note: string) {
   renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);
   fireEvent.press((await screen.findAllByRole('button', { name: 'Konfirmasi' }))[0]);
   fireEvent.changeText(screen.getByLabelText('Catatan'), note);
 }
-const simpan = () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+const simpanButton = () => screen.getByRole('button', { name: 'Simpan' });
+const simpan = () => fireEvent.press(simpanButton());
 
 describe('a confirmation that takes long', () => {
   it('answered after the read limit is shown as the answer', async () => {
@@ -58,16 +60,38 @@ describe('a confirmation that takes long', () => {
     expect(screen.getByLabelText('Catatan').props.value).toBe('tidak dijawab');
   });
 
-  it('leaves "Simpan" usable: a second press while the first waits sends its own request', async () => {
-    standIn.script(KONFIRMASI_PATH, [{ delayMs: READ_MS + 500 }, {}]);
-    await openSheetAndType('dua kali');
+  it('sends one confirmation for three taps under a delayed answer, "Simpan" busy meanwhile', async () => {
+    standIn.script(KONFIRMASI_PATH, [{ delayMs: READ_MS + 500 }]);
+    await openSheetAndType('sekali saja');
     simpan();
     await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    // On its way: a spinner in place of the icon, no tap taken, the note kept.
+    const button = simpanButton();
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar')).toBeOnTheScreen();
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 2);
-    // The second answer comes first; the first one follows after its delay.
-    await waitFor(() => expect(screen.getAllByText(SAVED)).toHaveLength(2));
-    expect(sent(standIn, KONFIRMASI_PATH).map((b) => b.catatan)).toEqual(['dua kali', 'dua kali']);
+    await pass(300);
+    simpan();
+    expect(screen.getByLabelText('Catatan').props.value).toBe('sekali saja');
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+    // Past the moment a second answer would have come.
+    await pass(READ_MS);
+    expect(screen.getAllByText(SAVED)).toHaveLength(1);
+    expect(sent(standIn, KONFIRMASI_PATH).map((b) => b.catatan)).toEqual(['sekali saja']);
+  });
+
+  it('takes "Simpan" again once a confirmation has ended without an answer', async () => {
+    standIn.script(KONFIRMASI_PATH, [{ delayMs: READ_MS, status: 500 }, {}]);
+    await openSheetAndType('lagi');
+    simpan();
+    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    expect(simpanButton()).toBeDisabled();
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(simpanButton()).toBeEnabled();
+    expect(within(simpanButton()).queryAllByRole('progressbar')).toHaveLength(0);
+    simpan();
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(2);
   });
 
   it('keeps the read limit for the detail list', async () => {

@@ -1,3 +1,4 @@
+import { NO_VALUE } from '../../api/messages';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 
 /**
@@ -8,4 +9,9 @@ export function resultWithUnit({ lis_hasil, satuan }: Pick<HasilkritisdetailMode
   const unit = satuan === undefined ? undefined : `(${satuan})`;
   if (lis_hasil === undefined) return unit;
   return unit === undefined ? lis_hasil : `${lis_hasil} ${unit}`;
+}
+
+/** The test and its value as the card shows them, "Kalium : 6.8 (mmol/L)": what a note is for. */
+export function namedResult(result: Pick<HasilkritisdetailModel, 'lis_test_name' | 'lis_hasil' | 'satuan'>) {
+  return `${result.lis_test_name ?? NO_VALUE} : ${resultWithUnit(result) ?? NO_VALUE}`;
 }

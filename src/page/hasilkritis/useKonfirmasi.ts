@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { endpoints } from '../../api';
 import { TITLE_NOTICE } from '../../api/messages';
@@ -6,32 +6,38 @@ import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
 import { type ChosenPatient, useNavigator } from '../shared/navigation';
+import { useAliveSignal } from '../shared/useAliveSignal';
 import { useApiCall } from '../shared/useApiCall';
 
 /**
  * Shown when the confirmation was sent and no readable answer came (none within the time limit,
  * a broken connection, an answer that does not say): the service may have stored it, so the
- * doctor looks at the list before sending it again.
+ * doctor looks at the result's card, fetched anew meanwhile, before sending it again.
  */
 export const NOT_CONFIRMED =
-  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di daftar ' +
-  'Hasil Kritis sebelum mengirim ulang';
+  'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di ' +
+  'Detail Hasil Kritis sebelum mengirim ulang';
 
 /** Shown instead of sending a confirmation that would name no patient or no one confirming. */
 export const INCOMPLETE_PATIENT =
   'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 
 /**
- * Sending one confirmation and showing its answer. Nothing waits for a confirmation: every
- * call sends its own request and shows its own answer; a late answer after the screen is
- * gone shows nothing.
+ * Sending one confirmation and showing its answer. One is on its way at a time: a call while
+ * one is (a second tap on "Simpan") sends nothing, so one tap records one confirmation. A late
+ * answer after the screen is gone shows nothing. `afterUnknown` runs when the outcome cannot be
+ * known, so the screen can fetch the results' state anew.
  */
-export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
+export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afterUnknown: () => void) {
   const dialogs = useDialogs();
   const { replace } = useNavigator();
   const call = useApiCall();
+  const signal = useAliveSignal();
+  // The ref answers a tap that comes before the re-render that shows the spinner.
+  const onItsWay = useRef(false);
+  const [sending, setSending] = useState(false);
 
-  return useMemo(() => {
+  const actions = useMemo(() => {
     /** The service's answer; "OK" leads to a freshly fetched list, sheet and detail going with it. */
     const konfirmasiDialog = (message: string) => {
       const close = dialogs.open({
@@ -50,11 +56,7 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
       });
     };
 
-    const konfirmasi = async (result: HasilkritisdetailModel, catatan: string): Promise<void> => {
-      if (patient.no_register === '' || patient.userid === '') {
-        void dialogs.showAlertDialog(INCOMPLETE_PATIENT);
-        return;
-      }
+    const send = async (result: HasilkritisdetailModel, catatan: string): Promise<void> => {
       const outcome = await call(endpoints.konfirmasi, {
         no_register: patient.no_register,
         no_order: result.no_order ?? null,
@@ -69,8 +71,10 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
         case 'error':
           // Neither success nor failure is known; the sheet stays open with the note.
           void dialogs.showAlertDialog(NOT_CONFIRMED);
+          afterUnknown();
           return;
         case 'noticed':
+        case 'emptyBody':
         case 'status':
         case 'unreachable':
         case 'gone':
@@ -78,6 +82,23 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient) {
       }
     };
 
+    const konfirmasi = async (result: HasilkritisdetailModel, catatan: string): Promise<void> => {
+      if (onItsWay.current) return;
+      if (patient.no_register === '' || patient.userid === '') {
+        void dialogs.showAlertDialog(INCOMPLETE_PATIENT);
+        return;
+      }
+      onItsWay.current = true;
+      setSending(true);
+      try {
+        await send(result, catatan);
+      } finally {
+        onItsWay.current = false;
+        if (!signal.aborted) setSending(false);
+      }
+    };
+
     return { konfirmasi, konfirmasiDialog };
-  }, [dialogs, replace, doctor, patient, call]);
+  }, [dialogs, replace, doctor, patient, call, signal, afterUnknown]);
+  return { ...actions, sending };
 }

@@ -23,7 +23,7 @@ export function ListBody<T>({ entry, idpeg, rebuild }: BodyProps<T>) {
     <ListFrame
       fetch={lihatData}
       renderRow={(item) => <Row item={item} />}
-      noListText={entry.noListText}
+      emptyText={entry.emptyText}
       rebuild={rebuild}
     />
   );

@@ -21,16 +21,22 @@ function controlledFetch() {
 
 const answer = (value: string[]): Outcome<readonly string[]> => ({ kind: 'answer', value, status: 200 });
 
-function show(fetch: () => Promise<Outcome<readonly string[]>>, noListText?: string) {
+const EMPTY = 'Tidak ada pasien contoh';
+const FAILED = 'Data tidak dapat dimuat';
+
+function show(fetch: () => Promise<Outcome<readonly string[]>>) {
   renderScreen(
     <ListFrame
       fetch={fetch}
       renderRow={(item) => <Text>{`row ${item}`}</Text>}
       header={<Text>kepala</Text>}
-      noListText={noListText}
+      emptyText={EMPTY}
     />,
   );
 }
+
+const spinners = () => screen.queryAllByLabelText('Memuat').length;
+const retry = () => screen.queryAllByRole('button', { name: 'Coba lagi' });
 
 describe('ListFrame', () => {
   it('shows the spinner, then the rows; a pull keeps them until the new answer', async () => {
@@ -40,10 +46,12 @@ describe('ListFrame', () => {
     expect(screen.getByText('kepala')).toBeOnTheScreen();
     await act(async () => pending[0].resolve(answer(['a', 'b'])));
     expect(screen.getAllByText(/^row /).map((t) => t.props.children)).toEqual(['row a', 'row b']);
+    expect(spinners()).toBe(0);
 
     fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
     expect(pending).toHaveLength(2);
     expect(screen.getByText('row a')).toBeOnTheScreen();
+    expect(spinners()).toBe(0);
     await act(async () => pending[1].resolve(answer(['c'])));
     expect(screen.queryAllByText('row a')).toHaveLength(0);
     expect(screen.getByText('row c')).toBeOnTheScreen();
@@ -59,47 +67,61 @@ describe('ListFrame', () => {
     expect(screen.queryAllByText('row lama')).toHaveLength(0);
   });
 
-  it.each([
-    ['an error', { kind: 'error', error: new TypeError('rusak') } as const, UNREADABLE, 'Tidak ada data'],
-    ['a notice', { kind: 'noticed' } as const, null, 'Tidak ada data'],
+  it.each<[string, Outcome<readonly string[]>, string, boolean]>([
+    ['an empty list', answer([]), EMPTY, false],
+    ['an empty body after its notice', { kind: 'emptyBody', status: 200 }, EMPTY, false],
+    ['a connection or status notice', { kind: 'noticed', status: 500 }, FAILED, true],
+    ['a look-up without an address', { kind: 'unreachable' }, FAILED, true],
+    ['a status without a notice', { kind: 'status', status: 503 }, FAILED, true],
+    ['an unreadable answer', { kind: 'error', error: new TypeError('rusak') }, UNREADABLE, true],
   ])(
-    'after %s shows the one sentence or the fixed no-list text',
-    async (_name, outcome, errorText, fixed) => {
+    'after %s shows its sentence and no spinner; a pull, only the spinner',
+    async (_name, outcome, sentence, canRetry) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      for (const noListText of [undefined, fixed]) {
-        const { fetch, pending } = controlledFetch();
-        show(fetch, noListText);
-        if (noListText) expect(screen.getByText(noListText)).toBeOnTheScreen();
-        await act(async () => pending[0].resolve(outcome));
-        if (noListText) {
-          expect(screen.getByText(noListText)).toBeOnTheScreen();
-          expect(screen.queryAllByLabelText('Memuat')).toHaveLength(0);
-        } else if (errorText) expect(screen.getByText(errorText)).toBeOnTheScreen();
-        else expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-        // The pull still works without a list.
-        fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
-        expect(pending).toHaveLength(2);
-        screen.unmount();
-      }
+      const { fetch, pending } = controlledFetch();
+      show(fetch);
+      await act(async () => pending[0].resolve(outcome));
+      expect(screen.getByText(sentence)).toBeOnTheScreen();
+      expect(screen.getByText('kepala')).toBeOnTheScreen();
+      expect(spinners()).toBe(0);
+      expect(retry()).toHaveLength(canRetry ? 1 : 0);
+      // The pull works without rows too; until its answer only the spinner stands.
+      fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+      expect(pending).toHaveLength(2);
+      expect(screen.queryAllByText(sentence)).toHaveLength(0);
+      expect(spinners()).toBe(1);
+      await act(async () => pending[1].resolve(answer(['a'])));
+      expect(screen.getByText('row a')).toBeOnTheScreen();
+      expect(spinners()).toBe(0);
     },
   );
 
-  it('shows the no-list display again when a pull ends without a list', async () => {
+  it('"Coba lagi" fetches once more: the spinner while it runs, then its outcome', async () => {
+    const { fetch, pending } = controlledFetch();
+    show(fetch);
+    await act(async () => pending[0].resolve({ kind: 'noticed' }));
+    fireEvent.press(retry()[0]);
+    expect(pending).toHaveLength(2);
+    expect(screen.queryAllByText(FAILED)).toHaveLength(0);
+    expect(retry()).toHaveLength(0);
+    expect(spinners()).toBe(1);
+    await act(async () => pending[1].resolve({ kind: 'noticed' }));
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(spinners()).toBe(0);
+    fireEvent.press(retry()[0]);
+    await act(async () => pending[2].resolve(answer(['b'])));
+    expect(screen.getByText('row b')).toBeOnTheScreen();
+    expect(pending).toHaveLength(3);
+  });
+
+  it('shows the failure in place of the rows when a pull ends without a list', async () => {
     const { fetch, pending } = controlledFetch();
     show(fetch);
     await act(async () => pending[0].resolve(answer(['a'])));
     fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
     await act(async () => pending[1].resolve({ kind: 'noticed', status: 500 }));
     expect(screen.queryAllByText('row a')).toHaveLength(0);
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-  });
-
-  it('shows nothing in place of an empty list', async () => {
-    const { fetch, pending } = controlledFetch();
-    show(fetch, 'Tidak ada data');
-    await act(async () => pending[0].resolve(answer([])));
-    expect(screen.queryAllByText('Tidak ada data')).toHaveLength(0);
-    expect(screen.queryAllByText(/^row /)).toHaveLength(0);
-    expect(screen.getByText('kepala')).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(spinners()).toBe(0);
   });
 });

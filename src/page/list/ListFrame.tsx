@@ -19,34 +19,34 @@ export type ListFrameProps<T> = {
   header?: ReactElement;
   /** Scrolls with the rows, below them. */
   footer?: ReactElement;
-  /** Shown in every state without a list instead of the spinner or the error text. */
-  noListText?: string;
-  /** Where the no-list display sits; by default it fills what the header leaves, centred. */
+  /** Said when the answer holds nothing: what is empty, "Tidak ada pasien rawat inap". */
+  emptyText: string;
+  /** Where the display without rows sits; by default it fills what the header leaves, centred. */
   noListStyle?: StyleProp<ViewStyle>;
   /** A change of this value starts a new fetch, as a rebuild by the parent screen. */
   rebuild?: unknown;
 };
 
 /**
- * A pull-to-refresh list showing the outcome of the newest fetch. The no-list display is part
- * of the scrolling content, so the pull works with any number of rows and with none.
+ * A pull-to-refresh list showing the outcome of the newest fetch: its rows, or in their place the
+ * spinner, the empty sentence or the failure with "Coba lagi". That display is part of the
+ * scrolling content, so the pull works with any number of rows and with none.
  */
 export function ListFrame<T>({
   fetch,
   renderRow,
   header,
   footer,
-  noListText,
+  emptyText,
   noListStyle,
   rebuild,
 }: ListFrameProps<T>) {
   const { state, refresh } = useLatestFetch(fetch, rebuild);
-  const rows = state.kind === 'list' ? state.value : NO_ROWS;
-  // An empty list shows no rows and no message; only a missing list shows the no-list display.
+  const rows = state.kind === 'rows' ? state.rows : NO_ROWS;
   const noList =
-    state.kind === 'list' ? null : (
+    state.kind === 'rows' ? null : (
       <View style={[styles.noList, noListStyle]}>
-        <ResultArea state={state} renderList={() => null} noListText={noListText} />
+        <ResultArea state={state} emptyText={emptyText} onRetry={refresh} />
       </View>
     );
   return (

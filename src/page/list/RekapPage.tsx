@@ -45,6 +45,7 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
         </View>
       )}
       header={header}
+      emptyText={entry.emptyText}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
       rebuild={rebuild}

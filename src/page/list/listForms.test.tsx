@@ -135,15 +135,17 @@ describe('a member of the wrong type fails the whole fetch', () => {
     expect(warnings).toEqual(['Unreadable answer: element 1: member jml is a number; the app needs text']);
   });
 
-  it('shows "Tidak ada data" on Visite for a "from_date" given as a number', async () => {
+  it('shows the one sentence on Visite for a "from_date" given as a number, never shown itself', async () => {
+    const warnings = captureWarnings();
     standIn.script('pasien/getvistedokter', [
       { body: json([{ from_date: 20250501, first_name: 'Joko', mr_no: '00-07' }]) },
     ]);
     renderScreen(<Visite idpeg={1234} />);
-    await waitFor(() => expect(asked('pasien/getvistedokter')).toHaveLength(1));
-    await pause(300);
-    expect(area().getByText('Tidak ada data')).toBeOnTheScreen();
+    expect(await area().findByText(UNREADABLE)).toBeOnTheScreen();
     expect(screen.queryAllByText('Joko')).toHaveLength(0);
-    expect(screen.queryAllByText(/from_date/)).toHaveLength(0);
+    expect(screen.queryAllByText('Tidak ada data')).toHaveLength(0);
+    expect(warnings).toEqual([
+      'Unreadable answer: element 0: member from_date is a number; the app needs text',
+    ]);
   });
 });

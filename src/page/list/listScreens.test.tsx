@@ -23,6 +23,8 @@ const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi intern
 const STATUS_500 = 'Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : 500)';
 const SPINNER = 'Memuat';
 const NO_DATA = 'Tidak ada data';
+const LOAD_FAILED = 'Data tidak dapat dimuat';
+const RETRY = 'Coba lagi';
 
 type Case = {
   name: string;
@@ -31,8 +33,8 @@ type Case = {
   answer: object[];
   /** The rows' texts in the order shown (icons aside). */
   rows: string[];
-  /** What the area shows without a list: the spinner (and the unreadable sentence) or the fixed text. */
-  fixedNoList: boolean;
+  /** What the area says for an answer with nothing in it. */
+  empty: string;
   emptyBodyCheck: boolean;
 };
 
@@ -76,7 +78,7 @@ const cases: Case[] = [
       { jml: '0', deskripsi: 'Pasien Operasi' },
     ],
     rows: ['12', 'Pasien Rawat Jalan', '0', 'Pasien Operasi'],
-    fixedNoList: false,
+    empty: 'Tidak ada data rekapitulasi',
     emptyBodyCheck: false,
   },
   {
@@ -85,7 +87,7 @@ const cases: Case[] = [
     show: () => renderScreen(<Rajal idpeg={1234} />),
     answer: twoPatients,
     rows: twoPatientRows,
-    fixedNoList: false,
+    empty: 'Tidak ada pasien rawat jalan',
     emptyBodyCheck: false,
   },
   {
@@ -94,7 +96,7 @@ const cases: Case[] = [
     show: () => renderScreen(<Ranap idpeg={1234} />),
     answer: twoPatients,
     rows: twoPatientRows,
-    fixedNoList: false,
+    empty: 'Tidak ada pasien rawat inap',
     emptyBodyCheck: false,
   },
   {
@@ -103,7 +105,7 @@ const cases: Case[] = [
     show: () => renderScreen(<Absen idpeg={1234} />),
     answer: [{ poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' }, {}],
     rows: ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01', '-', '-', 'Waktu : -'],
-    fixedNoList: true,
+    empty: 'Tidak ada data absensi',
     emptyBodyCheck: true,
   },
   {
@@ -127,7 +129,7 @@ const cases: Case[] = [
       'Deskripsi : Visite Spesialis',
       'Waktu Verifikasi : 12-05-2025 09:00',
     ],
-    fixedNoList: true,
+    empty: 'Tidak ada data visite',
     emptyBodyCheck: false,
   },
   {
@@ -136,7 +138,7 @@ const cases: Case[] = [
     show: full('Ugd'),
     answer: twoPatients,
     rows: twoPatientRows,
-    fixedNoList: false,
+    empty: 'Tidak ada pasien gawat darurat',
     emptyBodyCheck: false,
   },
   {
@@ -145,7 +147,7 @@ const cases: Case[] = [
     show: full('Raber'),
     answer: twoPatients,
     rows: twoPatientRows,
-    fixedNoList: false,
+    empty: 'Tidak ada pasien rawat bersama',
     emptyBodyCheck: false,
   },
   {
@@ -171,7 +173,7 @@ const cases: Case[] = [
       'Tgl Masuk : 11-05-2025',
       'Nama Dokter : dr. Hadi',
     ],
-    fixedNoList: false,
+    empty: 'Tidak ada pasien konsultasi',
     emptyBodyCheck: true,
   },
   {
@@ -198,7 +200,7 @@ const cases: Case[] = [
       'dr. Anestesi : dr. Tono',
       'Tindakan : Appendektomi',
     ],
-    fixedNoList: false,
+    empty: 'Tidak ada jadwal operasi',
     emptyBodyCheck: false,
   },
 ];
@@ -220,23 +222,32 @@ function rowTexts(expected: string[]): string[] {
 const noticeShown = () =>
   screen.queryByText('Perhatian') !== null || screen.queryByText('Informasi') !== null;
 
-/** Waits until the first fetch has replaced the waiting display. */
-async function untilWaitingEnds(c: Case) {
+const area = () => within(screen.getByTestId(LIST_TEST_ID));
+const spinners = () => area().queryAllByLabelText(SPINNER).length;
+const retryButton = () => area().getByRole('button', { name: RETRY });
+
+/** Waits until the first fetch has ended: the spinner is gone. */
+async function untilLoaded() {
   // Counts, not elements: a failing match on an element prints the whole tree on every retry.
-  const waiting = () =>
-    c.fixedNoList ? screen.queryAllByText(NO_DATA).length : screen.queryAllByLabelText(SPINNER).length;
-  await waitFor(() => expect(waiting()).toBe(0));
+  await waitFor(() => expect(spinners()).toBe(0));
 }
 
-const area = () => within(screen.getByTestId(LIST_TEST_ID));
+/** A fetch that ended without a list: the sentence and "Coba lagi", no spinner, no rows. */
+function expectFailed(c: Case, sentence: string) {
+  expect(area().getByText(sentence)).toBeOnTheScreen();
+  expect(retryButton()).toBeOnTheScreen();
+  expect(spinners()).toBe(0);
+  expect(rowTexts(c.rows)).toEqual([]);
+  expect(screen.queryAllByText(c.empty)).toHaveLength(0);
+  expect(screen.queryAllByText(NO_DATA)).toHaveLength(0);
+}
 
-function expectNoListDisplay(c: Case) {
-  if (c.fixedNoList) {
-    expect(area().getByText(NO_DATA)).toBeOnTheScreen();
-    expect(area().queryAllByLabelText(SPINNER)).toHaveLength(0);
-  } else {
-    expect(area().getByLabelText(SPINNER)).toBeOnTheScreen();
-  }
+/** An answer with nothing in it: the screen's own sentence, no spinner, nothing to retry. */
+function expectEmpty(c: Case) {
+  expect(area().getByText(c.empty)).toBeOnTheScreen();
+  expect(spinners()).toBe(0);
+  expect(area().queryAllByRole('button', { name: RETRY })).toHaveLength(0);
+  expect(rowTexts(c.rows)).toEqual([]);
 }
 
 describe.each(cases)('$name', (c) => {
@@ -253,40 +264,59 @@ describe.each(cases)('$name', (c) => {
     expect(noticeShown()).toBe(false);
   });
 
-  it('shows no rows and no notice for an empty array', async () => {
+  it('shows only the spinner while a slow answer is on its way, then the rows', async () => {
+    standIn.script(c.path, [{ delayMs: 800, body: { kind: 'json', value: c.answer } }]);
+    c.show();
+    await waitFor(() => expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(spinners()).toBe(1);
+    expect(screen.queryAllByText(NO_DATA)).toHaveLength(0);
+    expect(screen.queryAllByText(c.empty)).toHaveLength(0);
+    expect(area().queryAllByRole('button', { name: RETRY })).toHaveLength(0);
+    await waitFor(() => expect(rowTexts(c.rows)).toEqual(c.rows));
+    expect(spinners()).toBe(0);
+  });
+
+  it('says what is empty for an empty array, with no notice', async () => {
     standIn.script(c.path, [{ body: { kind: 'json', value: [] } }]);
     c.show();
-    await untilWaitingEnds(c);
-    expect(rowTexts(c.rows)).toEqual([]);
-    expect(screen.queryAllByText(NO_DATA)).toHaveLength(0);
+    await untilLoaded();
+    expectEmpty(c);
     expect(noticeShown()).toBe(false);
   });
 
   it.each([
     ['a status 500', { status: 500 }, STATUS_500],
     ['a dropped connection', { close: true }, CONNECTION],
-  ])('shows the notice for %s and keeps the no-list display', async (_name, scripted, message) => {
+  ])('after the notice for %s says the list could not be loaded', async (_name, scripted, message) => {
     standIn.script(c.path, [scripted]);
     c.show();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Perhatian')).toBeOnTheScreen();
-    expectNoListDisplay(c);
+    await untilLoaded();
+    expectFailed(c, LOAD_FAILED);
   });
 
-  it('shows the one sentence (or the fixed text) for an object instead of an array, without a notice', async () => {
+  it('says an unreadable answer cannot be read, without a notice', async () => {
     const warnings = captureWarnings();
     standIn.script(c.path, [{ body: { kind: 'json', value: { mr_no: '1' } } }]);
     c.show();
-    if (c.fixedNoList) {
-      await waitFor(() => expect(standIn.requests()).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expectNoListDisplay(c);
-    } else {
-      expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
-      expect(screen.queryAllByLabelText(SPINNER)).toHaveLength(0);
-    }
+    expect(await area().findByText(UNREADABLE)).toBeOnTheScreen();
+    expectFailed(c, UNREADABLE);
     expect(noticeShown()).toBe(false);
     expect(warnings).toEqual(['Unreadable answer: the answer is an object, not an array']);
+  });
+
+  it('"Coba lagi" sends one new request and shows its rows', async () => {
+    standIn.script(c.path, [{ status: 500 }, { delayMs: 400, body: { kind: 'json', value: c.answer } }]);
+    c.show();
+    fireEvent.press(await area().findByRole('button', { name: RETRY }));
+    // The failure gives way to the spinner while the new answer is on its way.
+    expect(area().queryAllByText(LOAD_FAILED)).toHaveLength(0);
+    expect(spinners()).toBe(1);
+    await waitFor(() => expect(rowTexts(c.rows)).toEqual(c.rows));
+    expect(spinners()).toBe(0);
+    expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(2);
   });
 
   it('pulled, sends one new request and keeps the rows until its answer replaces them', async () => {
@@ -300,17 +330,19 @@ describe.each(cases)('$name', (c) => {
     await waitFor(() => expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(2));
     expect(rowTexts(c.rows)).toEqual(c.rows);
     await waitFor(() => expect(rowTexts(c.rows)).toEqual([]));
+    expectEmpty(c);
     expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(2);
   });
 });
 
 describe.each(cases.filter((c) => c.emptyBodyCheck))('$name with an empty body', (c) => {
-  it('shows "Informasi" / "Tidak ada data" and keeps its no-list display', async () => {
+  it('shows "Informasi" / "Tidak ada data", then says what is empty', async () => {
     standIn.script(c.path, [{ body: { kind: 'empty' } }]);
     c.show();
     expect(await screen.findByText('Informasi')).toBeOnTheScreen();
-    // The dialog's message, and on Absen the area's text too.
-    expect(screen.getAllByText(NO_DATA)).toHaveLength(c.fixedNoList ? 2 : 1);
-    expectNoListDisplay(c);
+    // The dialog's message, not the area's.
+    expect(screen.getAllByText(NO_DATA)).toHaveLength(1);
+    await untilLoaded();
+    expectEmpty(c);
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { type Endpoint, endpoints } from '../../api/catalogue';
-import { NO_DATA } from '../../api/messages';
 import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './rows/cardRows';
 import { RekapRow } from './rows/RekapRow';
 
@@ -12,8 +11,8 @@ import { RekapRow } from './rows/RekapRow';
 export type ListEntry<T> = {
   endpoint: Endpoint<'idpeg', readonly T[]>;
   Row: (props: { item: T }) => ReactElement;
-  /** Shown in every state without a list, instead of the spinner or the error text. */
-  noListText?: string;
+  /** Said when the service has nothing to list; names what is empty. */
+  emptyText: string;
 };
 
 /** A list of the side menu, on a screen of its own: its title is also its menu entry's label. */
@@ -24,13 +23,33 @@ const full = <T>(e: FullListEntry<T>) => e;
 
 /** The nine list screens: five tabs of the home screen, then the four of the side menu. */
 export const listTable = {
-  Rekap: entry({ endpoint: endpoints.rekap, Row: RekapRow }),
-  Rajal: entry({ endpoint: endpoints.rajal, Row: PasienRow }),
-  Ranap: entry({ endpoint: endpoints.ranap, Row: PasienRow }),
-  Absen: entry({ endpoint: endpoints.absen, Row: AbsenRow, noListText: NO_DATA }),
-  Visite: entry({ endpoint: endpoints.visite, Row: VisiteRow, noListText: NO_DATA }),
-  Ugd: full({ endpoint: endpoints.igd, Row: PasienRow, title: 'Pasien Gawat Darurat' }),
-  Raber: full({ endpoint: endpoints.raber, Row: PasienRow, title: 'Pasien Rawat Bersama' }),
-  Konsul: full({ endpoint: endpoints.konsul, Row: KonsulRow, title: 'Pasien Konsultasi' }),
-  Operasi: full({ endpoint: endpoints.ot, Row: OtRow, title: 'Operasi Pasien' }),
+  Rekap: entry({ endpoint: endpoints.rekap, Row: RekapRow, emptyText: 'Tidak ada data rekapitulasi' }),
+  Rajal: entry({ endpoint: endpoints.rajal, Row: PasienRow, emptyText: 'Tidak ada pasien rawat jalan' }),
+  Ranap: entry({ endpoint: endpoints.ranap, Row: PasienRow, emptyText: 'Tidak ada pasien rawat inap' }),
+  Absen: entry({ endpoint: endpoints.absen, Row: AbsenRow, emptyText: 'Tidak ada data absensi' }),
+  Visite: entry({ endpoint: endpoints.visite, Row: VisiteRow, emptyText: 'Tidak ada data visite' }),
+  Ugd: full({
+    endpoint: endpoints.igd,
+    Row: PasienRow,
+    title: 'Pasien Gawat Darurat',
+    emptyText: 'Tidak ada pasien gawat darurat',
+  }),
+  Raber: full({
+    endpoint: endpoints.raber,
+    Row: PasienRow,
+    title: 'Pasien Rawat Bersama',
+    emptyText: 'Tidak ada pasien rawat bersama',
+  }),
+  Konsul: full({
+    endpoint: endpoints.konsul,
+    Row: KonsulRow,
+    title: 'Pasien Konsultasi',
+    emptyText: 'Tidak ada pasien konsultasi',
+  }),
+  Operasi: full({
+    endpoint: endpoints.ot,
+    Row: OtRow,
+    title: 'Operasi Pasien',
+    emptyText: 'Tidak ada jadwal operasi',
+  }),
 };

@@ -1,39 +1,66 @@
-import type { ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { RETRY } from '../../api/messages';
+import { Button } from './Button';
 import type { ResultState } from './useLatestFetch';
 
 /** Shown for an answer the app cannot read, the same on every screen. */
-export const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
+const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
+/** Shown after a connection or status notice, or when nothing could be sent. */
+const LOAD_FAILED = 'Data tidak dapat dimuat';
+
+const GREY = '#616161';
 
 /**
- * The outcome of the newest fetch: the list, or centred what stands in for it. With
- * `noListText` every state without a list shows that text (no spinner, no error sentence).
+ * What a result area shows in place of its rows, one picture per state: the spinner while a
+ * fetch is on its way, the screen's own sentence for an answer with nothing in it, and for a
+ * fetch without a list the reason and "Coba lagi". Rows are the caller's to draw.
  */
 export function ResultArea<T>({
   state,
-  renderList,
-  noListText,
+  emptyText,
+  onRetry,
 }: {
   state: ResultState<T>;
-  renderList: (list: T) => ReactNode;
-  noListText?: string;
+  /** Names what is empty: "Tidak ada pasien rawat inap". */
+  emptyText: string;
+  onRetry: () => void;
 }) {
-  if (state.kind === 'list') return <>{renderList(state.value)}</>;
-  let content: ReactNode;
-  if (noListText !== undefined) content = <Text>{noListText}</Text>;
-  else if (state.kind === 'unreadable') {
-    content = (
-      <Text accessibilityRole="alert" style={styles.message}>
-        {UNREADABLE_ANSWER}
-      </Text>
-    );
-  } else content = <ActivityIndicator accessibilityLabel="Memuat" />;
-  return <View style={styles.centre}>{content}</View>;
+  switch (state.kind) {
+    case 'rows':
+      return null;
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Memuat" />
+        </View>
+      );
+    case 'empty':
+      return (
+        <View style={styles.centre} testID="result-empty">
+          <MaterialCommunityIcons name="clipboard-text-outline" size={40} color={GREY} />
+          <Text style={styles.message}>{emptyText}</Text>
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.centre} testID="result-failed">
+          <MaterialCommunityIcons name="cloud-alert" size={40} color={GREY} />
+          <Text accessibilityRole="alert" style={styles.message}>
+            {state.unreadable ? UNREADABLE_ANSWER : LOAD_FAILED}
+          </Text>
+          <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.retry}>
+            {RETRY}
+          </Button>
+        </View>
+      );
+  }
 }
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center' },
+  message: { textAlign: 'center', marginTop: 8, fontSize: 16, lineHeight: 24, alignSelf: 'stretch' },
+  retry: { marginTop: 16 },
 });

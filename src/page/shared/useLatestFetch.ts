@@ -5,31 +5,41 @@ import { toError } from '../../api/errors';
 import { AnswerShapeError } from '../../model/json';
 import { useAliveSignal } from './useAliveSignal';
 
-/** What a result area shows: kept apart even where two of them look the same on a screen. */
+/**
+ * What a result area knows, one picture each: a fetch on its way, an answer with nothing in it,
+ * a fetch that got no list (`unreadable` when an answer came that the app cannot read), or rows.
+ */
 export type ResultState<T> =
-  { kind: 'waiting' } | { kind: 'list'; value: T } | { kind: 'nolist' } | { kind: 'unreadable' };
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'failed'; unreadable: boolean }
+  | { kind: 'rows'; rows: readonly T[] };
+
+const LOADING: ResultState<never> = { kind: 'loading' };
+const EMPTY: ResultState<never> = { kind: 'empty' };
 
 /**
  * Runs `fetch` when the component is built, again on every `refresh` and whenever `rebuild`
- * changes. The state follows only the newest fetch and keeps the previous outcome until that
- * one ends; nothing changes once the component is gone.
+ * changes. The state follows only the newest fetch; rows stay until that one ends, anything else
+ * gives way to the spinner, so neither "empty" nor "failed" stands while an answer is on its way.
+ * Nothing changes once the component is gone.
  */
-export function useLatestFetch<T>(fetch: () => Promise<Outcome<T>>, rebuild?: unknown) {
+export function useLatestFetch<T>(fetch: () => Promise<Outcome<readonly T[]>>, rebuild?: unknown) {
   const signal = useAliveSignal();
-  const [state, setState] = useState<ResultState<T>>({ kind: 'waiting' });
+  // The outcome shown, with the fetch it came from.
+  const [settled, setSettled] = useState<Settled<T> | null>(null);
   const [serial, setSerial] = useState(0);
   const refresh = useCallback(() => setSerial((s) => s + 1), []);
   const start = useEffectEvent(() => fetch());
 
   useEffect(() => {
     let newest = true;
+    const show = (state: ResultState<T> | null) => {
+      if (state && newest && !signal.aborted) setSettled({ serial, rebuild, state });
+    };
     start().then(
-      (outcome) => {
-        if (newest && !signal.aborted) setState(toState(outcome));
-      },
-      (error: unknown) => {
-        if (newest && !signal.aborted) setState(unreadable(toError(error)));
-      },
+      (outcome) => show(toState(outcome)),
+      (error: unknown) => show(unreadable(toError(error))),
     );
     // A newer fetch (or leaving the screen) drops this one's outcome.
     return () => {
@@ -37,20 +47,28 @@ export function useLatestFetch<T>(fetch: () => Promise<Outcome<T>>, rebuild?: un
     };
   }, [serial, rebuild, signal]);
 
+  const ended = settled !== null && settled.serial === serial && Object.is(settled.rebuild, rebuild);
+  const state = settled && (ended || settled.state.kind === 'rows') ? settled.state : LOADING;
   return { state, refresh };
 }
 
-function toState<T>(outcome: Outcome<T>): ResultState<T> {
+type Settled<T> = { serial: number; rebuild: unknown; state: ResultState<T> };
+
+function toState<T>(outcome: Outcome<readonly T[]>): ResultState<T> | null {
   switch (outcome.kind) {
     case 'answer':
-      return { kind: 'list', value: outcome.value };
+      return outcome.value.length === 0 ? EMPTY : { kind: 'rows', rows: outcome.value };
+    case 'emptyBody':
+      return EMPTY;
     case 'error':
       return unreadable(outcome.error);
+    // A notice told why (or, with no usable address, nothing was sent): no list either way.
     case 'noticed':
     case 'status':
     case 'unreachable':
+      return { kind: 'failed', unreadable: false };
     case 'gone':
-      return { kind: 'nolist' };
+      return null;
   }
 }
 
@@ -60,5 +78,5 @@ function toState<T>(outcome: Outcome<T>): ResultState<T> {
  */
 function unreadable(error: Error): ResultState<never> {
   console.warn(`Unreadable answer: ${error instanceof AnswerShapeError ? error.message : error.name}`);
-  return { kind: 'unreadable' };
+  return { kind: 'failed', unreadable: true };
 }
