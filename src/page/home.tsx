@@ -40,9 +40,12 @@ export function HomePage(props: DoctorValues) {
   return (
     <SideDrawer
       open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       overlayAccessibilityLabel="Tutup menu"
-      renderDrawerContent={() => (menuMade ? <SideMenu doctor={doctor} onChoose={choose} /> : null)}
+      renderDrawerContent={(open) =>
+        menuMade ? <SideMenu doctor={doctor} onChoose={choose} reachable={open} /> : null
+      }
     >
       <View style={styles.fill}>
         <Appbar.Header>
