@@ -26,8 +26,12 @@ export function HomePage(props: DoctorValues) {
   const { replace } = useNavigator();
   const { confirm } = useDialogs();
   const _onBackPressed = useExitConfirmation();
-  // The one hook covers every tab: the tabs have no back handling of their own.
-  useBackKey(_onBackPressed);
+  // The one hook covers every tab: the tabs have no back handling of their own. An open menu
+  // is closed first, as the platform's own drawers do.
+  useBackKey(() => {
+    if (menuOpen) setMenuOpen(false);
+    else void _onBackPressed();
+  });
 
   const logout = async () => {
     if (await confirm(LOGOUT_QUESTION)) replace('Signout');

@@ -75,6 +75,25 @@ describe('the side menu', () => {
 describe('the side menu and the back key', () => {
   const menuShown = () => screen.queryByRole('menuitem', { name: 'Home' }) !== null;
   const slid = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('closes the open menu first; with the menu shut it asks to close the app', async () => {
+    showHome();
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    await slid();
+    expect(menuShown()).toBe(true);
+    back();
+    await slid();
+    expect(menuShown()).toBe(false);
+    expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+    expect(screen.getByLabelText('Buka menu')).toBeOnTheScreen();
+
+    back();
+    expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(menuShown()).toBe(false);
+    expect(selectedTab()).toHaveAccessibleName('Rekap');
+  });
 
   it('shut, leaves no entry the keyboard can reach', async () => {
     showHome();
@@ -98,6 +117,9 @@ describe('the side menu and the back key', () => {
     await slid();
     expect(menuShown()).toBe(true);
     expect(selectedTab({ includeHiddenElements: true })).toHaveAccessibleName('Rajal');
+    back();
+    await slid();
+    expect(menuShown()).toBe(false);
   });
 });
 
