@@ -11,7 +11,8 @@ export function Main({ initial = { name: 'MyApp', params: undefined } }: { initi
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
-        <StatusBar style="light" />
+        {/* Black icons: every screen's top is the light blue or white, where white reaches 2.8:1. */}
+        <StatusBar style="dark" />
         <ScreenHost screens={screenTable} initial={initial} />
       </PaperProvider>
     </SafeAreaProvider>

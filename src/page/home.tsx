@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -51,6 +52,8 @@ export function HomePage(props: DoctorValues) {
         menuMade ? <SideMenu doctor={doctor} onChoose={choose} reachable={open} /> : null
       }
     >
+      {/* The open menu's picture and the shade are dark: light icons there. */}
+      {menuOpen ? <StatusBar style="light" /> : null}
       <View style={styles.fill}>
         <Appbar.Header>
           <Appbar.Action

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StatusBar } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -93,6 +93,16 @@ describe('the side menu and the back key', () => {
     fireEvent.press(screen.getByText('Tidak'));
     expect(menuShown()).toBe(false);
     expect(selectedTab()).toHaveAccessibleName('Rekap');
+  });
+
+  it('turns the status bar icons light while the menu is open, its picture and shade dark', async () => {
+    showHome();
+    const barStyles = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(barStyles()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    expect(barStyles()).toEqual(['light-content']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }));
+    expect(barStyles()).toEqual([]);
   });
 
   it('shut, leaves no entry the keyboard can reach', async () => {
