@@ -6,7 +6,8 @@ import { BLUE } from './theme';
 
 /**
  * A screen's title bar with the arrow that leads back (always by replacing the screen). `flat`:
- * no shadow and white content, for a page as blue as the bar.
+ * no shadow and a white title, for a page as blue as the bar. The arrow stays black there too:
+ * white on the blue reaches 2.8:1, under the 3:1 a control's glyph needs; black reaches 7.4:1.
  */
 export function TitleBar({
   title,
@@ -17,11 +18,10 @@ export function TitleBar({
   onBack: () => void;
   flat?: boolean;
 }) {
-  const color = flat ? 'white' : undefined;
   return (
     <Appbar.Header style={flat ? styles.flat : undefined} elevated={!flat}>
-      <Appbar.BackAction {...iconTarget} color={color} onPress={onBack} accessibilityLabel="Kembali" />
-      <Appbar.Content title={title} color={color} />
+      <Appbar.BackAction {...iconTarget} onPress={onBack} accessibilityLabel="Kembali" />
+      <Appbar.Content title={title} color={flat ? 'white' : undefined} />
     </Appbar.Header>
   );
 }
