@@ -13,6 +13,7 @@ import type { DoctorValues } from './shared/doctor';
 import { iconTarget } from './shared/iconTarget';
 import { useNavigator } from './shared/navigation';
 import { SideDrawer } from './shared/SideDrawer';
+import { MAX_CONTROL_FONT_SCALE } from './shared/theme';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 
 /** The hub once signed in: side menu, five tabs, sign-out button. */
@@ -62,7 +63,7 @@ export function HomePage(props: DoctorValues) {
             onPress={() => setMenuOpen(true)}
             accessibilityLabel="Buka menu"
           />
-          <Appbar.Content title="ZUMO Mobile" />
+          <Appbar.Content title="ZUMO Mobile" titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE} />
           <Appbar.Action
             {...iconTarget}
             icon="logout"

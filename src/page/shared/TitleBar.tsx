@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { iconTarget } from './iconTarget';
-import { BLUE } from './theme';
+import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
 
 /**
  * A screen's title bar with the arrow that leads back (always by replacing the screen). `flat`:
@@ -21,7 +21,11 @@ export function TitleBar({
   return (
     <Appbar.Header style={flat ? styles.flat : undefined} elevated={!flat}>
       <Appbar.BackAction {...iconTarget} onPress={onBack} accessibilityLabel="Kembali" />
-      <Appbar.Content title={title} color={flat ? 'white' : undefined} />
+      <Appbar.Content
+        title={title}
+        color={flat ? 'white' : undefined}
+        titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
+      />
     </Appbar.Header>
   );
 }
