@@ -5,6 +5,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { screenTable } from './page/screenTable';
 import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
 import { theme } from './page/shared/theme';
+import { applyTextScale } from './textScale';
+
+// Before the first screen is drawn.
+applyTextScale();
 
 /** The application root: the start-up screen first, then whatever replaces it. */
 export function Main({ initial = { name: 'MyApp', params: undefined } }: { initial?: ScreenRequest }) {
