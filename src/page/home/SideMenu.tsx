@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { marginLeft: 16, fontSize: 15 },
+  label: { flexShrink: 1, marginLeft: 16, fontSize: 15 },
 });

@@ -8,7 +8,8 @@ const COUNT_SIZE = 40;
 
 /**
  * One count of the recap card: a thin line, then the count in a grey circle and its description.
- * The circle widens into a pill for a longer count, and the description wraps.
+ * The circle widens into a pill for a longer count, and the description wraps; when a long
+ * count in a large font leaves it too little room beside it, the description goes under it.
  */
 export function RekapRow({ item }: { item: RekapModel }) {
   return (
@@ -25,7 +26,15 @@ export function RekapRow({ item }: { item: RekapModel }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
   count: {
     minWidth: COUNT_SIZE,
     minHeight: COUNT_SIZE,
@@ -36,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: 'black' },
-  description: { flexShrink: 1, marginLeft: 16, fontSize: 16 },
+  description: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '70%', fontSize: 16 },
 });
