@@ -12,6 +12,7 @@ import type { DoctorValues } from '../shared/doctor';
 import { BLUE, MAX_CONTROL_FONT_SCALE } from '../shared/theme';
 import { Visite } from '../visite';
 import type { IconName } from './menuEntries';
+import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';
 
 type TabKey = 'rekap' | 'rajal' | 'ranap' | 'absen' | 'visite';
 type TabRoute = { key: TabKey; title: string; icon: IconName };
@@ -43,13 +44,16 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
   // Bodies are made again only when the values change, so a refresh reaches them as a rebuild.
   const bodies = useMemo(() => tabBodies(doctor), [doctor]);
   const navigationState = useMemo(() => ({ index, routes: tabRoutes as TabRoute[] }), [index]);
+  const rest = useSwipeRest(setIndex);
   return (
     <TabView
       navigationState={navigationState}
-      onIndexChange={setIndex}
+      onIndexChange={rest.onIndexChange}
+      onSwipeStart={rest.onSwipeStart}
+      onSwipeEnd={rest.onSwipeEnd}
       // Only the shown tab exists: a tab shown again is made anew and fetches again.
       renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies[route.key] : null)}
-      renderTabBar={renderTabBar}
+      renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
       tabBarPosition="bottom"
       initialLayout={{ width: layout.width }}
       commonOptions={tabOptions}
@@ -76,7 +80,13 @@ function renderLabel({ labelText, focused, color }: { labelText?: string; focuse
   );
 }
 
-function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+type TabBarProps = SceneRendererProps & {
+  navigationState: NavigationState<TabRoute>;
+  onPosition: (position: number) => void;
+};
+
+function HomeTabBar({ onPosition, ...props }: TabBarProps) {
+  useWebPagerPosition(props.position, onPosition);
   return (
     <TabBar
       {...props}
