@@ -111,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl }],
       ['./plugins/withSupportedLocale.js', { locales: ['en-US'] }],
       './plugins/withLightTheme.js',
+      // The launch screen's status bar as the app's: black icons on the blue.
+      ['expo-status-bar', { style: 'dark' }],
       ...splashPlugins(),
     ],
     extra: {

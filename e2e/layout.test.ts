@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { LONG_FULL_NAME, LONG_NAME, LONG_TYPE } from '../service/demoLongValues';
+import appConfig from '../app.config';
+import { LONG_FULL_NAME, LONG_NAME, LONG_REKAP, LONG_TYPE } from '../service/demoLongValues';
 import { homeShown, openMenuEntry, settled, tab } from './flows';
 import { appUrl, control, launchBrowser } from './harness';
 import { layoutFaults, viewports } from './layoutCheck';
@@ -39,6 +40,34 @@ async function fullList(page: Page, entry: string, marker: string): Promise<void
   await seen(page, marker);
 }
 
+/** The system font size the run emulates (the web build reads it from the address). */
+let fontScale = 1;
+
+/** The brand name is drawn at the run's font scale: the emulation took. */
+async function scaledAsAsked(page: Page): Promise<string[]> {
+  const size = await page
+    .getByText('ZUMO Mobile', { exact: false })
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const expected = 34 * fontScale;
+  return Math.abs(size - expected) < 0.5 ? [] : [`the brand name is ${size} px, not ${expected}`];
+}
+
+/** Each recap count stands inside its grey circle or pill. */
+async function countsInside(page: Page): Promise<string[]> {
+  return page.locator('[data-testid="rekap-count"]').evaluateAll((pills) =>
+    pills.flatMap((pill) => {
+      const box = pill.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(pill);
+      const text = range.getBoundingClientRect();
+      const inside =
+        text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom;
+      return inside ? [] : [`recap count "${pill.textContent}" runs out of its circle`];
+    }),
+  );
+}
+
 const requestsTo = async (suffix: string) =>
   (await control.requests()).filter((r) => r.path.endsWith(suffix)).length;
 
@@ -47,9 +76,10 @@ const steps: Step[] = [
     name: 'splash (a slow service)',
     go: async (page) => {
       await control.script('user/version', [{ delayMs: 8000 }]);
-      await page.goto(appUrl());
+      await page.goto(appUrl() + (fontScale === 1 ? '' : `?fontScale=${fontScale}`));
       await seen(page, 'RSUP Dr. Marsolo Pelitaru');
     },
+    extra: scaledAsAsked,
   },
   {
     name: 'update offer',
@@ -80,6 +110,15 @@ const steps: Step[] = [
       await settled(() => requestsTo('pasien/getrekap'), 2);
       await seen(page, 'Jadwal Operasi');
     },
+  },
+  {
+    name: 'Rekap, the long recap lines',
+    go: async (page) => {
+      const last = page.getByText(LONG_REKAP[LONG_REKAP.length - 1].deskripsi);
+      await last.scrollIntoViewIfNeeded();
+      await seen(page, LONG_REKAP[0].jml);
+    },
+    extra: countsInside,
   },
   {
     name: 'side menu',
@@ -335,24 +374,62 @@ describe('the layout check', () => {
   });
 });
 
-describe.each(viewports)('at $name', (size) => {
+// The phones at the system's larger font sizes, and a large screen in landscape: the app asks the
+// phones to stay upright, but Android 16 and newer turn a screen of 600 dp or more as its user
+// holds it, whatever the app asks.
+type Run = {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  hasTouch: boolean;
+  isMobile: boolean;
+  fontScale?: number;
+};
+const phones: Run[] = viewports.filter((size) => size.isMobile);
+const moreRuns: Run[] = [
+  ...[1.3, 2].flatMap((scale) =>
+    phones.map((size) => ({ ...size, name: `${size.name}, font scale ${scale}`, fontScale: scale })),
+  ),
+  { ...phones[0], name: '960x600, a large screen in landscape', viewport: { width: 960, height: 600 } },
+];
+
+describe('landscape', () => {
+  it('stays out of the phones: the app asks for portrait, and iPads run the iPhone app', () => {
+    const previous = process.env.ZUMO_ENV_FILE;
+    process.env.ZUMO_ENV_FILE = '.env.demo';
+    try {
+      const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+      expect({ orientation: config.orientation, tablet: config.ios?.supportsTablet }).toEqual({
+        orientation: 'portrait',
+        tablet: false,
+      });
+    } finally {
+      if (previous === undefined) delete process.env.ZUMO_ENV_FILE;
+      else process.env.ZUMO_ENV_FILE = previous;
+    }
+  });
+});
+
+describe.each<Run>([...viewports, ...moreRuns])('at $name', (size) => {
   let context: BrowserContext;
   let page: Page;
   beforeAll(async () => {
     await control.reset();
-    const { name: _name, ...options } = size;
+    const { name: _name, fontScale: scale = 1, ...options } = size;
+    fontScale = scale;
     context = await browser.newContext(options);
     page = await context.newPage();
   });
   afterAll(async () => {
     await context.close();
     await control.reset();
+    fontScale = 1;
   });
 
   it.each(steps)('$name looks right', async (step) => {
     await step.go(page);
     const faults = [...(await layoutFaults(page)), ...((await step.extra?.(page)) ?? [])];
-    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${size.name}-${slug(step.name)}.png`) });
+    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${slug(size.name)}-${slug(step.name)}.png`) });
     expect(faults).toEqual([]);
   });
 });

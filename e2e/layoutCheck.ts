@@ -33,8 +33,8 @@ export type Viewport = (typeof viewports)[number];
 export const LIMITS = {
   /** Material's touch target; iOS asks for 44. */
   minTarget: 48,
-  /** The app's white on its blue is 2.8:1. */
-  minGlyphContrast: 2.5,
+  /** A control's glyph against what lies behind it (the app's white on its blue is only 2.8:1). */
+  minGlyphContrast: 3,
   /** No card wider than this on a wide window. */
   maxContentWidth: 840,
   /** The app's content column on a wide window; on a phone the window's width. */

@@ -40,7 +40,8 @@ export const asIs = { normalizer: (text: string) => text };
 export const countOf = (standIn: StandIn, path: string) =>
   standIn.requests().filter((request) => request.path === path).length;
 
-export const selectedTab = () => screen.getByRole('tab', { selected: true });
+export const selectedTab = (options?: { includeHiddenElements: boolean }) =>
+  screen.getByRole('tab', { selected: true, ...options });
 
 /** Answers cross real sockets and the cipher; the default second is too short on a busy machine. */
 export const WAIT = { timeout: 8000 };

@@ -17,6 +17,21 @@ export const LONG_NAME = 'Wiryosastroprawirodiningratkusumohadiningrato';
 export const LONG_WARD = 'Ruang Rawat Inap Paviliun Kartika Utama Lantai 3 Sayap Timur';
 export const LONG_INSURER = 'Asuransi Jiwa dan Kesehatan Bersama Nusantara Mandiri Inhealth Syariah';
 export const LONG_TYPE = 'DPJP Utama Konsulen';
+/**
+ * Recap lines beyond the counts of his lists: a five- and a six-digit count of things the app
+ * lists nowhere, with descriptions of more than one line.
+ */
+export const LONG_REKAP = [
+  {
+    jml: '48213',
+    deskripsi:
+      'Kunjungan Pasien Rawat Jalan Poli Penyakit Dalam Subspesialis Gastroenterohepatologi Sejak 2019',
+  },
+  {
+    jml: '127560',
+    deskripsi: 'Pemeriksaan Laboratorium dan Radiologi yang Diminta untuk Pasien Rawat Inap dan Rawat Jalan',
+  },
+];
 /** Several words, more than two lines on a phone. */
 export const LONG_FULL_NAME = 'Christina Margaretha Simanjuntak Hutabarat Boru Sitompul Panjaitan';
 
@@ -71,52 +86,55 @@ const secondRegistration = kritisPatient(
 
 export const panjangData: DoctorData = {
   doctor: panjang,
-  lists: withRekap({
-    rajal: longPatients('Poli Penyakit Dalam Subspesialis Gastroenterohepatologi Eksekutif'),
-    ranap: longPatients(LONG_WARD),
-    igd: longPatients('Instalasi Gawat Darurat Ruang Resusitasi'),
-    raber: longPatients(LONG_WARD),
-    konsul: [
-      {
-        mr_no: '00-51-90-11',
-        nama_pasien: LONG_NAME,
-        sex: 'Laki-laki',
-        poly_name: LONG_WARD,
-        tgl_masuk_rawat_string: '11-05-2025 02:45',
-        nama_dokter: 'dr. Fransiskus Xaverius Kusumawardhana, Sp.JP(K), FIHA',
-        tipe_pasien: 'Rawat Inap Kelas Utama VIP',
-        tipe_dokter: 'Konsulen',
-      },
-    ],
-    ot: [
-      {
-        jdw_order_operasi: '13-05-2025 08:00',
-        mr_no: '00-51-90-11',
-        nama_pasien: LONG_NAME,
-        poly_name: LONG_WARD,
-        OK: 'Kamar Operasi Terpadu Gedung Bedah Sentral Lantai 4',
-        tindakan_operasi: 'Laparoskopi Kolesistektomi dengan Eksplorasi Saluran Empedu Terbuka',
-        Dokter_Anastesi: 'dr. Fransiskus Xaverius Kusumawardhana, Sp.An-KIC',
-      },
-    ],
-    visite: [
-      {
-        from_date: '12-05-2025',
-        mr_no: '00-51-90-11',
-        first_name: LONG_NAME,
-        poly_name: LONG_WARD,
-        ChargeDesc: 'Visite Dokter Subspesialis Konsultan Penyakit Dalam Hari Libur',
-        entry_date: '12-05-2025 07:10',
-      },
-    ],
-    absen: [
-      {
-        poly_name: 'Poli Penyakit Dalam Subspesialis Gastroenterohepatologi Eksekutif',
-        poly_type: 'Rawat Jalan Eksekutif Sore',
-        entry_date: '12-05-2025 07:58',
-      },
-    ],
-  }),
+  lists: withRekap(
+    {
+      rajal: longPatients('Poli Penyakit Dalam Subspesialis Gastroenterohepatologi Eksekutif'),
+      ranap: longPatients(LONG_WARD),
+      igd: longPatients('Instalasi Gawat Darurat Ruang Resusitasi'),
+      raber: longPatients(LONG_WARD),
+      konsul: [
+        {
+          mr_no: '00-51-90-11',
+          nama_pasien: LONG_NAME,
+          sex: 'Laki-laki',
+          poly_name: LONG_WARD,
+          tgl_masuk_rawat_string: '11-05-2025 02:45',
+          nama_dokter: 'dr. Fransiskus Xaverius Kusumawardhana, Sp.JP(K), FIHA',
+          tipe_pasien: 'Rawat Inap Kelas Utama VIP',
+          tipe_dokter: 'Konsulen',
+        },
+      ],
+      ot: [
+        {
+          jdw_order_operasi: '13-05-2025 08:00',
+          mr_no: '00-51-90-11',
+          nama_pasien: LONG_NAME,
+          poly_name: LONG_WARD,
+          OK: 'Kamar Operasi Terpadu Gedung Bedah Sentral Lantai 4',
+          tindakan_operasi: 'Laparoskopi Kolesistektomi dengan Eksplorasi Saluran Empedu Terbuka',
+          Dokter_Anastesi: 'dr. Fransiskus Xaverius Kusumawardhana, Sp.An-KIC',
+        },
+      ],
+      visite: [
+        {
+          from_date: '12-05-2025',
+          mr_no: '00-51-90-11',
+          first_name: LONG_NAME,
+          poly_name: LONG_WARD,
+          ChargeDesc: 'Visite Dokter Subspesialis Konsultan Penyakit Dalam Hari Libur',
+          entry_date: '12-05-2025 07:10',
+        },
+      ],
+      absen: [
+        {
+          poly_name: 'Poli Penyakit Dalam Subspesialis Gastroenterohepatologi Eksekutif',
+          poly_type: 'Rawat Jalan Eksekutif Sore',
+          entry_date: '12-05-2025 07:58',
+        },
+      ],
+    },
+    LONG_REKAP,
+  ),
   critical: [
     critical(firstRegistration, (p) => [
       result(

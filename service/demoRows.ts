@@ -114,8 +114,11 @@ const REKAP_LINES: readonly [PatientListName, string][] = [
   ['ot', 'Jadwal Operasi'],
 ];
 
-/** The lists with the recap counted from them, so that the two never disagree. */
-export function withRekap(lists: Record<PatientListName, Row[]>): Record<ListName, Row[]> {
+/**
+ * The lists with the recap counted from them, so that the two never disagree; `more` are lines
+ * after those that count what the app has no list of.
+ */
+export function withRekap(lists: Record<PatientListName, Row[]>, more: Row[] = []): Record<ListName, Row[]> {
   const rekap = REKAP_LINES.map(([name, deskripsi]) => ({ jml: String(lists[name].length), deskripsi }));
-  return { ...lists, rekap };
+  return { ...lists, rekap: [...rekap, ...more] };
 }

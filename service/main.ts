@@ -45,7 +45,7 @@ export function demoSignIns(): string[] {
     const what = empty
       ? ': every list empty, to see the empty screens'
       : data === panjangData
-        ? ': the longest names and labels, to see how the screens hold them'
+        ? ': the longest names, labels and recap counts, to see how the screens hold them'
         : '';
     return `  ${d.username} / ${d.password}  (${name}${d.gelar_belakang ? ', ' + d.gelar_belakang : ''})${what}`;
   });

@@ -111,9 +111,17 @@ describe('answers', () => {
     ['Pasien Konsul', 'pasien/getpasienkonsul'],
     ['Jadwal Operasi', 'pasien/getpasienot'],
   ];
-  it.each(['1234', '5678', '3456'])('gives doctor %s a recap that counts his lists', async (idpeg) => {
+  it.each([
+    ['1234', 0],
+    ['5678', 0],
+    // The long doctor's recap goes on with counts of what the app has no list of.
+    ['3456', 2],
+  ])('gives doctor %s a recap that counts his lists, then %i lines more', async (idpeg, more) => {
     const recap = (await ask('pasien/getrekap', { idpeg })) as { jml: string; deskripsi: string }[];
-    expect(recap.map((line) => line.deskripsi)).toEqual(counted.map(([deskripsi]) => deskripsi));
+    expect(recap.slice(0, counted.length).map((line) => line.deskripsi)).toEqual(
+      counted.map(([deskripsi]) => deskripsi),
+    );
+    expect(recap).toHaveLength(counted.length + more);
     for (const [deskripsi, path] of counted) {
       const rows = (await ask(path, { idpeg })) as unknown[];
       expect({ deskripsi, jml: String(rows.length) }).toEqual(recap.find((l) => l.deskripsi === deskripsi));

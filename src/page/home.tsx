@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -12,6 +13,7 @@ import type { DoctorValues } from './shared/doctor';
 import { iconTarget } from './shared/iconTarget';
 import { useNavigator } from './shared/navigation';
 import { SideDrawer } from './shared/SideDrawer';
+import { MAX_CONTROL_FONT_SCALE } from './shared/theme';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 
 /** The hub once signed in: side menu, five tabs, sign-out button. */
@@ -26,8 +28,12 @@ export function HomePage(props: DoctorValues) {
   const { replace } = useNavigator();
   const { confirm } = useDialogs();
   const _onBackPressed = useExitConfirmation();
-  // The one hook covers every tab: the tabs have no back handling of their own.
-  useBackKey(_onBackPressed);
+  // The one hook covers every tab: the tabs have no back handling of their own. An open menu
+  // is closed first, as the platform's own drawers do.
+  useBackKey(() => {
+    if (menuOpen) setMenuOpen(false);
+    else void _onBackPressed();
+  });
 
   const logout = async () => {
     if (await confirm(LOGOUT_QUESTION)) replace('Signout');
@@ -40,10 +46,15 @@ export function HomePage(props: DoctorValues) {
   return (
     <SideDrawer
       open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       overlayAccessibilityLabel="Tutup menu"
-      renderDrawerContent={() => (menuMade ? <SideMenu doctor={doctor} onChoose={choose} /> : null)}
+      renderDrawerContent={(open) =>
+        menuMade ? <SideMenu doctor={doctor} onChoose={choose} reachable={open} /> : null
+      }
     >
+      {/* The open menu's picture and the shade are dark: light icons there. */}
+      {menuOpen ? <StatusBar style="light" /> : null}
       <View style={styles.fill}>
         <Appbar.Header>
           <Appbar.Action
@@ -52,7 +63,7 @@ export function HomePage(props: DoctorValues) {
             onPress={() => setMenuOpen(true)}
             accessibilityLabel="Buka menu"
           />
-          <Appbar.Content title="ZUMO Mobile" />
+          <Appbar.Content title="ZUMO Mobile" titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE} />
           <Appbar.Action
             {...iconTarget}
             icon="logout"

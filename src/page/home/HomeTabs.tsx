@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { Absen } from '../absen';
@@ -8,9 +9,10 @@ import { Rajal } from '../rajal';
 import { Ranap } from '../ranap';
 import { Rekap } from '../rekap';
 import type { DoctorValues } from '../shared/doctor';
-import { BLUE } from '../shared/theme';
+import { BLUE, MAX_CONTROL_FONT_SCALE } from '../shared/theme';
 import { Visite } from '../visite';
 import type { IconName } from './menuEntries';
+import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';
 
 type TabKey = 'rekap' | 'rajal' | 'ranap' | 'absen' | 'visite';
 type TabRoute = { key: TabKey; title: string; icon: IconName };
@@ -42,13 +44,16 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
   // Bodies are made again only when the values change, so a refresh reaches them as a rebuild.
   const bodies = useMemo(() => tabBodies(doctor), [doctor]);
   const navigationState = useMemo(() => ({ index, routes: tabRoutes as TabRoute[] }), [index]);
+  const rest = useSwipeRest(setIndex);
   return (
     <TabView
       navigationState={navigationState}
-      onIndexChange={setIndex}
+      onIndexChange={rest.onIndexChange}
+      onSwipeStart={rest.onSwipeStart}
+      onSwipeEnd={rest.onSwipeEnd}
       // Only the shown tab exists: a tab shown again is made anew and fetches again.
       renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies[route.key] : null)}
-      renderTabBar={renderTabBar}
+      renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
       tabBarPosition="bottom"
       initialLayout={{ width: layout.width }}
       commonOptions={tabOptions}
@@ -56,19 +61,39 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
   );
 }
 
-const tabOptions = { icon: renderIcon, labelStyle: { fontSize: 12, textTransform: 'none' as const } };
+const tabOptions = { icon: renderIcon, label: renderLabel };
 
 function renderIcon({ route, color }: { route: TabRoute; color: string }) {
   return <MaterialCommunityIcons name={route.icon} size={24} color={color} />;
 }
 
-function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+// The selected label is bold as well as white, the dimmed ones normal. The tab bar draws the two
+// over each other, so both get the same width to hold the bolder one.
+function renderLabel({ labelText, focused, color }: { labelText?: string; focused: boolean; color: string }) {
+  return (
+    <Text
+      maxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
+      style={[styles.label, { color }, focused && styles.selected]}
+    >
+      {labelText}
+    </Text>
+  );
+}
+
+type TabBarProps = SceneRendererProps & {
+  navigationState: NavigationState<TabRoute>;
+  onPosition: (position: number) => void;
+};
+
+function HomeTabBar({ onPosition, ...props }: TabBarProps) {
+  useWebPagerPosition(props.position, onPosition);
   return (
     <TabBar
       {...props}
       style={styles.bar}
       activeColor="white"
-      inactiveColor="rgba(255, 255, 255, 0.6)"
+      // White itself is only 2.8:1 on the blue; the dimmed tabs keep 2.3:1, icons and labels alike.
+      inactiveColor="rgba(255, 255, 255, 0.8)"
       renderIndicator={() => null}
       tabStyle={styles.tab}
     />
@@ -78,4 +103,6 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
 const styles = StyleSheet.create({
   bar: { backgroundColor: BLUE },
   tab: { paddingHorizontal: 0 },
+  label: { fontSize: 12, minWidth: 64, marginBottom: 4, textAlign: 'center' },
+  selected: { fontWeight: 'bold' },
 });

@@ -11,9 +11,12 @@ import { type MenuEntry, menuEntries } from './menuEntries';
 export function SideMenu({
   doctor,
   onChoose,
+  reachable,
 }: {
   doctor: DoctorValues;
   onChoose: (entry: MenuEntry) => void;
+  /** False while the menu is shut: then no entry takes the keyboard's focus. */
+  reachable: boolean;
 }) {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
@@ -22,6 +25,7 @@ export function SideMenu({
         <TouchableRipple
           key={entry.target}
           onPress={() => onChoose(entry)}
+          focusable={reachable}
           accessibilityRole="menuitem"
           accessibilityLabel={entry.label}
         >
@@ -54,5 +58,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { marginLeft: 16, fontSize: 15 },
+  label: { flexShrink: 1, marginLeft: 16, fontSize: 15 },
 });

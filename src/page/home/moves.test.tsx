@@ -1,8 +1,9 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StatusBar } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
+import { drag, steps } from '../../../jest/touches';
 import { accountHeader, asIs, countOf, selectedTab, settle, showHome, WAIT } from '../../../jest/homeTestKit';
 
 const standIn = useStandIn();
@@ -68,6 +69,67 @@ describe('the side menu', () => {
     expect(selectedTab()).toHaveAccessibleName('Rekap');
     expect(accountHeader().getByText(REFRESHED_NAME, asIs)).toBeOnTheScreen();
     await waitFor(() => expect(countOf(standIn, PEGAWAI)).toBe(2), WAIT);
+  });
+});
+
+describe('the side menu and the back key', () => {
+  const menuShown = () => screen.queryByRole('menuitem', { name: 'Home' }) !== null;
+  const slid = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('closes the open menu first; with the menu shut it asks to close the app', async () => {
+    showHome();
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    await slid();
+    expect(menuShown()).toBe(true);
+    back();
+    await slid();
+    expect(menuShown()).toBe(false);
+    expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+    expect(screen.getByLabelText('Buka menu')).toBeOnTheScreen();
+
+    back();
+    expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(menuShown()).toBe(false);
+    expect(selectedTab()).toHaveAccessibleName('Rekap');
+  });
+
+  it('turns the status bar icons light while the menu is open, its picture and shade dark', async () => {
+    showHome();
+    const barStyles = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(barStyles()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    expect(barStyles()).toEqual(['light-content']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }));
+    expect(barStyles()).toEqual([]);
+  });
+
+  it('shut, leaves no entry the keyboard can reach', async () => {
+    showHome();
+    const entries = () => screen.getAllByRole('menuitem', { includeHiddenElements: true });
+    expect(await screen.findAllByRole('menuitem', { includeHiddenElements: true })).toHaveLength(7);
+    expect(entries().map((entry) => entry.props.focusable)).toEqual(Array(7).fill(false));
+    fireEvent.press(screen.getByLabelText('Buka menu'));
+    expect(entries().map((entry) => entry.props.focusable)).toEqual(Array(7).fill(true));
+  });
+
+  it('opens with a drag from the start edge; a drag across the body is left to the tabs', async () => {
+    await showRefreshedHome();
+    // Across the middle of the body: the pager's, not the menu's.
+    expect(drag(steps(150, 400, 4), 30)).toBe(false);
+    await slid();
+    expect(menuShown()).toBe(false);
+    fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: 1 } });
+    expect(selectedTab()).toHaveAccessibleName('Rajal');
+
+    expect(drag(steps(6, 300, 4), 30)).toBe(true);
+    await slid();
+    expect(menuShown()).toBe(true);
+    expect(selectedTab({ includeHiddenElements: true })).toHaveAccessibleName('Rajal');
+    back();
+    await slid();
+    expect(menuShown()).toBe(false);
   });
 });
 

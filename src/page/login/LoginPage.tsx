@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandRow } from '../shared/BrandRow';
@@ -15,13 +16,16 @@ export function LoginPage({
 }) {
   // Read at every build, so a rotation or a resized window moves the card.
   const { height: screenHeight } = useWindowDimensions();
+  // The card starts a quarter down, or under the title where a large font makes it taller.
+  const [titleBottom, setTitleBottom] = useState(0);
+  const cardTop = Math.max(screenHeight / 4, titleBottom + 16);
   return (
     // The whole page scrolls, so the keyboard does not hide the fields.
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
       <View style={{ minHeight: screenHeight }}>
         {background(screenHeight)}
-        {pageTitle()}
-        <LoginCard top={screenHeight / 4} login={login} busy={busy} />
+        {pageTitle(setTitleBottom)}
+        <LoginCard top={cardTop} login={login} busy={busy} />
       </View>
     </ScrollView>
   );
@@ -31,9 +35,9 @@ function background(screenHeight: number) {
   return <View style={[styles.background, { height: screenHeight }]} />;
 }
 
-function pageTitle() {
+function pageTitle(onBottom: (y: number) => void) {
   return (
-    <View style={styles.title}>
+    <View style={styles.title} onLayout={({ nativeEvent: { layout } }) => onBottom(layout.y + layout.height)}>
       <BrandRow />
     </View>
   );

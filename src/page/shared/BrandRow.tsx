@@ -7,7 +7,7 @@ export function BrandRow() {
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name="doctor" size={50} color="white" />
-      <View>
+      <View style={styles.texts}>
         <Text style={[styles.text, styles.name]}> ZUMO Mobile</Text>
         <Text style={[styles.text, styles.hospital]}> RSUP Dr. Marsolo Pelitaru</Text>
       </View>
@@ -16,7 +16,9 @@ export function BrandRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // With the system's largest font the name takes two lines rather than run off the screen.
+  texts: { flexShrink: 1 },
   text: { color: 'white' },
   name: { fontSize: 34, lineHeight: 40 },
   hospital: { fontSize: 15, lineHeight: 20 },

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { iconTarget } from './iconTarget';
-import { BLUE } from './theme';
+import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
 
 /**
  * A screen's title bar with the arrow that leads back (always by replacing the screen). `flat`:
- * no shadow and white content, for a page as blue as the bar.
+ * no shadow and a white title, for a page as blue as the bar. The arrow stays black there too:
+ * white on the blue reaches 2.8:1, under the 3:1 a control's glyph needs; black reaches 7.4:1.
  */
 export function TitleBar({
   title,
@@ -17,11 +18,14 @@ export function TitleBar({
   onBack: () => void;
   flat?: boolean;
 }) {
-  const color = flat ? 'white' : undefined;
   return (
     <Appbar.Header style={flat ? styles.flat : undefined} elevated={!flat}>
-      <Appbar.BackAction {...iconTarget} color={color} onPress={onBack} accessibilityLabel="Kembali" />
-      <Appbar.Content title={title} color={color} />
+      <Appbar.BackAction {...iconTarget} onPress={onBack} accessibilityLabel="Kembali" />
+      <Appbar.Content
+        title={title}
+        color={flat ? 'white' : undefined}
+        titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
+      />
     </Appbar.Header>
   );
 }

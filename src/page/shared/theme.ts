@@ -5,6 +5,12 @@ export const BLUE = '#4B9DFE';
 /** The blue as text on white: the blue itself reaches only 2.8:1 there, this 5.8:1. */
 export const BLUE_TEXT = '#1565C0';
 
+/**
+ * How far the system's font size may grow the text of the bars' controls (the title bars' titles,
+ * the tab labels), whose height is fixed; every other text follows the system's size in full.
+ */
+export const MAX_CONTROL_FONT_SCALE = 1.2;
+
 // MD2 gives the blue bars with automatic contrast; the app has no dark theme.
 export const theme = {
   ...MD2LightTheme,

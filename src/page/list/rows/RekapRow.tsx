@@ -1,35 +1,49 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { RekapModel } from '../../../model/rekap';
 import { NO_VALUE } from '../../../api/messages';
 
-/** One count of the recap card: a thin line, then the count in a grey circle and its description. */
+const COUNT_SIZE = 40;
+
+/**
+ * One count of the recap card: a thin line, then the count in a grey circle and its description.
+ * The circle widens into a pill for a longer count, and the description wraps; when a long
+ * count in a large font leaves it too little room beside it, the description goes under it.
+ */
 export function RekapRow({ item }: { item: RekapModel }) {
   return (
     <View>
       <Divider />
-      <List.Item
-        title={item.deskripsi ?? NO_VALUE}
-        left={() => (
-          <View style={styles.circle}>
-            <Text style={styles.count}>{item.jml ?? NO_VALUE}</Text>
-          </View>
-        )}
-      />
+      <View style={styles.row}>
+        <View style={styles.count} testID="rekap-count">
+          <Text style={styles.countText}>{item.jml ?? NO_VALUE}</Text>
+        </View>
+        <Text style={styles.description}>{item.deskripsi ?? NO_VALUE}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  count: {
+    minWidth: COUNT_SIZE,
+    minHeight: COUNT_SIZE,
+    borderRadius: COUNT_SIZE / 2,
+    paddingHorizontal: 8,
     backgroundColor: '#9E9E9E',
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 16,
   },
-  count: { color: 'black' },
+  countText: { color: 'black' },
+  description: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '70%', fontSize: 16 },
 });

@@ -1,0 +1,152 @@
+// The home screen as hands and keyboards use it in the web build: Tab never reaches the shut side
+// menu, and a touch swipe of the body changes the tab.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { andi, passStartup, settled, signIn } from './flows';
+import { appUrl, control, launchBrowser } from './harness';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(() => context.close());
+
+async function signedIn(options: Parameters<Browser['newContext']>[0]): Promise<void> {
+  await control.reset();
+  context = await browser.newContext(options);
+  page = await context.newPage();
+  await page.goto(appUrl());
+  await passStartup(page);
+  await signIn(page, andi);
+  await page.getByText('Rekapitulasi Data').waitFor();
+}
+
+/** What has the keyboard's focus: its label, and whether it lies in the side menu. */
+const focused = () =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      label: el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '',
+      inMenu: Boolean(el?.closest('[data-testid="side-drawer"]')),
+    };
+  });
+
+/** Tabs through the page until the focus comes round again; gives every stop. */
+async function tabRound(): Promise<{ label: string; inMenu: boolean }[]> {
+  const stops: { label: string; inMenu: boolean }[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused();
+    if (stops.some((s) => s.label === stop.label && s.inMenu === stop.inMenu) && stops.length > 2) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+describe('the keyboard', () => {
+  it('never reaches the shut side menu; opened, the menu has the focus to itself', async () => {
+    await signedIn({ viewport: { width: 1024, height: 768 } });
+    // The shut menu is made just after the screen: wait until its entries are there to be missed.
+    await page
+      .locator('[data-testid="side-drawer"] [role="menuitem"]')
+      .first()
+      .waitFor({ state: 'attached' });
+
+    const shut = await tabRound();
+    expect(shut.map((s) => s.label)).toEqual(expect.arrayContaining(['Buka menu', 'Logout', 'Rajal']));
+    expect(shut.filter((s) => s.inMenu)).toEqual([]);
+    expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Rekap');
+
+    await page.getByLabel('Buka menu').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Pasien Gawat Darurat' }).waitFor();
+    const open = await tabRound();
+    expect(open.map((s) => s.label)).toEqual(
+      expect.arrayContaining(['Pasien Gawat Darurat', 'Tentang Aplikasi']),
+    );
+    // The overlay beside the menu closes it; nothing of the screen behind takes the focus.
+    expect(open.filter((s) => !s.inMenu).map((s) => s.label)).toEqual(
+      expect.not.arrayContaining(['Buka menu', 'Logout', 'Rajal']),
+    );
+  });
+});
+
+describe('a touch swipe of the body', () => {
+  const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+  /** One finger across the body at y = 300, in ten moves of about a frame each. */
+  async function swipe(fromX: number, toX: number): Promise<void> {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y: 300 }] });
+    for (let i = 1; i <= 10; i += 1) {
+      const x = fromX + ((toX - fromX) * i) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /**
+   * Frame by frame after a swipe: how far the body stands from `target` (in pages) and which tab
+   * the bar names, until it names `tab`.
+   */
+  const watchFrames = (target: number, tab: string) =>
+    page.evaluate(
+      ({ target, tab }) =>
+        new Promise<{ off: number; tab: string | null }[]>((resolve) => {
+          const width = window.innerWidth;
+          // The pager's sheet: all five pages side by side.
+          const body = Array.from(document.querySelectorAll('div')).find(
+            (el) => Math.abs(el.getBoundingClientRect().width - 5 * width) < 1,
+          );
+          const frames: { off: number; tab: string | null }[] = [];
+          const started = Date.now();
+          const frame = () => {
+            const x = body ? body.getBoundingClientRect().left : NaN;
+            const named = document.querySelector('[role="tab"][aria-selected="true"]');
+            frames.push({
+              off: Math.abs(x / width + target),
+              tab: named?.getAttribute('aria-label') ?? null,
+            });
+            if (frames[frames.length - 1].tab === tab || Date.now() - started > 5000) resolve(frames);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+      { target, tab },
+    );
+
+  it('changes the tab once the body is at the page, also when the next swipe follows at once', async () => {
+    await signedIn({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    await swipe(300, 60);
+    const frames = await watchFrames(1, 'Rajal');
+    // The pager's own spring named the tab only once it had quite stopped, long after the body
+    // had come to the page; the bar now follows within a few frames.
+    const atPage = frames.findIndex((f) => f.off <= 0.02);
+    expect(atPage).toBeGreaterThanOrEqual(0);
+    expect(frames[frames.length - 1].tab).toBe('Rajal');
+    expect(frames.length - 1 - atPage).toBeLessThanOrEqual(3);
+    // Two swipes in a row: the second starts before the first has come to rest, which stopped
+    // the pager's spring before it named the tab.
+    await swipe(300, 60);
+    await swipe(300, 60);
+    expect(await settled(selected, 'Absen', 5000)).toBe('Absen');
+    // The body shows the tab that the bar names.
+    await page.getByText('Waktu : ').first().waitFor({ timeout: 10000 });
+    await swipe(60, 300);
+    expect(await settled(selected, 'Ranap', 5000)).toBe('Ranap');
+    await page.getByText('Tgl Masuk : ').first().waitFor({ timeout: 10000 });
+    // The web build opens the side menu from its button only.
+    expect(await page.getByRole('menuitem', { name: 'Home' }).count()).toBe(0);
+  });
+});
