@@ -139,7 +139,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 16,
+    // 12 at the sides leaves the note's hint whole in a 360 dp window.
+    paddingHorizontal: 12,
+    paddingTop: 16,
   },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   subject: { textAlign: 'center', marginBottom: 12, alignSelf: 'stretch' },
