@@ -97,7 +97,7 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afte
       }
     };
 
-    return { konfirmasi, konfirmasiDialog };
+    return { konfirmasi };
   }, [dialogs, replace, doctor, patient, call, signal, afterUnknown]);
   return { ...actions, sending };
 }
