@@ -1,4 +1,5 @@
 // @ts-check
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -14,30 +15,34 @@ const paperButton = {
   message: 'Use the Button of src/page/shared/Button.tsx.',
 };
 
-// Each layer imports only those below it: platform, then model and data, then api and the store,
-// then page. Product code never imports the test kits, the stand-in service or the tools.
-const upTo = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
-const outsideApp = {
-  regex: upTo(['jest', 'service', 'scripts', 'bench', 'e2e']),
-  message: 'Product code does not import test kits, the stand-in service or the tools.',
+// The layers of ARCHITECTURE.md: what each may import besides itself and packages. A zone compares
+// the file an import resolves to, so it holds at any depth and for any way of writing the path.
+const layers = [
+  { target: 'platform', name: 'platform/', may: [] },
+  { target: 'model', name: 'model/', may: [] },
+  { target: 'data', name: 'data/', may: ['platform'] },
+  { target: 'api', name: 'api/', may: ['platform', 'data', 'model'] },
+  { target: 'dbhelper.ts', name: 'The profile store (dbhelper.ts)', may: ['platform', 'model'] },
+  { target: 'page', name: 'page/', may: ['platform', 'model', 'data', 'api', 'dbhelper.ts'] },
+];
+const folder = (name) => (name.endsWith('.ts') ? name : `${name}/`);
+const layerZones = layers.map(({ target, name, may }) => ({
+  target: `./src/${target}`,
+  from: './src',
+  except: [target, ...may].map((below) => `./${below}`),
+  message:
+    `${name} imports only ${[target, ...may].map(folder).join(', ')} and packages ` +
+    '(the layer table of ARCHITECTURE.md).',
+}));
+// Product code imports only src/, its pictures and packages; tests may import the kits.
+const appZone = {
+  target: './src',
+  from: '.',
+  except: ['./src', './assets', './node_modules'],
+  message:
+    'The app imports only src/, assets/ and packages: not the test kits, the stand-in service, ' +
+    'the tools, the build config or the config plugins.',
 };
-/** What the files of a layer may not import, besides what no product file may. */
-const layer = (files, below, ...banned) => ({
-  files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [rawText, paperButton],
-        patterns: [
-          outsideApp,
-          ...banned.map((regex) => ({ regex, message: `${below} imports only from the layers below it.` })),
-        ],
-      },
-    ],
-  },
-});
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,15 +57,16 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [rawText, paperButton] }],
     },
   },
-  layer(['src/**/*.ts', 'src/**/*.tsx'], 'The app'),
-  layer(['src/platform/**'], 'platform/', '^\\.\\./(api|data|model|page|dbhelper|main)(/|$)'),
-  layer(['src/model/**'], 'model/', '^\\.\\./(api|data|page|platform|dbhelper|main)(/|$)'),
-  layer(['src/data/**'], 'data/', '^\\.\\./(api|model|page|dbhelper|main)(/|$)'),
-  layer(['src/api/**'], 'api/', '^\\.\\./(page|dbhelper|main)(/|$)'),
-  layer(['src/dbhelper.ts'], 'The profile store', '^\\./(api|data|page|main)(/|$)'),
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [appZone, ...layerZones] }],
+    },
+  },
   {
     files: ['src/page/shared/Button.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawText], patterns: [outsideApp] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
   },
   {
     // Test helpers named use… register Jest hooks at the top of a file, which is what they are for.

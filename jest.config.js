@@ -9,6 +9,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/service', '<rootDir>/config', '<rootDir>/scripts', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/unmountFirst.ts'],
   transformIgnorePatterns: [
     preset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
     ...preset.transformIgnorePatterns.slice(1),

@@ -8,7 +8,7 @@ import { demoDoctors } from '../service/demoData';
 import { median, PROCESSES, type RunFigure } from './measure';
 import { type GapBreakdown, gapBreakdown, TRACE_CATEGORIES } from './signInTrace';
 
-export const LATENCY_MS = 200;
+const LATENCY_MS = 200;
 const SIGN_INS = 5;
 const TAB_TAPS = 6;
 
@@ -42,7 +42,7 @@ const ARM = `(text) => {
 }`;
 
 /** A request the page made after the tap: its path and when it started and ended, from the tap. */
-export type Span = { path: string; start: number; end: number };
+type Span = { path: string; start: number; end: number };
 
 // The browser's resource timings give every request's start and end on the page's own clock.
 const SPANS = `(base) => performance.getEntriesByType('resource')
@@ -53,7 +53,7 @@ const SPANS = `(base) => performance.getEntriesByType('resource')
  * homeMs: when the home screen's menu button appeared (sign-in only); longTasks: main-thread
  * tasks over 50 ms, from the tap.
  */
-export type Timed = {
+type Timed = {
   ms: number;
   homeMs?: number;
   spans: Span[];
@@ -81,7 +81,7 @@ async function timedTap(page: Page, text: string, tap: () => Promise<void>, apiB
 type SignIn = Timed & { page: Page; close: () => Promise<void> };
 
 /** A sign-in under Chromium's trace, which slows it: not timed, only taken apart. */
-export type TracedSignIn = { ms: number; breakdown: GapBreakdown | null };
+type TracedSignIn = { ms: number; breakdown: GapBreakdown | null };
 
 async function signIn(browser: Browser, app: WebApp, traced = false): Promise<SignIn & { trace?: Buffer }> {
   app.service.reset();
@@ -108,7 +108,7 @@ export type BrowserResult = {
 };
 
 /** The time of a request from its start to the end of its answer: the stand-in's round trip. */
-export function roundTrip(spans: readonly Span[], path: string, endBy: number): number | undefined {
+function roundTrip(spans: readonly Span[], path: string, endBy: number): number | undefined {
   const span = spans.filter((s) => s.path === path && s.end <= endBy).at(-1);
   return span && span.end - span.start;
 }

@@ -72,7 +72,7 @@ async function exportAndroid(project: string, env: Record<string, string>, name:
 }
 
 /** A package's share of the app's JavaScript bundle, next to its share of the baseline's. */
-export type PackageShare = { name: string; app: number; baseline: number };
+type PackageShare = { name: string; app: number; baseline: number };
 
 export type AndroidBundles = {
   app: BundleSize;

@@ -6,7 +6,7 @@
 export const PROCESSES = 3;
 
 /** One process's measurement of a figure: the app and its baseline, in the figure's unit. */
-export type Sample = { app: number; baseline: number };
+type Sample = { app: number; baseline: number };
 
 export type Figure = {
   name: string;

@@ -5,7 +5,7 @@ import { type Figure, median, met, PROCESSES, ratios, type Spread, spread } from
 import type { Strictness } from './base64Strictness';
 import type { StepTimes } from './workload';
 
-export type Machine = {
+type Machine = {
   os: string;
   cpu: string;
   cores: number;

@@ -28,7 +28,7 @@ function segmentFields(segment: string): number[] {
 }
 
 /** Bytes of generated code per source file; code that maps to no source counts under '(none)'. */
-export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
+function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   const sizes = new Map<string, number>();
   const add = (source: string, bytes: number) => sizes.set(source, (sizes.get(source) ?? 0) + bytes);
   const lines = code.split('\n');

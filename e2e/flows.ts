@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 export type DemoSignIn = { username: string; password: string };
 
 export const andi = { username: 'dr.andi', password: 'andi123', name: 'dr. Andi Pratama Sp.PD' };
-export const sari = { username: 'dr.sari', password: 'sari123', name: 'dr. Sari Wulandari ' };
 
 /** Start-up on web: the update offer ("Tutup"), then the login form after the splash delay. */
 export async function passStartup(page: Page): Promise<void> {

@@ -28,9 +28,7 @@ export const viewports = [
   },
 ] as const;
 
-export type Viewport = (typeof viewports)[number];
-
-export const LIMITS = {
+const LIMITS = {
   /** Material's touch target; iOS asks for 44. */
   minTarget: 48,
   /** A control's glyph against what lies behind it (the app's white on its blue is only 2.8:1). */

@@ -78,6 +78,30 @@ async function arrived(path: string, count: number): Promise<void> {
   }
 }
 
+/**
+ * Waits until the text shows, for as long as the service keeps receiving requests to the path:
+ * the wait starts at the first one and begins anew at each resend, so a busy machine slows it
+ * down without failing it. It fails once `quietMs` pass with neither the text nor a new request.
+ */
+async function shownAfterRequests(page: Page, text: string, path: string, quietMs = 10000): Promise<void> {
+  await arrived(path, 1);
+  const shown = page.getByText(text, { exact: false }).first();
+  let seen = await requestsTo(path);
+  let quietSince = Date.now();
+  while (!(await shown.isVisible())) {
+    const now = await requestsTo(path);
+    if (now > seen) {
+      seen = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince > quietMs) {
+      throw new Error(
+        `"${text}" did not show within ${quietMs} ms of the last of ${seen} requests to ${path}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().isVisible();
 
 it('a tab shown again shows only its newest fetch, whatever the older ones answer later', async () => {
@@ -138,7 +162,7 @@ it('a slow service keeps the indicator up until the rows come; a closed connecti
   await control.script(IGD, CLOSED);
   await page.getByLabel('Buka menu').click();
   await page.getByRole('menuitem', { name: 'Pasien Gawat Darurat' }).click();
-  await page.getByText('Tidak dapat terhubung ke server', { exact: false }).waitFor({ timeout: 10000 });
+  await shownAfterRequests(page, 'Tidak dapat terhubung ke server', IGD);
   expect(await page.getByText('(ERROR : 404)', { exact: false }).count()).toBeGreaterThan(0);
   await control.reset();
   await control.latency(1500);

@@ -4,7 +4,7 @@ import { send as nodeSend } from '../src/platform/http.node';
 import type { HttpClient } from '../src/platform/httpTypes';
 import { browserClient, phoneClient } from './platformFetch';
 
-export { browserClient, phoneClient };
+export { phoneClient };
 
 /** Each client with its name, for `describe.each`; `browser` tells which one hides redirects. */
 export const clients = (): [string, HttpClient, { browser: boolean }][] => [

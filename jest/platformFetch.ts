@@ -72,7 +72,7 @@ function platformFetch(platform: Platform): typeof fetch {
 }
 
 /** Chromium: every network failure is a TypeError, the body's too. */
-export const browserFetch = () =>
+const browserFetch = () =>
   platformFetch({
     rejection: (e) => new TypeError(e.message),
     bodyFailure: () => new TypeError('network error'),
@@ -85,7 +85,7 @@ export const browserFetch = () =>
  * error's text; a body that breaks off errors its stream with a plain Error holding the native
  * text alone (OkHttp's or NSURLSession's words); cookies are kept and sent by default.
  */
-export const phoneFetch = () =>
+const phoneFetch = () =>
   platformFetch({
     rejection: (e) => new Error(`fetch failed: ${nativeText(e)}`),
     bodyFailure: (e) => new Error(nativeText(e)),

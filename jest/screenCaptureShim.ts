@@ -3,7 +3,7 @@
 // Android one has no app-switcher cover (FLAG_SECURE already blanks the thumbnail).
 import { Platform } from 'react-native';
 
-export type Change = 'prevent' | 'allow' | 'cover' | 'uncover';
+type Change = 'prevent' | 'allow' | 'cover' | 'uncover';
 
 /** The window as the system sees it, and every change made to it, in order. */
 export const phoneWindow = {

@@ -18,7 +18,7 @@ type RootHolder = { [ROOT]?: string };
  * The folder that stands for the device's file system in this test file. It lives on the
  * global object so that it outlasts `jest.resetModules` (a restarted app sees the same files).
  */
-export function deviceRoot(): string {
+function deviceRoot(): string {
   const holder = globalThis as RootHolder;
   holder[ROOT] ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-sqlite-'));
   return holder[ROOT];

@@ -48,4 +48,4 @@ function fullBackupRules() {
   ].join('\n');
 }
 
-module.exports = { DOMAINS, dataExtractionRules, fullBackupRules };
+module.exports = { dataExtractionRules, fullBackupRules };

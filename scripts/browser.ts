@@ -23,7 +23,7 @@ const ARGS = [
   '--disable-sync',
 ];
 
-export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | typeof PACKAGE;
+type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | typeof PACKAGE;
 export type Chromium = { executablePath: string; source: ChromiumSource };
 
 const isExecutable = (file: string) => {

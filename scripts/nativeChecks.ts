@@ -16,7 +16,7 @@ export type Expected = {
   localNetworking: boolean;
 };
 
-export const STORE_SCHEMES = ['https', 'market'];
+const STORE_SCHEMES = ['https', 'market'];
 
 export function isNode(value: unknown): value is XmlNode {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

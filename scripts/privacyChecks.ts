@@ -6,10 +6,10 @@ import { XML } from 'expo/config-plugins';
 import { attribute, elements, isNode, type XmlValue } from './nativeChecks';
 
 /** What the app itself needs; the libraries' own permissions are merged in at Gradle time. */
-export const GRANTED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+const GRANTED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
 
 /** Unused permissions, removed also from whatever library manifest declares them. */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -17,7 +17,7 @@ export const BLOCKED_PERMISSIONS = [
 ];
 
 /** Every storage domain; "mydatabase" lies in "file" (the documents directory). */
-export const BACKUP_DOMAINS = [
+const BACKUP_DOMAINS = [
   'root',
   'file',
   'database',

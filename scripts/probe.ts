@@ -1,4 +1,4 @@
-// `npm run probe`: checks a live service against what the app sends and reads (README, "The service probe").
+// `npm run probe`: checks a live service against what the app sends and reads (docs/probe.md).
 import path from 'node:path';
 
 import { readSettings, readSettingsFile } from '../config/settings.js';

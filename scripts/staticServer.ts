@@ -35,7 +35,7 @@ const ISOLATION = {
 
 export type StaticServer = { url: string; close(): Promise<void> };
 
-export function mimeType(file: string): string {
+function mimeType(file: string): string {
   return MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

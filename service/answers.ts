@@ -20,9 +20,9 @@ export type Answer =
 
 export type PublishedVersion = { version: string; build: string };
 
-export const DEFAULT_VERSION: PublishedVersion = { version: appVersion.version, build: appVersion.build };
-export const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=id.rsup.zumomobile';
-export const STORE_URL_IOS = 'https://apps.apple.com/id/app/zumo-mobile/id6450000000';
+const DEFAULT_VERSION: PublishedVersion = { version: appVersion.version, build: appVersion.build };
+const STORE_URL_ANDROID = 'https://play.google.com/store/apps/details?id=id.rsup.zumomobile';
+const STORE_URL_IOS = 'https://apps.apple.com/id/app/zumo-mobile/id6450000000';
 
 type Confirmation = { catatan: string; confirmed_date: string };
 

@@ -11,7 +11,7 @@ import {
 } from './demoRows';
 import { panjangData } from './demoLongValues';
 
-export type { CriticalPatient, DemoDoctor, DoctorData, ListName, Row } from './demoRows';
+export type { DemoDoctor, DoctorData, ListName, Row } from './demoRows';
 
 const andi: DemoDoctor = {
   username: 'dr.andi',

@@ -90,7 +90,7 @@ export type StandInOptions = {
 };
 
 /** Stands for a password in the request log. */
-export const NOT_RECORDED = '(not recorded)';
+const NOT_RECORDED = '(not recorded)';
 
 /**
  * The log keeps no password: a developer may type a real one into the demo. The enciphered body

@@ -27,7 +27,7 @@ const DAMAGED =
   /Error code (?:11|26):|file is not a database|database disk image is malformed|malformed database schema/;
 
 /** Whether an error of the store says that its file is not a valid database. */
-export function isDamagedFile(error: unknown): boolean {
+function isDamagedFile(error: unknown): boolean {
   return error instanceof Error && DAMAGED.test(error.message);
 }
 
@@ -56,11 +56,7 @@ export class DBhelper {
     DBhelper._instance = this;
   }
 
-  /** The open database, opened at the first use and never closed. */
-  async db(): Promise<SQLiteDatabase> {
-    return (await this.store()).db;
-  }
-
+  /** The open database with its statements, opened at the first use and never closed. */
   private store(): Promise<Store> {
     if (!DBhelper._db) {
       // Kept as a promise so that operations racing at start-up share one opening.
@@ -80,7 +76,7 @@ export class DBhelper {
     return DBhelper._db;
   }
 
-  async setDB(): Promise<SQLiteDatabase> {
+  private async setDB(): Promise<SQLiteDatabase> {
     const db = await openDatabase(DATABASE_NAME);
     try {
       await db.execAsync('PRAGMA secure_delete = ON'); // a deleted profile leaves no text in the file
@@ -127,7 +123,7 @@ export class DBhelper {
     }
   }
 
-  async _onCreate(db: SQLiteDatabase): Promise<void> {
+  private async _onCreate(db: SQLiteDatabase): Promise<void> {
     await db.execAsync(CREATE_TABLE);
     console.log('DB Created');
   }

@@ -37,7 +37,7 @@ const babelPreset: Plugin = {
 };
 
 /** One plain script of an entry module and everything it imports. */
-export async function bundleForHermes(entry: string): Promise<string> {
+async function bundleForHermes(entry: string): Promise<string> {
   const result = await build({
     entryPoints: [entry],
     absWorkingDir: root,

@@ -17,14 +17,14 @@ const PLATFORM_BINARY: Partial<Record<NodeJS.Platform, string>> = {
 };
 
 /** ZUMO_BENCH_CACHE, else the user's cache folder. */
-export function benchCache(): string {
+function benchCache(): string {
   if (process.env.ZUMO_BENCH_CACHE) return path.resolve(process.env.ZUMO_BENCH_CACHE);
   const base = process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache');
   return path.join(base, 'zumo-mobile-bench');
 }
 
 /** The VM's binary; unpacks into a folder of its own and renames it into place when complete. */
-export async function hermesBinary(): Promise<string> {
+async function hermesBinary(): Promise<string> {
   const binary = PLATFORM_BINARY[process.platform];
   if (!binary || process.arch !== 'x64') {
     throw new Error(`${HERMES_PACKAGE} has no build for ${process.platform} ${process.arch}`);

@@ -7,7 +7,7 @@ import type { Prng } from './prng';
  * required: a JSON string; optional: string, null or absent; integer: integer, null or absent;
  * message: the confirmation's "message", a text; what any other value gives is left open.
  */
-export type MemberKind = 'required' | 'optional' | 'integer' | 'message';
+type MemberKind = 'required' | 'optional' | 'integer' | 'message';
 
 export type Shape = {
   /** first: element 0 of an array, an object; list: every element an object. */

@@ -8,11 +8,11 @@ import type { Prng } from './prng';
 
 export type Mutated = { name: string; value: unknown };
 
-export const HUGE_LENGTH = 20_000;
-export const DEEP_LEVELS = 10_000;
+const HUGE_LENGTH = 20_000;
+const DEEP_LEVELS = 10_000;
 
 /** 10,000 nested arrays (or objects under "a") around a text, as JSON text. */
-export function deepJson(levels: number, objects: boolean): string {
+function deepJson(levels: number, objects: boolean): string {
   return objects
     ? '{"a":'.repeat(levels) + '"x"' + '}'.repeat(levels)
     : '['.repeat(levels) + '"x"' + ']'.repeat(levels);
@@ -149,7 +149,7 @@ export function breakBase64(rng: Prng, base64: string): { name: string; body: st
 }
 
 /** Malformed UTF-8 sequences and how many U+FFFD the WHATWG decoder makes of each. */
-export const BAD_UTF8: readonly { bytes: number[]; replacements: number }[] = [
+const BAD_UTF8: readonly { bytes: number[]; replacements: number }[] = [
   { bytes: [0xff], replacements: 1 },
   { bytes: [0xfe, 0xff], replacements: 2 },
   { bytes: [0x80], replacements: 1 },

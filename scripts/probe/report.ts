@@ -1,6 +1,6 @@
 import type { EndpointName } from '../../src/api/catalogue';
 
-export type CheckResult = 'ok' | 'fail' | 'skipped';
+type CheckResult = 'ok' | 'fail' | 'skipped';
 
 /** One line of the report. Holds no header, body or patient value: only sizes and counts. */
 export type ProbeCheck = {
@@ -32,7 +32,7 @@ const MARK: Record<CheckResult, string> = { ok: 'ok', fail: 'FAIL', skipped: 'sk
 const column = (value: number | null, width: number, unit = '') =>
   (value === null ? '-' : `${value}${unit}`).padStart(width);
 
-export function formatLine(check: ProbeCheck): string {
+function formatLine(check: ProbeCheck): string {
   return [
     MARK[check.result].padEnd(4),
     column(check.status, 6),
@@ -42,7 +42,7 @@ export function formatLine(check: ProbeCheck): string {
   ].join(' ');
 }
 
-export function summary(report: ProbeReport): string {
+function summary(report: ProbeReport): string {
   const count = (result: CheckResult) => report.checks.filter((c) => c.result === result).length;
   const skipped = count('skipped') > 0 ? `, ${count('skipped')} skipped` : '';
   if (report.ok) return `All checks pass: ${count('ok')} ok${skipped}.`;

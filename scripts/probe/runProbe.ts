@@ -25,7 +25,7 @@ export type ProbeOptions = {
   lookup?: HostLookup;
 };
 
-export const DEFAULT_NOTE = 'Pemeriksaan koneksi';
+const DEFAULT_NOTE = 'Pemeriksaan koneksi';
 
 const LABELS: Partial<Record<EndpointName, string>> = {
   pegawai: `${endpoints.pegawai.path} (home)`,

@@ -55,7 +55,7 @@ export function scrub(text: string): string {
 }
 
 /** The failure in words that carry no answer content. */
-export function describeError(error: Error, deciphered: boolean): string {
+function describeError(error: Error, deciphered: boolean): string {
   if (error instanceof AnswerShapeError) return error.message;
   if (error instanceof SocketError) return `connection failed (${scrub(error.message)})`;
   // JSON.parse quotes the text it could not read.

@@ -23,9 +23,16 @@ const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi intern
 const status = (code: string) =>
   `Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : ${code})`;
 const LISTS: EndpointName[] = ['rajal', 'ranap', 'igd', 'raber', 'konsul', 'ot', 'visite', 'absen', 'rekap'];
-const FULL_NOTICES = (Object.keys(endpoints) as EndpointName[]).filter(
-  (n) => endpoints[n].notices === 'full',
-);
+// Every endpoint but start-up's version check (its own one-line notice) and the silent sign-in
+// restore: written out, so a catalogue entry that loses its notices fails here.
+const FULL_NOTICES: EndpointName[] = [
+  'login',
+  'pegawai',
+  ...LISTS,
+  'hasilkritis',
+  'hasilkritisDetail',
+  'konfirmasi',
+];
 
 type AnyEndpoint = Endpoint<string, unknown>;
 type Run = { settings?: Partial<Settings>; lookup?: HostLookup; send?: HttpClient; signal?: AbortSignal };

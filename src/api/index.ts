@@ -17,4 +17,4 @@ export function api(): ApiEnvelope {
 }
 
 export { endpoints } from './catalogue';
-export type { Outcome, Notify, CallOptions } from './envelope';
+export type { Outcome } from './envelope';

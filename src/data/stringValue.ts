@@ -13,26 +13,8 @@ function read(): Settings {
 
 /** The app's fixed settings and payload cipher, built at first use and only read afterwards. */
 export class stringValue {
-  static get apiBaseUrl(): string {
-    return read().apiBaseUrl;
-  }
   static get photoBaseUrl(): string {
     return read().photoBaseUrl;
-  }
-  static get basicAuthUser(): string {
-    return read().basicAuthUser;
-  }
-  static get basicAuthPassword(): string {
-    return read().basicAuthPassword;
-  }
-  static get apiClientId(): string {
-    return read().apiClientId;
-  }
-  static get apiSecretKey(): string {
-    return read().apiSecretKey;
-  }
-  static get requestKey(): string {
-    return read().requestKey;
   }
   static get settings(): Settings {
     return read();

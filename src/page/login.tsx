@@ -12,7 +12,7 @@ import type { DoctorValues } from './shared/doctor';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { useApiCall } from './shared/useApiCall';
 
-export enum Loginstatus {
+enum Loginstatus {
   notSignIn,
   signIn,
 }

@@ -18,9 +18,9 @@ const appTitle = 'ZUMO Mobile';
 const SPLASH_MS = 3000;
 
 // Failures that would otherwise leave the splash up for good; they lead on like the others.
-export const NO_INSTALLED_INFO = 'Versi aplikasi tidak dapat dibaca';
-export const NO_ADDRESS = 'Alamat server tidak ditemukan';
-export const UNREADABLE_VERSION = 'Data versi dari server tidak dapat dibaca';
+const NO_INSTALLED_INFO = 'Versi aplikasi tidak dapat dibaca';
+const NO_ADDRESS = 'Alamat server tidak ditemukan';
+const UNREADABLE_VERSION = 'Data versi dari server tidak dapat dibaca';
 
 export type NewestVersion = { newestVersion: string; newestBuild: string; storeUrl: string };
 

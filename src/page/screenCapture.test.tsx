@@ -45,7 +45,9 @@ function signIn() {
 
 async function signOut() {
   fireEvent.press(screen.getByLabelText('Logout'));
-  fireEvent.press(await screen.findByText('Ya'));
+  const yes = await screen.findByText('Ya');
+  // "Ya" leads to the sign-out screen once the dialog's answer is read, a moment after the tap.
+  await act(async () => fireEvent.press(yes));
 }
 
 describe.each([

@@ -8,7 +8,7 @@ import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 
-export const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
+const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
 
 /** Deletes the stored profile; true only once no row is left. */
 async function signOut(store: DBhelper): Promise<boolean> {

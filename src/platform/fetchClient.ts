@@ -4,7 +4,7 @@ import { AnswerTooLargeError, type HttpClient, MAX_ANSWER_BYTES, UnansweredError
 type Fetch = typeof fetch;
 
 /** What an HttpResponse says of a redirect that the browser keeps to itself. */
-export const OPAQUE_REDIRECT_STATUS = 0;
+const OPAQUE_REDIRECT_STATUS = 0;
 
 /**
  * An HttpClient over the platform's fetch, with its failures classified by `classify`. The

@@ -16,7 +16,7 @@ import { Button } from '../shared/Button';
 import { layout } from '../shared/layout';
 import { BLUE } from '../shared/theme';
 
-export const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
+const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
 
 /**
  * The confirmation sheet: slides up from the bottom edge with the note form, under a line that

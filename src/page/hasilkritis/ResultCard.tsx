@@ -11,7 +11,7 @@ const GREEN = '#2E7D32';
 const GREEN_BACKGROUND = '#E8F5E9';
 
 /** Whether the service reports the result as confirmed: a date it was confirmed on. */
-export function isConfirmed(result: HasilkritisdetailModel): boolean {
+function isConfirmed(result: HasilkritisdetailModel): boolean {
   return result.confirmed_date !== undefined && result.confirmed_date.trim() !== '';
 }
 

@@ -14,13 +14,12 @@ import { useApiCall } from '../shared/useApiCall';
  * a broken connection, an answer that does not say): the service may have stored it, so the
  * doctor looks at the result's card, fetched anew meanwhile, before sending it again.
  */
-export const NOT_CONFIRMED =
+const NOT_CONFIRMED =
   'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di ' +
   'Detail Hasil Kritis sebelum mengirim ulang';
 
 /** Shown instead of sending a confirmation that would name no patient or no one confirming. */
-export const INCOMPLETE_PATIENT =
-  'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
+const INCOMPLETE_PATIENT = 'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 
 /**
  * Sending one confirmation and showing its answer. One is on its way at a time: a call while
@@ -98,7 +97,7 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afte
       }
     };
 
-    return { konfirmasi, konfirmasiDialog };
+    return { konfirmasi };
   }, [dialogs, replace, doctor, patient, call, signal, afterUnknown]);
   return { ...actions, sending };
 }

@@ -18,7 +18,7 @@ type TabKey = 'rekap' | 'rajal' | 'ranap' | 'absen' | 'visite';
 type TabRoute = { key: TabKey; title: string; icon: IconName };
 
 /** The tabs in order; the first is shown when the home screen starts. */
-export const tabRoutes: readonly TabRoute[] = [
+const tabRoutes: readonly TabRoute[] = [
   { key: 'rekap', title: 'Rekap', icon: 'clipboard-text' },
   { key: 'rajal', title: 'Rajal', icon: 'account-injury' },
   { key: 'ranap', title: 'Ranap', icon: 'bed' },

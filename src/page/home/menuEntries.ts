@@ -6,7 +6,7 @@ import { listTable } from '../list/listTable';
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The screens the side menu leads to; each is created with the doctor values. */
-export type MenuTarget = 'HomePage' | 'Ugd' | 'Raber' | 'Konsul' | 'Operasi' | 'Hasilkritis' | 'About';
+type MenuTarget = 'HomePage' | 'Ugd' | 'Raber' | 'Konsul' | 'Operasi' | 'Hasilkritis' | 'About';
 
 export type MenuEntry = { label: string; icon: IconName; target: MenuTarget };
 

@@ -6,8 +6,8 @@ import { Button } from '../shared/Button';
 import { iconTarget } from '../shared/iconTarget';
 import { BLUE } from '../shared/theme';
 
-export const USERNAME_MISSING = 'Silahkan masukkan username';
-export const PASSWORD_MISSING = 'Silahkan masukkan password';
+const USERNAME_MISSING = 'Silahkan masukkan username';
+const PASSWORD_MISSING = 'Silahkan masukkan password';
 
 type Errors = { username?: string; password?: string };
 

@@ -20,7 +20,7 @@ const APP_BAR_WIDTH = 56;
 const MAX_WIDTH = 360;
 const DURATION_MS = 250;
 /** Where a drag that opens the drawer may start: Material's edge of 20 dp. */
-export const EDGE_WIDTH = 20;
+const EDGE_WIDTH = 20;
 /** A drag that moves the drawer: horizontal and past the touch slop. */
 const SWIPE_START = 10;
 /** px per ms: a fling this fast closes the drawer however far it went. */
@@ -49,7 +49,7 @@ export function staysOpen(progress: number, velocity: number): boolean {
 }
 
 /** Whether a drag opens the shut drawer: from the start edge, rightwards, more across than down. */
-export function opensFromEdge(g: Pick<PanResponderGestureState, 'moveX' | 'dx' | 'dy'>): boolean {
+function opensFromEdge(g: Pick<PanResponderGestureState, 'moveX' | 'dx' | 'dy'>): boolean {
   // Before the drag is granted the gesture has no start point of its own: where the finger is
   // less how far it went.
   const startX = g.moveX - g.dx;

@@ -19,7 +19,7 @@ export function useBackKey(handler: (() => void) | null): void {
   }, [active]);
 }
 
-export const EXIT_QUESTION = 'Tutup aplikasi ini ?';
+const EXIT_QUESTION = 'Tutup aplikasi ini ?';
 export const LOGOUT_QUESTION = 'Apakah anda ingin logout ?';
 
 /** The exit confirmation: "Ya" closes the app; the stored profile stays. */

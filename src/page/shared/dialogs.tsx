@@ -5,9 +5,9 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { TITLE_NOTICE } from '../../api/messages';
 import { Button } from './Button';
 
-export type DialogButton = { label: string; onPress?: () => void };
+type DialogButton = { label: string; onPress?: () => void };
 
-export type DialogOptions = {
+type DialogOptions = {
   title: string;
   message: string;
   buttons: DialogButton[];
@@ -20,7 +20,7 @@ export type DialogOptions = {
 type Entry = { id: number; options: DialogOptions };
 
 /** The most of a text that a dialog shows: a service's message can be of any length. */
-export const DIALOG_TEXT_MAX = 1000;
+const DIALOG_TEXT_MAX = 1000;
 
 /** The text as a dialog shows it: whole up to DIALOG_TEXT_MAX characters, else cut with "…". */
 export function dialogText(text: string): string {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', minWidth: 280, maxWidth: 560 },
 });
 
-export function useDialogLayer(): DialogApi {
+function useDialogLayer(): DialogApi {
   const api = useContext(DialogContext);
   if (!api) throw new Error('useDialogLayer outside DialogLayer');
   return api;

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 /** On a tablet or a wide browser window the content keeps a readable width, centred. */
-export const MAX_CONTENT_WIDTH = 720;
+const MAX_CONTENT_WIDTH = 720;
 
 /** The width the content gets: the window's, up to the readable maximum. */
 export function useContentWidth(): number {

@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { useContentWidth } from '../../shared/layout';
 
-export type RowLine = { text: string; bold?: boolean };
+type RowLine = { text: string; bold?: boolean };
 
 export type RowCardProps = {
   icon: 'account-circle-outline' | 'fingerprint';

@@ -14,6 +14,10 @@ import { RekapRow } from './RekapRow';
 
 type Json = Record<string, unknown>;
 
+// An icon draws its glyph once its font has loaded, which the first icon of a file would start
+// and finish after its test; loaded here, every row is drawn as it looks.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
 const rows: Record<string, (json: Json) => ReactElement> = {
   patient: (json) => <PasienRow item={PasienModel.fromJson(json)} />,
   consultation: (json) => <KonsulRow item={KonsulModel.fromJson(json)} />,

@@ -1,0 +1,179 @@
+// The import rules of eslint.config.js, tried on files that break them: each layer of
+// ARCHITECTURE.md at any depth, product code reaching outside src/, and the raw components.
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.join(__dirname, '..');
+
+// The config is handed over as an object: loading it by file name takes a dynamic import, which
+// Jest's module system does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+/** Lints the text as if it were the file (which need not exist); what it imports must. */
+async function lint(file: string, code: string) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
+  return result.messages.map((m) => ({ rule: m.ruleId, message: m.message }));
+}
+
+const LAYERS = 'import/no-restricted-paths';
+const NAMES = 'no-restricted-imports';
+const OUTSIDE = 'The app imports only src/, assets/ and packages';
+
+describe('a file that breaks an import rule fails lint', () => {
+  it.each([
+    // The layers, deeper than the layer's own folder and through every kind of import.
+    [
+      'model/ -> api/, one folder deeper',
+      'src/model/sub/x.ts',
+      "export { ApiEnvelope } from '../../api';",
+      'model/ imports only model/ and',
+    ],
+    [
+      'model/ -> data/',
+      'src/model/x.ts',
+      "export { stringValue } from '../data/stringValue';",
+      'model/ imports only model/ and',
+    ],
+    [
+      'model/ -> data/, a dynamic import',
+      'src/model/x.ts',
+      "export const cipher = import('../data/cipher');",
+      'model/ imports only',
+    ],
+    [
+      'platform/ -> data/',
+      'src/platform/x.ts',
+      "export { makeCipher } from '../data/cipher';",
+      'platform/ imports only platform/ and',
+    ],
+    [
+      'platform/ -> model/, a type, deeper',
+      'src/platform/a/x.ts',
+      "export type { ProfileModel } from '../../model/profile';",
+      'platform/ imports',
+    ],
+    [
+      'data/ -> model/',
+      'src/data/x.ts',
+      "export { AnswerShapeError } from '../model/json';",
+      'data/ imports only data/, platform/ and',
+    ],
+    [
+      'api/ -> page/',
+      'src/api/x.ts',
+      "export { theme } from '../page/shared/theme';",
+      'api/ imports only api/, platform/, data/, model/ and',
+    ],
+    [
+      'api/ -> the profile store, deeper',
+      'src/api/a/x.ts',
+      "export { DBhelper } from '../../dbhelper';",
+      'api/ imports only',
+    ],
+    [
+      'the profile store -> api/, a type',
+      'src/dbhelper.ts',
+      "export type { Outcome } from './api/envelope';",
+      'The profile store',
+    ],
+    [
+      'page/ -> the app root',
+      'src/page/x.tsx',
+      "export { Main } from '../main';",
+      'page/ imports only page/, platform/, model/, data/, api/, dbhelper.ts and',
+    ],
+    [
+      'page/ -> the app root, three folders deep',
+      'src/page/a/b/x.tsx',
+      "export { applyTextScale } from '../../../textScale';",
+      'page/ imports only',
+    ],
+    // Outside src/: the build's settings check, the test kits, the stand-in service, the tools.
+    [
+      'platform/ -> the build settings check',
+      'src/platform/x.ts',
+      "export { readSettings } from '../../config/settings.js';",
+      OUTSIDE,
+    ],
+    [
+      'model/ -> the build settings check, deeper',
+      'src/model/a/x.ts',
+      "export { readSettings } from '../../../config/settings.js';",
+      OUTSIDE,
+    ],
+    ['page/ -> a test kit', 'src/page/x.tsx', "export { ANDI } from '../../jest/doctors';", OUTSIDE],
+    [
+      'api/ -> the stand-in service',
+      'src/api/x.ts',
+      "export { demoDoctors } from '../../service/demoData';",
+      OUTSIDE,
+    ],
+    ['page/ -> a tool', 'src/page/x.tsx', "export { PROCESSES } from '../../bench/measure';", OUTSIDE],
+    ['the root -> the app config', 'src/x.ts', "export { default } from '../app.config';", OUTSIDE],
+  ])('%s', async (_case, file, code, message) => {
+    expect(await lint(file, code)).toContainEqual({
+      rule: LAYERS,
+      message: expect.stringContaining(message),
+    });
+  });
+
+  it.each([
+    ["React Native's Text", "export { Text } from 'react-native';", 'Use react-native-paper'],
+    [
+      "React Native's TextInput",
+      "import { TextInput } from 'react-native';\nexport const T = TextInput;",
+      'Use react-native-paper',
+    ],
+    ["Paper's Button", "export { Button } from 'react-native-paper';", 'Use the Button of'],
+  ])('a screen with %s', async (_case, code, message) => {
+    expect(await lint('src/page/x.tsx', code)).toContainEqual({
+      rule: NAMES,
+      message: expect.stringContaining(message),
+    });
+  });
+});
+
+describe('a file within the rules passes', () => {
+  it.each([
+    [
+      'a screen, from every layer below it',
+      'src/page/a/x.tsx',
+      [
+        "export { ApiEnvelope } from '../../api';",
+        "export { DBhelper } from '../../dbhelper';",
+        "export { makeCipher } from '../../data/cipher';",
+        "export { AnswerShapeError } from '../../model/json';",
+        "export type { Settings } from '../../platform/settings';",
+        "export { theme } from '../shared/theme';",
+        "export { Portal } from 'react-native-paper';",
+      ].join('\n'),
+    ],
+    [
+      'api/, from data/ and a package',
+      'src/api/x.ts',
+      "export { makeCipher } from '../data/cipher';\nexport { useId } from 'react';",
+    ],
+    [
+      'data/, from platform/, deeper',
+      'src/data/a/x.ts',
+      "export { embeddedSettings } from '../../platform/appConfig';",
+    ],
+    [
+      'a screen, a picture of assets/',
+      'src/page/a/x.tsx',
+      "export const picture: number = require('../../../assets/images/background.jpeg');",
+    ],
+    // Tests may use the kits; the shared Button is made of Paper's.
+    ['a test, a kit', 'src/model/x.test.ts', "export { ANDI } from '../../jest/doctors';"],
+    [
+      "the shared Button, Paper's",
+      'src/page/shared/Button.tsx',
+      "export { Button } from 'react-native-paper';",
+    ],
+  ])('%s', async (_case, file, code) => {
+    expect(await lint(file, code)).toEqual([]);
+  });
+});
