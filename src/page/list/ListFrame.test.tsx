@@ -31,6 +31,7 @@ function show(fetch: () => Promise<Outcome<readonly string[]>>) {
       renderRow={(item) => <Text>{`row ${item}`}</Text>}
       header={<Text>kepala</Text>}
       emptyText={EMPTY}
+      search={null}
     />,
   );
 }
