@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 
 import type { ResultState } from '../shared/useLatestFetch';
-import { matchesTerms, searchKey, searchTerms } from './searchText';
+import { matchesSearch, searchKey } from './searchText';
 
 /** The fields of a record that hold text (or nothing). */
 export type TextField<T> = { [K in keyof T]-?: T[K] extends string | undefined ? K : never }[keyof T];
@@ -42,8 +42,7 @@ export type SearchField = {
 export function useListSearch<T>(fetched: ResultState<T>, spec: SearchSpec<T> | null) {
   const [query, setQuery] = useState('');
   // Typing stays quick on a long list: the rows follow a moment later.
-  const terms = useMemo(() => searchTerms(query), [query]);
-  const deferredTerms = useDeferredValue(terms);
+  const search = useDeferredValue(searchKey(query));
   const rows = fetched.kind === 'rows' ? fetched.rows : null;
   const keys = useMemo(
     () =>
@@ -52,10 +51,10 @@ export function useListSearch<T>(fetched: ResultState<T>, spec: SearchSpec<T> | 
   );
 
   const fieldShown = spec !== null && rows !== null && (rows.length >= SEARCH_MIN_ROWS || query !== '');
-  const searching = fieldShown && deferredTerms.length > 0;
+  const searching = fieldShown && search !== '';
   const matched = useMemo(
-    () => (searching && rows && keys ? rows.filter((_row, i) => matchesTerms(keys[i], deferredTerms)) : null),
-    [searching, rows, keys, deferredTerms],
+    () => (searching && rows && keys ? rows.filter((_row, i) => matchesSearch(keys[i], search)) : null),
+    [searching, rows, keys, search],
   );
 
   const field: SearchField | null = fieldShown
