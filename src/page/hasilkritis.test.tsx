@@ -167,7 +167,9 @@ describe('Hasilkritis', () => {
     standIn.script(LIST_PATH, [{ body: { kind: 'json', value: eight } }]);
     show();
     const field = await screen.findByLabelText('Cari pasien');
-    expect(field.props.placeholder).toBe('Cari nama, No RM atau ruangan');
+    expect(
+      screen.getByText('Cari nama, No RM atau ruangan', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent.changeText(field, 'mawar');
     expect(await screen.findByText('8 dari 8 pasien')).toBeOnTheScreen();
     fireEvent.changeText(field, '770006');

@@ -19,5 +19,13 @@ export function FreshnessLine({ at }: { at: number }) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#616161', fontSize: 12, lineHeight: 16, textAlign: 'center', padding: 8 },
+  line: {
+    color: '#616161',
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+    paddingTop: 8,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+  },
 });

@@ -80,7 +80,13 @@ describe('the search over a list', () => {
     await showWard();
     expect(shownNames()).toEqual(NAMES);
     expect(count()).toBeNull();
+    expect(
+      screen.getByText('Cari nama, No RM atau ruangan', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     await type(search);
+    expect(
+      screen.queryAllByText('Cari nama, No RM atau ruangan', { includeHiddenElements: true }),
+    ).toHaveLength(0);
     expect(shownNames()).toEqual(names);
     expect(count()).toBe(`${names.length} dari 10 pasien`);
     expect(screen.queryAllByText(NO_MATCH)).toHaveLength(names.length === 0 ? 1 : 0);
