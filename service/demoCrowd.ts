@@ -72,8 +72,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** Patient `i` of a crowd: its record number, name and sex. */
 function person(i: number) {
-  // Every 50th has dr.panjang's one-word name of 45 letters.
-  const name = i % 50 === 0 ? LONG_NAME : `${GIVEN[i % GIVEN.length]} ${FAMILY[(i * 7) % FAMILY.length]}`;
+  // Every 50th has dr.panjang's one-word name of 45 letters, with his longest insurer.
+  const name = i % 50 === 3 ? LONG_NAME : `${GIVEN[i % GIVEN.length]} ${FAMILY[(i * 7) % FAMILY.length]}`;
   return {
     mr_no: i % 40 === 39 ? null : `00-7${Math.floor(i / 100)}-${two(i % 100)}-${two((i * 37) % 100)}`,
     // Now and then a patient without a name: the row shows the sex.
