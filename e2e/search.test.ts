@@ -76,4 +76,19 @@ describe('the search over 250 inpatients at 360x640', () => {
     expect(await page.getByText('Tidak ada pasien yang cocok').count()).toBe(0);
     expect(await asked()).toBe(1);
   });
+
+  it('typed into while its tab still slides in, leaves the tabs where they belong', async () => {
+    await tab(page, 'Rekap');
+    await page.waitForTimeout(1500);
+    await tab(page, 'Visite');
+    // At once, while the page is still on its way: the browser would scroll the pager to it.
+    await page.getByLabel('Cari visite', { exact: true }).fill('melati');
+    await count().filter({ hasText: 'dari 20 visite' }).waitFor({ timeout: 5000 });
+    const scrolled = await page.evaluate(
+      () => Array.from(document.querySelectorAll('*')).filter((el) => el.scrollLeft !== 0).length,
+    );
+    expect(scrolled).toBe(0);
+    const first = await page.getByRole('tab', { name: 'Rekap' }).boundingBox();
+    expect(first?.x).toBe(0);
+  });
 });
