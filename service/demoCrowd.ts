@@ -55,7 +55,7 @@ const FAMILY = [
   'Saragih',
   'Pohan',
 ];
-export const CROWD_WARDS = [
+const CROWD_WARDS = [
   'Ruang Melati 1',
   'Ruang Melati 2',
   'Ruang Anggrek 1',

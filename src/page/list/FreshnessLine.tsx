@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A moment as the phone's clock shows it: "14:32". */
-export function clockTime(at: number): string {
+function clockTime(at: number): string {
   const time = new Date(at);
   return `${two(time.getHours())}:${two(time.getMinutes())}`;
 }

@@ -4,7 +4,7 @@ import type { ResultState } from '../shared/useLatestFetch';
 import { matchesSearch, searchKey } from './searchText';
 
 /** The fields of a record that hold text (or nothing). */
-export type TextField<T> = { [K in keyof T]-?: T[K] extends string | undefined ? K : never }[keyof T];
+type TextField<T> = { [K in keyof T]-?: T[K] extends string | undefined ? K : never }[keyof T];
 
 /** How one list is searched. */
 export type SearchSpec<T> = {
@@ -17,12 +17,12 @@ export type SearchSpec<T> = {
 };
 
 /** Below this many rows a list is short enough to read whole: no search field. */
-export const SEARCH_MIN_ROWS = 8;
+const SEARCH_MIN_ROWS = 8;
 
 type Named = { noun: string };
 export const searchLabel = (spec: Named) => `Cari ${spec.noun}`;
 export const noMatchText = (spec: Named) => `Tidak ada ${spec.noun} yang cocok`;
-export const countText = (shown: number, total: number, noun: string) => `${shown} dari ${total} ${noun}`;
+const countText = (shown: number, total: number, noun: string) => `${shown} dari ${total} ${noun}`;
 
 const NO_MATCH: ResultState<never> = { kind: 'noMatch' };
 

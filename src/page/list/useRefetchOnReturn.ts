@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 /** Away this long, a list is worth fetching again when the app comes back. */
-export const AWAY_BEFORE_REFETCH_MS = 5 * 60 * 1000;
+const AWAY_BEFORE_REFETCH_MS = 5 * 60 * 1000;
 
 /**
  * Fetches once more when the app comes back to the foreground after five minutes or more away,
