@@ -7,7 +7,7 @@ import { ResultArea } from '../shared/ResultArea';
 import { useLatestFetch } from '../shared/useLatestFetch';
 import { FreshnessLine } from './FreshnessLine';
 import { SearchField } from './SearchField';
-import { noMatchText, type SearchSpec, useListSearch } from './useListSearch';
+import { noMatchText, type ListSearch, useListSearch } from './useListSearch';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 export const LIST_TEST_ID = 'list-frame';
@@ -26,7 +26,7 @@ export type ListFrameProps<T> = {
   /** Said when the answer holds nothing: what is empty, "Tidak ada pasien rawat inap". */
   emptyText: string;
   /** What the doctor's search looks in, and what it calls a row; null for a list without one. */
-  search: SearchSpec<T> | null;
+  search: ListSearch<T> | null;
   /** Where the display without rows sits; by default it fills what the header leaves, centred. */
   noListStyle?: StyleProp<ViewStyle>;
   /** Where the search field sits, under the header. */
@@ -79,7 +79,7 @@ export function ListFrame<T>({
           {header}
           {field && search && (
             <View style={searchStyle}>
-              <SearchField field={field} spec={search} />
+              <SearchField field={field} how={search} />
             </View>
           )}
         </View>

@@ -6,7 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { iconTarget } from '../shared/iconTarget';
 import { BLUE } from '../shared/theme';
-import { type SearchField as Field, searchLabel, type SearchSpec } from './useListSearch';
+import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
 
 const GREY = '#616161';
 const OUTLINE = '#9E9E9E';
@@ -16,7 +16,7 @@ const OUTLINE = '#9E9E9E';
  * hint is a text of its own behind a bare input rather than the input's placeholder, which stays
  * on one line: with the system's large text it wraps instead of losing its end.
  */
-export function SearchField<T>({ field, spec }: { field: Field; spec: SearchSpec<T> }) {
+export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T> }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const empty = field.query === '';
@@ -31,7 +31,7 @@ export function SearchField<T>({ field, spec }: { field: Field; spec: SearchSpec
         <View style={styles.area}>
           {empty && (
             <Text style={styles.hint} importantForAccessibility="no-hide-descendants" aria-hidden>
-              {spec.placeholder}
+              {how.placeholder}
             </Text>
           )}
           <TextInput
@@ -39,8 +39,8 @@ export function SearchField<T>({ field, spec }: { field: Field; spec: SearchSpec
             style={styles.input}
             value={field.query}
             onChangeText={field.onChange}
-            accessibilityLabel={searchLabel(spec)}
-            accessibilityHint={spec.placeholder}
+            accessibilityLabel={searchLabel(how)}
+            accessibilityHint={how.placeholder}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             selectionColor={BLUE}

@@ -7,7 +7,7 @@ import type { RekapModel } from '../../model/rekap';
 import type { VisiteModel } from '../../model/visite';
 import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './rows/cardRows';
 import { RekapRow } from './rows/RekapRow';
-import type { SearchSpec } from './useListSearch';
+import type { ListSearch } from './useListSearch';
 
 /**
  * One list screen. The record type comes with the endpoint's reader, and so does the
@@ -19,7 +19,7 @@ export type ListEntry<T> = {
   /** Said when the service has nothing to list; names what is empty. */
   emptyText: string;
   /** What the doctor's search looks in, what a row is called, and the field's hint. */
-  search: SearchSpec<T>;
+  search: ListSearch<T>;
 };
 
 /** A list of the side menu, on a screen of its own: its title is also its menu entry's label. */
@@ -37,22 +37,22 @@ export const patientSearch = {
   placeholder: PATIENT_HINT,
 };
 // Rows that are not patients are counted as what they are.
-const operations: SearchSpec<OtModel> = {
+const operations: ListSearch<OtModel> = {
   by: ['nama_pasien', 'mr_no', 'poly_name', 'ok'],
   noun: 'jadwal operasi',
   placeholder: PATIENT_HINT,
 };
-const visits: SearchSpec<VisiteModel> = {
+const visits: ListSearch<VisiteModel> = {
   by: ['first_name', 'mr_no', 'poly_name'],
   noun: 'visite',
   placeholder: PATIENT_HINT,
 };
-const attendance: SearchSpec<AbsenModel> = {
+const attendance: ListSearch<AbsenModel> = {
   by: ['poly_name', 'poly_type', 'entry_date'],
   noun: 'catatan absensi',
   placeholder: 'Cari ruangan, jenis atau waktu',
 };
-const recap: SearchSpec<RekapModel> = { by: ['deskripsi'], noun: 'baris rekap', placeholder: 'Cari rekap' };
+const recap: ListSearch<RekapModel> = { by: ['deskripsi'], noun: 'baris rekap', placeholder: 'Cari rekap' };
 
 /** The nine list screens: five tabs of the home screen, then the four of the side menu. */
 export const listTable = {

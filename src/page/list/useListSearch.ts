@@ -7,7 +7,7 @@ import { matchesSearch, searchKey } from './searchText';
 type TextField<T> = { [K in keyof T]-?: T[K] extends string | undefined ? K : never }[keyof T];
 
 /** How one list is searched. */
-export type SearchSpec<T> = {
+export type ListSearch<T> = {
   /** The record's texts a search looks in. */
   by: readonly TextField<T>[];
   /** What one row is, for the count and the no-match sentence: "pasien". */
@@ -20,8 +20,8 @@ export type SearchSpec<T> = {
 const SEARCH_MIN_ROWS = 8;
 
 type Named = { noun: string };
-export const searchLabel = (spec: Named) => `Cari ${spec.noun}`;
-export const noMatchText = (spec: Named) => `Tidak ada ${spec.noun} yang cocok`;
+export const searchLabel = (how: Named) => `Cari ${how.noun}`;
+export const noMatchText = (how: Named) => `Tidak ada ${how.noun} yang cocok`;
 const countText = (shown: number, total: number, noun: string) => `${shown} dari ${total} ${noun}`;
 
 const NO_MATCH: ResultState<never> = { kind: 'noMatch' };
@@ -39,29 +39,28 @@ export type SearchField = {
  * field shows over a long list, and over any list while it holds text: a search that narrows the
  * rows is never out of sight. A fetch's other pictures (spinner, empty, failed) pass unchanged.
  */
-export function useListSearch<T>(fetched: ResultState<T>, spec: SearchSpec<T> | null) {
+export function useListSearch<T>(fetched: ResultState<T>, how: ListSearch<T> | null) {
   const [query, setQuery] = useState('');
   // Typing stays quick on a long list: the rows follow a moment later.
-  const search = useDeferredValue(searchKey(query));
+  const typed = useDeferredValue(searchKey(query));
   const rows = fetched.kind === 'rows' ? fetched.rows : null;
   const keys = useMemo(
-    () =>
-      spec && rows?.map((row) => spec.by.map((name) => searchKey((row[name] as string | undefined) ?? ''))),
-    [rows, spec],
+    () => how && rows?.map((row) => how.by.map((name) => searchKey((row[name] as string | undefined) ?? ''))),
+    [rows, how],
   );
 
-  const fieldShown = spec !== null && rows !== null && (rows.length >= SEARCH_MIN_ROWS || query !== '');
-  const searching = fieldShown && search !== '';
+  const fieldShown = how !== null && rows !== null && (rows.length >= SEARCH_MIN_ROWS || query !== '');
+  const searching = fieldShown && typed !== '';
   const matched = useMemo(
-    () => (searching && rows && keys ? rows.filter((_row, i) => matchesSearch(keys[i], search)) : null),
-    [searching, rows, keys, search],
+    () => (searching && rows && keys ? rows.filter((_row, i) => matchesSearch(keys[i], typed)) : null),
+    [searching, rows, keys, typed],
   );
 
   const field: SearchField | null = fieldShown
     ? {
         query,
         onChange: setQuery,
-        count: matched && rows && spec ? countText(matched.length, rows.length, spec.noun) : null,
+        count: matched && rows && how ? countText(matched.length, rows.length, how.noun) : null,
       }
     : null;
   if (!matched) return { state: fetched, field };
