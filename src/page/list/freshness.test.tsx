@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { appStateEvents } from '../../../jest/appStateEvents';
 import { ANDI } from '../../../jest/doctors';
+import { answer, controlledFetch } from '../../../jest/controlledFetch';
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import type { Outcome } from '../../api/envelope';
@@ -10,19 +11,6 @@ import { Main } from '../../main';
 import { LIST_TEST_ID, ListFrame } from './ListFrame';
 
 const standIn = useStandIn();
-
-type Pending = { resolve: (o: Outcome<readonly string[]>) => void };
-
-function controlledFetch() {
-  const pending: Pending[] = [];
-  const fetch = () =>
-    new Promise<Outcome<readonly string[]>>((resolve) => {
-      pending.push({ resolve });
-    });
-  return { fetch, pending };
-}
-
-const answer = (value: string[]): Outcome<readonly string[]> => ({ kind: 'answer', value, status: 200 });
 
 function show(fetch: () => Promise<Outcome<readonly string[]>>) {
   return renderScreen(
