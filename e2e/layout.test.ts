@@ -8,7 +8,8 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { LONG_FULL_NAME, LONG_NAME, LONG_REKAP, LONG_TYPE } from '../service/demoLongValues';
+import { crowd } from '../service/demoCrowd';
+import { LONG_FULL_NAME, LONG_NAME, LONG_REKAP, LONG_TYPE, LONG_WARD } from '../service/demoLongValues';
 import { homeShown, openMenuEntry, settled, tab } from './flows';
 import { appUrl, control, launchBrowser } from './harness';
 import { layoutFaults, viewports } from './layoutCheck';
@@ -66,6 +67,25 @@ async function countsInside(page: Page): Promise<string[]> {
       return inside ? [] : [`recap count "${pill.textContent}" runs out of its circle`];
     }),
   );
+}
+
+/** The search field, its clear button and its count stand inside the window, in that order. */
+async function searchShown(page: Page): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = await Promise.all(
+    [
+      page.getByLabel('Cari pasien', { exact: true }),
+      page.getByRole('button', { name: 'Hapus pencarian' }),
+      page.getByTestId('search-count'),
+    ].map((l) => l.boundingBox()),
+  );
+  const [input, clear, count] = boxes;
+  if (!input || !clear || !count) return ['the search field, its clear button or its count is missing'];
+  const faults: string[] = [];
+  if (clear.x < input.x + input.width - 1) faults.push('the clear button overlaps the text');
+  if (clear.x + clear.width > width) faults.push('the clear button crosses the edge');
+  if (count.y < input.y + input.height) faults.push('the count overlaps the field');
+  return faults;
 }
 
 const requestsTo = async (suffix: string) =>
@@ -158,6 +178,43 @@ const steps: Step[] = [
       await tab(page, 'Visite');
       await seen(page, 'Waktu Verifikasi : ');
     },
+  },
+  // A ward of 250 inpatients, dr.panjang's long values among them: the search and what it shows.
+  {
+    name: 'Ranap, 250 patients under the search field',
+    go: async (page) => {
+      await control.script('pasien/getpasienranap', [{ body: { kind: 'json', value: crowd(250) } }]);
+      await tab(page, 'Ranap');
+      await page.getByLabel('Cari pasien', { exact: true }).waitFor({ timeout: 15000 });
+      await seen(page, LONG_NAME);
+    },
+  },
+  {
+    name: 'Ranap, searched by a long ward, with its count',
+    go: async (page) => {
+      await page.getByLabel('Cari pasien', { exact: true }).fill('sayap timur');
+      await page.getByTestId('search-count').filter({ hasText: 'dari 250 pasien' }).waitFor();
+      await seen(page, LONG_WARD);
+    },
+    extra: searchShown,
+  },
+  {
+    name: 'Ranap, the time under the rows found',
+    go: async (page) => {
+      await page.getByLabel('Cari pasien', { exact: true }).fill('wiryo');
+      const line = page.getByTestId('freshness-line');
+      await line.waitFor();
+      await line.scrollIntoViewIfNeeded();
+    },
+    extra: searchShown,
+  },
+  {
+    name: 'Ranap, no patient matches',
+    go: async (page) => {
+      await page.getByLabel('Cari pasien', { exact: true }).fill('Kamboja');
+      await seen(page, 'Tidak ada pasien yang cocok');
+    },
+    extra: searchShown,
   },
   {
     name: 'logout confirmation',

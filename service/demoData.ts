@@ -9,6 +9,7 @@ import {
   result,
   withRekap,
 } from './demoRows';
+import { ramaiData } from './demoCrowd';
 import { panjangData } from './demoLongValues';
 
 export type { DemoDoctor, DoctorData, ListName, Row } from './demoRows';
@@ -371,7 +372,7 @@ const budiData: DoctorData = {
   critical: [],
 };
 
-export const demoDoctors: readonly DoctorData[] = [andiData, sariData, budiData, panjangData];
+export const demoDoctors: readonly DoctorData[] = [andiData, sariData, budiData, panjangData, ramaiData];
 
 export function doctorByIdpeg(idpeg: unknown): DoctorData | undefined {
   return demoDoctors.find((d) => d.doctor.idpeg === idpeg);

@@ -14,8 +14,8 @@ import {
 
 /** 45 letters, one word. */
 export const LONG_NAME = 'Wiryosastroprawirodiningratkusumohadiningrato';
-const LONG_WARD = 'Ruang Rawat Inap Paviliun Kartika Utama Lantai 3 Sayap Timur';
-const LONG_INSURER = 'Asuransi Jiwa dan Kesehatan Bersama Nusantara Mandiri Inhealth Syariah';
+export const LONG_WARD = 'Ruang Rawat Inap Paviliun Kartika Utama Lantai 3 Sayap Timur';
+export const LONG_INSURER = 'Asuransi Jiwa dan Kesehatan Bersama Nusantara Mandiri Inhealth Syariah';
 export const LONG_TYPE = 'DPJP Utama Konsulen';
 /**
  * Recap lines beyond the counts of his lists: a five- and a six-digit count of things the app

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { readSettingsFile } from '../config/settings.js';
 import type { Settings } from '../src/platform/settings';
 import { demoDoctors } from './demoData';
+import { ramaiData } from './demoCrowd';
 import { panjangData } from './demoLongValues';
 import { startStandIn } from './server';
 
@@ -46,7 +47,9 @@ export function demoSignIns(): string[] {
       ? ': every list empty, to see the empty screens'
       : data === panjangData
         ? ': the longest names, labels and recap counts, to see how the screens hold them'
-        : '';
+        : data === ramaiData
+          ? ': 250 inpatients and every list long, to try the search'
+          : '';
     return `  ${d.username} / ${d.password}  (${name}${d.gelar_belakang ? ', ' + d.gelar_belakang : ''})${what}`;
   });
 }

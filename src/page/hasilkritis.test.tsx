@@ -160,6 +160,30 @@ describe('Hasilkritis', () => {
     expect(screen.queryByText('Bambang Hartono')).toBeNull();
   });
 
+  it('searches eight patients by name, record number and ward; a tap on a found one opens it', async () => {
+    const eight = Array.from({ length: 8 }, (_, i) =>
+      i === 5 ? { ...patient, nama_pasien: 'Zoë Hutapea', mr_no: '00-77-00-06' } : patient,
+    );
+    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: eight } }]);
+    show();
+    const field = await screen.findByLabelText('Cari pasien');
+    expect(
+      screen.getByText('Cari nama, No RM atau ruangan', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(field, 'mawar');
+    expect(await screen.findByText('8 dari 8 pasien')).toBeOnTheScreen();
+    fireEvent.changeText(field, '770006');
+    expect(await screen.findByText('1 dari 8 pasien')).toBeOnTheScreen();
+    fireEvent.changeText(field, 'zoe');
+    expect(await screen.findByText('1 dari 8 pasien')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('patient-card')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Zoë Hutapea'));
+    await waitForRequests(standIn, DETAIL_PATH, 1);
+    expect(screen.getByText('Detail Hasil Kritis')).toBeOnTheScreen();
+    // The detail's header: the patient found, not the first of the list.
+    expect(screen.getByText('Zoë Hutapea')).toBeOnTheScreen();
+  });
+
   it('a tap on a card opens that patient with its values', async () => {
     const other = {
       ...patient,

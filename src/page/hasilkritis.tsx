@@ -6,6 +6,7 @@ import { chosenPatient } from './hasilkritis/chosenPatient';
 import { HintRow } from './hasilkritis/HintRow';
 import { PatientCard } from './hasilkritis/PatientCard';
 import { ListFrame } from './list/ListFrame';
+import { patientSearch } from './list/listTable';
 import { useListFetch } from './list/useListFetch';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { DoctorValues } from './shared/doctor';
@@ -30,6 +31,7 @@ export function Hasilkritis(doctor: DoctorValues) {
         fetch={lihatData}
         header={<HintRow />}
         emptyText={NO_CRITICAL_RESULTS}
+        search={patientSearch}
         renderRow={(record: HasilkritisModel) => <PatientCard record={record} onPress={() => open(record)} />}
       />
     </View>

@@ -41,6 +41,8 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
         fetch={lihatData}
         header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
         emptyText={NO_RESULTS}
+        // One patient's few results are read whole.
+        search={null}
         rebuild={fetchAgain}
         renderRow={(result: HasilkritisdetailModel) => (
           <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />

@@ -2,8 +2,9 @@
 // signed in; start-up and the login form stay capturable, and so does everything after sign-out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { appStateEvents } from '../../jest/appStateEvents';
 import { ANDI } from '../../jest/doctors';
 import { renderScreen } from '../../jest/renderScreen';
 import { phoneWindow } from '../../jest/screenCaptureShim';
@@ -149,15 +150,13 @@ describe('on android', () => {
     });
 
     it('tries again when the app comes to the foreground', async () => {
-      const listen = jest.mocked(AppState.addEventListener);
-      listen.mockClear();
+      // Every listener hears it, as on the phone: the shown list listens too.
+      const app = appStateEvents();
       await signedInUnprotected();
-      const handlers = listen.mock.calls.filter(([type]) => type === 'change').map(([, handler]) => handler);
-      expect(handlers).toHaveLength(1);
-      act(() => handlers[0]('background'));
+      await app.emit('background');
       await settle();
       expect(protectedNow()).toBe(false);
-      act(() => handlers[0]('active'));
+      await app.emit('active');
       await until(protectedNow, 'capture prevented in the foreground');
     });
   });

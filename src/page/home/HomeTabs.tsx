@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -55,6 +55,7 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
       renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies[route.key] : null)}
       renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
       tabBarPosition="bottom"
+      style={Platform.OS === 'web' ? WEB_CLIP : undefined}
       initialLayout={{ width: layout.width }}
       commonOptions={tabOptions}
     />
@@ -62,6 +63,11 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
 }
 
 const tabOptions = { icon: renderIcon, label: renderLabel };
+
+// The web pager's box hides the pages beside the shown one. When a text field in a page that is
+// still sliding in takes the focus (a list's search), the browser scrolls that box to the field,
+// and the tabs stay shifted; a box that clips instead of hiding cannot be scrolled.
+const WEB_CLIP = { overflow: 'clip' } as unknown as ViewStyle;
 
 function renderIcon({ route, color }: { route: TabRoute; color: string }) {
   return <MaterialCommunityIcons name={route.icon} size={24} color={color} />;

@@ -24,6 +24,7 @@ export function ListBody<T>({ entry, idpeg, rebuild }: BodyProps<T>) {
       fetch={lihatData}
       renderRow={(item) => <Row item={item} />}
       emptyText={entry.emptyText}
+      search={entry.search}
       rebuild={rebuild}
     />
   );

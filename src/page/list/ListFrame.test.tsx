@@ -1,25 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
+import { answer, controlledFetch } from '../../../jest/controlledFetch';
 import { renderScreen } from '../../../jest/renderScreen';
 import { UNREADABLE } from '../../../jest/unreadable';
 import type { Outcome } from '../../api/envelope';
 import { LIST_TEST_ID, ListFrame } from './ListFrame';
 
 afterEach(() => jest.restoreAllMocks());
-
-type Pending = { resolve: (o: Outcome<readonly string[]>) => void };
-
-function controlledFetch() {
-  const pending: Pending[] = [];
-  const fetch = () =>
-    new Promise<Outcome<readonly string[]>>((resolve) => {
-      pending.push({ resolve });
-    });
-  return { fetch, pending };
-}
-
-const answer = (value: string[]): Outcome<readonly string[]> => ({ kind: 'answer', value, status: 200 });
 
 const EMPTY = 'Tidak ada pasien contoh';
 const FAILED = 'Data tidak dapat dimuat';
@@ -31,6 +19,7 @@ function show(fetch: () => Promise<Outcome<readonly string[]>>) {
       renderRow={(item) => <Text>{`row ${item}`}</Text>}
       header={<Text>kepala</Text>}
       emptyText={EMPTY}
+      search={null}
     />,
   );
 }

@@ -5,6 +5,10 @@ import type { Outcome } from '../../api/envelope';
 import { layout } from '../shared/layout';
 import { ResultArea } from '../shared/ResultArea';
 import { useLatestFetch } from '../shared/useLatestFetch';
+import { FreshnessLine } from './FreshnessLine';
+import { SearchField } from './SearchField';
+import { noMatchText, type ListSearch, useListSearch } from './useListSearch';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 export const LIST_TEST_ID = 'list-frame';
 
@@ -21,16 +25,21 @@ export type ListFrameProps<T> = {
   footer?: ReactElement;
   /** Said when the answer holds nothing: what is empty, "Tidak ada pasien rawat inap". */
   emptyText: string;
+  /** What the doctor's search looks in, and what it calls a row; null for a list without one. */
+  search: ListSearch<T> | null;
   /** Where the display without rows sits; by default it fills what the header leaves, centred. */
   noListStyle?: StyleProp<ViewStyle>;
+  /** Where the search field sits, under the header. */
+  searchStyle?: StyleProp<ViewStyle>;
   /** A change of this value starts a new fetch, as a rebuild by the parent screen. */
   rebuild?: unknown;
 };
 
 /**
  * A pull-to-refresh list showing the outcome of the newest fetch: its rows, or in their place the
- * spinner, the empty sentence or the failure with "Coba lagi". That display is part of the
- * scrolling content, so the pull works with any number of rows and with none.
+ * spinner, the empty sentence, the failure with "Coba lagi" or the sentence for a search that
+ * matches none. That display is part of the scrolling content, so the pull works with any number
+ * of rows and with none. Over the rows the search field of a long list, under them when they came.
  */
 export function ListFrame<T>({
   fetch,
@@ -38,15 +47,24 @@ export function ListFrame<T>({
   header,
   footer,
   emptyText,
+  search,
   noListStyle,
+  searchStyle,
   rebuild,
 }: ListFrameProps<T>) {
-  const { state, refresh } = useLatestFetch(fetch, rebuild);
+  const { state: fetched, refresh, fetchedAt, running } = useLatestFetch(fetch, rebuild);
+  useRefetchOnReturn(refresh, running);
+  const { state, field } = useListSearch(fetched, search);
   const rows = state.kind === 'rows' ? state.rows : NO_ROWS;
   const noList =
     state.kind === 'rows' ? null : (
       <View style={[styles.noList, noListStyle]}>
-        <ResultArea state={state} emptyText={emptyText} onRetry={refresh} />
+        <ResultArea
+          state={state}
+          emptyText={emptyText}
+          noMatchText={search ? noMatchText(search) : emptyText}
+          onRetry={refresh}
+        />
       </View>
     );
   return (
@@ -56,9 +74,26 @@ export function ListFrame<T>({
       renderItem={({ item, index }) => renderRow(item, index)}
       // Records carry no identity of their own, and each answer replaces the whole list.
       keyExtractor={indexKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {field && search && (
+            <View style={searchStyle}>
+              <SearchField field={field} how={search} />
+            </View>
+          )}
+        </View>
+      }
+      ListFooterComponent={
+        <View>
+          {footer}
+          {fetchedAt !== null && <FreshnessLine at={fetchedAt} />}
+        </View>
+      }
       ListEmptyComponent={noList}
+      // A tap on a row or the clear button acts at once with the keyboard up; a scroll puts it away.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       contentContainerStyle={[layout.contentColumn, styles.content]}
       // The indicator closes at once; the area keeps its outcome until the new fetch ends.
       refreshing={false}

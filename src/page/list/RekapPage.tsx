@@ -46,6 +46,8 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
       )}
       header={header}
       emptyText={entry.emptyText}
+      search={entry.search}
+      searchStyle={styles.segment}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
       rebuild={rebuild}

@@ -36,6 +36,8 @@ type Case = {
   /** What the area says for an answer with nothing in it. */
   empty: string;
   emptyBodyCheck: boolean;
+  /** Over eight rows (the answer's, repeated): what a search calls a row, a text, and how many it finds. */
+  search: { noun: string; text: string; found: number };
 };
 
 const full = (name: ScreenName & ('Ugd' | 'Raber' | 'Konsul' | 'Operasi')) => () =>
@@ -80,6 +82,7 @@ const cases: Case[] = [
     rows: ['12', 'Pasien Rawat Jalan', '0', 'Pasien Operasi'],
     empty: 'Tidak ada data rekapitulasi',
     emptyBodyCheck: false,
+    search: { noun: 'baris rekap', text: 'operasi', found: 4 },
   },
   {
     name: 'Rajal',
@@ -89,6 +92,7 @@ const cases: Case[] = [
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat jalan',
     emptyBodyCheck: false,
+    search: { noun: 'pasien', text: 'melati', found: 4 },
   },
   {
     name: 'Ranap',
@@ -98,6 +102,7 @@ const cases: Case[] = [
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat inap',
     emptyBodyCheck: false,
+    search: { noun: 'pasien', text: '00-01', found: 4 },
   },
   {
     name: 'Absen',
@@ -107,6 +112,7 @@ const cases: Case[] = [
     rows: ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01', '-', '-', 'Waktu : -'],
     empty: 'Tidak ada data absensi',
     emptyBodyCheck: true,
+    search: { noun: 'catatan absensi', text: 'rawat jalan', found: 4 },
   },
   {
     name: 'Visite',
@@ -131,6 +137,7 @@ const cases: Case[] = [
     ],
     empty: 'Tidak ada data visite',
     emptyBodyCheck: false,
+    search: { noun: 'visite', text: 'anggrek', found: 8 },
   },
   {
     name: 'Ugd',
@@ -140,6 +147,7 @@ const cases: Case[] = [
     rows: twoPatientRows,
     empty: 'Tidak ada pasien gawat darurat',
     emptyBodyCheck: false,
+    search: { noun: 'pasien', text: 'rina', found: 4 },
   },
   {
     name: 'Raber',
@@ -149,6 +157,7 @@ const cases: Case[] = [
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat bersama',
     emptyBodyCheck: false,
+    search: { noun: 'pasien', text: '0001', found: 4 },
   },
   {
     name: 'Konsul',
@@ -175,6 +184,7 @@ const cases: Case[] = [
     ],
     empty: 'Tidak ada pasien konsultasi',
     emptyBodyCheck: true,
+    search: { noun: 'pasien', text: 'jantung', found: 8 },
   },
   {
     name: 'Operasi',
@@ -202,6 +212,7 @@ const cases: Case[] = [
     ],
     empty: 'Tidak ada jadwal operasi',
     emptyBodyCheck: false,
+    search: { noun: 'jadwal operasi', text: 'ok 2', found: 8 },
   },
 ];
 
@@ -262,6 +273,20 @@ describe.each(cases)('$name', (c) => {
     expect(data).toEqual({ key: embeddedSettings().requestKey, idpeg: '1234' });
     expect(shownTexts().join('|')).not.toMatch(/null|undefined/);
     expect(noticeShown()).toBe(false);
+  });
+
+  it('searches eight rows by its own fields, with its count and its sentence for no match', async () => {
+    const rows = Array.from({ length: 8 }, (_, i) => c.answer[i % c.answer.length]);
+    standIn.script(c.path, [{ body: { kind: 'json', value: rows } }]);
+    c.show();
+    const field = await screen.findByLabelText(`Cari ${c.search.noun}`);
+    fireEvent.changeText(field, c.search.text);
+    expect(await screen.findByText(`${c.search.found} dari 8 ${c.search.noun}`)).toBeOnTheScreen();
+    fireEvent.changeText(field, 'qqqq');
+    expect(await area().findByText(`Tidak ada ${c.search.noun} yang cocok`)).toBeOnTheScreen();
+    expect(screen.getByText(`0 dari 8 ${c.search.noun}`)).toBeOnTheScreen();
+    expect(screen.queryAllByText(c.empty)).toHaveLength(0);
+    expect(standIn.requests().filter((r) => r.path === c.path)).toHaveLength(1);
   });
 
   it('shows only the spinner while a slow answer is on its way, then the rows', async () => {

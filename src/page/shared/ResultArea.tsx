@@ -15,17 +15,21 @@ const GREY = '#616161';
 
 /**
  * What a result area shows in place of its rows, one picture per state: the spinner while a
- * fetch is on its way, the screen's own sentence for an answer with nothing in it, and for a
- * fetch without a list the reason and "Coba lagi". Rows are the caller's to draw.
+ * fetch is on its way, the screen's own sentence for an answer with nothing in it, another for a
+ * search that matches no row, and for a fetch without a list the reason and "Coba lagi". Rows are
+ * the caller's to draw.
  */
 export function ResultArea<T>({
   state,
   emptyText,
+  noMatchText,
   onRetry,
 }: {
   state: ResultState<T>;
   /** Names what is empty: "Tidak ada pasien rawat inap". */
   emptyText: string;
+  /** Says that the rows are there but none is what the doctor looks for. */
+  noMatchText: string;
   onRetry: () => void;
 }) {
   switch (state.kind) {
@@ -42,6 +46,13 @@ export function ResultArea<T>({
         <View style={styles.centre} testID="result-empty">
           <MaterialCommunityIcons name="clipboard-text-outline" size={40} color={GREY} />
           <Text style={styles.message}>{emptyText}</Text>
+        </View>
+      );
+    case 'noMatch':
+      return (
+        <View style={styles.centre} testID="result-no-match">
+          <MaterialCommunityIcons name="magnify-close" size={40} color={GREY} />
+          <Text style={styles.message}>{noMatchText}</Text>
         </View>
       );
     case 'failed':

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { Button } from './Button';
@@ -106,6 +106,14 @@ describe('dialog layer', () => {
       // MD2's dialog actions would draw "TIDAK" through the style, whatever the text holds.
       expect(text).not.toHaveStyle({ textTransform: 'uppercase' });
     }
+  });
+
+  it('puts the keyboard away as each dialog opens, so that none opens behind it', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen(<Raiser />);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('Tanya'));
+    expect(dismiss).toHaveBeenCalledTimes(3);
   });
 
   it('takes the open dialogs away with the screen', async () => {

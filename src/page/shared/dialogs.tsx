@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { TITLE_NOTICE } from '../../api/messages';
@@ -51,6 +51,8 @@ export function DialogLayer({ children }: { children: ReactNode }) {
         const id = serial.current;
         // Every dialog's text passes here; the rest of an overlong one is not even kept.
         const shown = { ...options, message: dialogText(options.message) };
+        // A keyboard left up (the search, the note) would cover a centred dialog's buttons on iOS.
+        Keyboard.dismiss();
         setEntries((list) => [...list, { id, options: shown }]);
         return () => close(id);
       },

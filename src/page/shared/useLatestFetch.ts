@@ -7,13 +7,15 @@ import { useAliveSignal } from './useAliveSignal';
 
 /**
  * What a result area knows, one picture each: a fetch on its way, an answer with nothing in it,
- * a fetch that got no list (`unreadable` when an answer came that the app cannot read), or rows.
+ * a fetch that got no list (`unreadable` when an answer came that the app cannot read), rows, or
+ * rows of which the doctor's search matches none (never said of an answer with nothing in it).
  */
 export type ResultState<T> =
   | { kind: 'loading' }
   | { kind: 'empty' }
   | { kind: 'failed'; unreadable: boolean }
-  | { kind: 'rows'; rows: readonly T[] };
+  | { kind: 'rows'; rows: readonly T[] }
+  | { kind: 'noMatch' };
 
 const LOADING: ResultState<never> = { kind: 'loading' };
 const EMPTY: ResultState<never> = { kind: 'empty' };
@@ -22,7 +24,8 @@ const EMPTY: ResultState<never> = { kind: 'empty' };
  * Runs `fetch` when the component is built, again on every `refresh` and whenever `rebuild`
  * changes. The state follows only the newest fetch; rows stay until that one ends, anything else
  * gives way to the spinner, so neither "empty" nor "failed" stands while an answer is on its way.
- * Nothing changes once the component is gone.
+ * Nothing changes once the component is gone. `fetchedAt` is when the answer shown arrived (rows
+ * or nothing in it), on the phone's clock; `running`, whether the newest fetch has yet to end.
  */
 export function useLatestFetch<T>(fetch: () => Promise<Outcome<readonly T[]>>, rebuild?: unknown) {
   const signal = useAliveSignal();
@@ -35,7 +38,7 @@ export function useLatestFetch<T>(fetch: () => Promise<Outcome<readonly T[]>>, r
   useEffect(() => {
     let newest = true;
     const show = (state: ResultState<T> | null) => {
-      if (state && newest && !signal.aborted) setSettled({ serial, rebuild, state });
+      if (state && newest && !signal.aborted) setSettled({ serial, rebuild, state, at: Date.now() });
     };
     start().then(
       (outcome) => show(toState(outcome)),
@@ -49,10 +52,12 @@ export function useLatestFetch<T>(fetch: () => Promise<Outcome<readonly T[]>>, r
 
   const ended = settled !== null && settled.serial === serial && Object.is(settled.rebuild, rebuild);
   const state = settled && (ended || settled.state.kind === 'rows') ? settled.state : LOADING;
-  return { state, refresh };
+  const answered = state.kind === 'rows' || state.kind === 'empty';
+  const fetchedAt = settled && answered ? settled.at : null;
+  return { state, refresh, fetchedAt, running: !ended };
 }
 
-type Settled<T> = { serial: number; rebuild: unknown; state: ResultState<T> };
+type Settled<T> = { serial: number; rebuild: unknown; state: ResultState<T>; at: number };
 
 function toState<T>(outcome: Outcome<readonly T[]>): ResultState<T> | null {
   switch (outcome.kind) {

@@ -1,0 +1,94 @@
+// The search over a ward of 250 inpatients on a small phone: dr.ramai of the stand-in service.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { crowd } from '../service/demoCrowd';
+import { LONG_NAME } from '../service/demoLongValues';
+import { passStartup, signIn, tab } from './flows';
+import { appUrl, control, launchBrowser } from './harness';
+import { viewports } from './layoutCheck';
+
+const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
+const PATH = 'pasien/getpasienranap';
+const ward = crowd(250);
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await control.reset();
+  const { name: _name, ...phone } = viewports[0];
+  context = await browser.newContext(phone);
+  page = await context.newPage();
+  await page.goto(appUrl());
+  await passStartup(page);
+  await signIn(page, RAMAI);
+  await tab(page, 'Ranap');
+});
+afterAll(async () => {
+  await context.close();
+  await browser.close();
+});
+
+const field = () => page.getByLabel('Cari pasien', { exact: true });
+const count = () => page.getByTestId('search-count');
+const asked = async () => (await control.requests()).filter((r) => r.path === PATH).length;
+const headings = (name: string) => page.getByText(name, { exact: true });
+
+describe('the search over 250 inpatients at 360x640', () => {
+  it('shows the field over the rows, its hint, and no count yet', async () => {
+    await field().waitFor({ timeout: 15000 });
+    await page.getByText('Cari nama, No RM atau ruangan', { exact: true }).waitFor();
+    await headings(String(ward[1].nama_pasien)).first().waitFor();
+    expect(await count().count()).toBe(0);
+    const box = await field().boundingBox();
+    expect(box && box.y + box.height).toBeLessThan(640 / 2);
+  });
+
+  it.each([
+    ['a one-word name of 45 letters, by its start', 'wiryo', LONG_NAME],
+    ['an accented name typed plain', 'stephanie', 'Stéphanie'],
+    ['a record number without its dashes', String(ward[137].mr_no).replace(/-/g, ''), ''],
+  ])('finds %s ("%s")', async (_what, search, name) => {
+    const expected = ward.filter((row) =>
+      name === '' ? row.mr_no === ward[137].mr_no : String(row.nama_pasien ?? '').startsWith(name),
+    );
+    const before = await asked();
+    await field().fill(search);
+    await count()
+      .filter({ hasText: `${expected.length} dari 250 pasien` })
+      .waitFor({ timeout: 5000 });
+    await headings(String(expected[0].nama_pasien)).first().waitFor({ timeout: 5000 });
+    // The rows end where the search leaves them, with the time they came.
+    await page.getByText(/^Diperbarui \d\d:\d\d$/).waitFor({ timeout: 5000 });
+    expect(await asked()).toBe(before);
+  });
+
+  it('says that no patient matches, and the clear button brings all 250 back', async () => {
+    await field().fill('Kamboja');
+    await page.getByText('Tidak ada pasien yang cocok', { exact: true }).waitFor({ timeout: 5000 });
+    expect(await count().textContent()).toBe('0 dari 250 pasien');
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await headings(String(ward[1].nama_pasien)).first().waitFor({ timeout: 5000 });
+    expect(await field().inputValue()).toBe('');
+    expect(await count().count()).toBe(0);
+    expect(await page.getByText('Tidak ada pasien yang cocok').count()).toBe(0);
+    expect(await asked()).toBe(1);
+  });
+
+  it('typed into while its tab still slides in, leaves the tabs where they belong', async () => {
+    await tab(page, 'Rekap');
+    await page.waitForTimeout(1500);
+    await tab(page, 'Visite');
+    // At once, while the page is still on its way: the browser would scroll the pager to it.
+    await page.getByLabel('Cari visite', { exact: true }).fill('melati');
+    await count().filter({ hasText: 'dari 20 visite' }).waitFor({ timeout: 5000 });
+    const scrolled = await page.evaluate(
+      () => Array.from(document.querySelectorAll('*')).filter((el) => el.scrollLeft !== 0).length,
+    );
+    expect(scrolled).toBe(0);
+    const first = await page.getByRole('tab', { name: 'Rekap' }).boundingBox();
+    expect(first?.x).toBe(0);
+  });
+});

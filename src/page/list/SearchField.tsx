@@ -1,0 +1,111 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a bare input over the field's own hint, below
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { iconTarget } from '../shared/iconTarget';
+import { BLUE } from '../shared/theme';
+import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
+
+const GREY = '#616161';
+const OUTLINE = '#9E9E9E';
+
+/**
+ * The search over a list's rows: the text, a button that clears it, and the count it leaves. The
+ * hint is a text of its own behind a bare input rather than the input's placeholder, which stays
+ * on one line: with the system's large text it wraps instead of losing its end.
+ */
+export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T> }) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const empty = field.query === '';
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessible={false}
+        onPress={() => input.current?.focus()}
+        style={[styles.box, focused && styles.focused]}
+      >
+        <MaterialCommunityIcons name="magnify" size={24} color={GREY} style={styles.icon} />
+        <View style={styles.area}>
+          {empty && (
+            <Text style={styles.hint} importantForAccessibility="no-hide-descendants" aria-hidden>
+              {how.placeholder}
+            </Text>
+          )}
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={field.query}
+            onChangeText={field.onChange}
+            accessibilityLabel={searchLabel(how)}
+            accessibilityHint={how.placeholder}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            selectionColor={BLUE}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            inputMode="search"
+          />
+        </View>
+        {!empty && (
+          <IconButton
+            {...iconTarget}
+            icon="close"
+            iconColor={GREY}
+            // Emptied, the field keeps the keyboard for the next search.
+            onPress={() => {
+              field.onChange('');
+              input.current?.focus();
+            }}
+            accessibilityLabel="Hapus pencarian"
+          />
+        )}
+      </Pressable>
+      {field.count !== null && (
+        <Text style={styles.count} accessibilityLiveRegion="polite" testID="search-count">
+          {field.count}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const TEXT = { fontSize: 16, lineHeight: 24 };
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    borderRadius: 24,
+    backgroundColor: 'white',
+    paddingLeft: 12,
+    paddingRight: 1,
+  },
+  focused: { borderColor: BLUE, borderWidth: 2, paddingLeft: 11, paddingRight: 0 },
+  icon: { marginRight: 8 },
+  // As tall as the hint needs, at least a touch target; the input lies over all of it.
+  area: { flex: 1, minWidth: 0, minHeight: 46, justifyContent: 'center', paddingVertical: 11 },
+  hint: { ...TEXT, color: GREY, paddingRight: 16 },
+  input: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    ...TEXT,
+    color: 'black',
+    padding: 0,
+    textAlignVertical: 'center',
+    // The box's border shows the focus; the web build would draw its own ring inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  count: { color: GREY, fontSize: 14, lineHeight: 20, marginTop: 4, marginHorizontal: 12 },
+});
