@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
 import { layout } from '../shared/layout';
@@ -68,7 +69,7 @@ export function ListFrame<T>({
       </View>
     );
   return (
-    <FlatList
+    <FlashList
       testID={LIST_TEST_ID}
       data={rows as readonly T[]}
       renderItem={({ item, index }) => renderRow(item, index)}
