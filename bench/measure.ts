@@ -13,7 +13,9 @@ export type Figure = {
   /** One per process. */
   samples: Sample[];
   baselineName: string;
-  unit: 'ms' | 'bytes';
+  unit: 'ms' | 'bytes' | 'count';
+  /** Figures of one subject, reported in a section of their own. */
+  group?: 'lists';
   /** The highest median ratio app / baseline that meets the target; none for a figure without one. */
   target?: number;
   note?: string;

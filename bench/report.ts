@@ -1,6 +1,7 @@
 // The Markdown of docs/bench.md.
 import type { BrowserResult } from './browserBench';
 import type { AndroidBundles, BundleSize } from './bundleBench';
+import { FLINGS } from './listBench';
 import { type Figure, median, met, PROCESSES, ratios, type Spread, spread } from './measure';
 import type { Strictness } from './base64Strictness';
 import type { StepTimes } from './workload';
@@ -31,6 +32,8 @@ export type Input = {
   answerBytes: number;
   android: AndroidBundles;
   strictness: Strictness[];
+  /** The installed @shopify/flash-list's version. */
+  flashList: string;
 };
 
 const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(1));
@@ -44,11 +47,15 @@ const verdict = (f: Figure) => {
   return ok === undefined ? '' : ok ? 'yes' : '**no**';
 };
 
-function figureRows(figures: Figure[], format: (n: number) => string): string[] {
+const count = (n: number) => Math.round(n).toLocaleString('en');
+const formats: Record<Figure['unit'], (n: number) => string> = { ms, bytes: mib, count };
+
+function figureRows(figures: Figure[]): string[] {
   return [
     '| Figure | App | Baseline | Ratio | Target | Met (median) |',
     '|---|---|---|---|---|---|',
     ...figures.map((f) => {
+      const format = formats[f.unit];
       const app = spread(f.samples.map((s) => s.app));
       const baseline = spread(f.samples.map((s) => s.baseline));
       return (
@@ -93,6 +100,28 @@ function hermesSteps({ steps, answerBytes }: Input): string[] {
   ];
 }
 
+/** The 5,000-row list in the browser, FlashList against FlatList, and what it decides. */
+function listSection(figures: Figure[], version: string): string[] {
+  const tap = figures.find((f) => f.unit === 'ms');
+  const heap = figures.find((f) => f.unit === 'bytes');
+  const elements = figures.find((f) => f.unit === 'count');
+  if (!tap || !heap || !elements) return [];
+  const r = (f: Figure) => three(ratios(f), (x) => x.toFixed(2));
+  const kept = met(tap);
+  return [
+    '## Lists of 5,000 rows',
+    '',
+    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (three taps, the tab left and made anew between them), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. The app draws its lists with @shopify/flash-list ${version} (the version \`npx expo install\` picks for SDK 56); its baseline is the same app exported with React Native's FlatList in its place (\`bench/flatListAsFlashList.tsx\`, which Metro puts in place of the package when \`ZUMO_BENCH_FLATLIST=1\`), measured in the same browser process, the order of the two alternating between processes.`,
+    '',
+    ...figureRows(figures),
+    '',
+    kept
+      ? `The lists keep FlashList: in this run its tap to the first row is ${r(tap)} of FlatList's (min / median / max), no slower, with ${r(heap)} of FlatList's heap and ${r(elements)} of its elements after the flings. FlashList draws the rows in view and a few beyond and reuses them as the list scrolls; FlatList keeps the rows of a window of 21 screens around the one in view, and adds rows in batches as the list is scrolled. FlashList gives the content its whole estimated height from the start, so the scroll bar tells how long the list is.`
+      : `**This run does not bear out FlashList**: its tap to the first row is ${r(tap)} of FlatList's (min / median / max), over the target of ${tap.target}, with ${r(heap)} of FlatList's heap and ${r(elements)} of its elements after the flings. The choice of FlashList is to be weighed again.`,
+    '',
+  ];
+}
+
 /** The packages that make the app's Android bundle larger than the baseline's, from source maps. */
 function packageTable({ packages, jsBytes }: AndroidBundles): string[] {
   const shown = packages.filter((p) => p.app + p.baseline >= 4096).slice(0, 25);
@@ -119,7 +148,7 @@ function appShare(signIns: BrowserResult['signIns']): string {
   const parts = signIns.flatMap((s) => {
     const login = s.spans.find((r) => r.path === 'user/login');
     const recap = s.spans.filter((r) => r.path === 'pasien/getrekap' && r.end <= s.ms).at(-1);
-    if (!login || !recap) return [];
+    if (!login || !recap || s.homeMs === undefined) return [];
     // Tasks that began in the gap, counted up to the recap request.
     const tasks = s.longTasks
       .filter((t) => t.start >= login.end && t.start < recap.start)
@@ -129,6 +158,7 @@ function appShare(signIns: BrowserResult['signIns']): string {
         before: login.start,
         between: recap.start - login.end,
         tasks: tasks.reduce((sum, t) => sum + t.end - t.start, 0),
+        homeAhead: recap.end - s.homeMs,
         after: s.ms - recap.end,
       },
     ];
@@ -138,7 +168,7 @@ function appShare(signIns: BrowserResult['signIns']): string {
   return (
     `The app's own share of the chain (medians): ${m((p) => p.before)} ms from the tap to the login request, ` +
     `${m((p) => p.between)} ms from the login answer to the recap request (main-thread tasks over 50 ms: ${m((p) => p.tasks)} ms), ` +
-    `and ${m((p) => p.after)} ms from the recap answer to its first row.`
+    `and ${m((p) => p.after)} ms from the recap answer to its first row. The home screen stood ${m((p) => p.homeAhead)} ms before the recap answer came.`
   );
 }
 
@@ -147,9 +177,10 @@ function tracedShare({ ms: total, breakdown: b }: BrowserResult['traced']): stri
   if (!b) return 'One more sign-in was traced, but the trace lacks the requests of the chain.';
   return (
     `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(total)} ms), taken apart: ` +
-    `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the SQLite worker was busy ` +
-    `${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks (the store's write) and the main thread ${ms0(b.mainBusyMs)} ms, ` +
-    `${ms0(b.afterStoreMs)} ms of it after the worker's last task (the home screen's first render and its effects, up to the request).`
+    `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the main thread was busy ${ms0(b.mainBusyMs)} ms ` +
+    `(the answer read, the home screen's two requests sent) and the SQLite worker ${ms0(b.workerInGapMs)} ms. ` +
+    `The store's write (the SQLite worker busy ${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks) and the home screen's first render ` +
+    `come after the requests, within the recap's round trip of ${ms0(b.recapMs)} ms.`
   );
 }
 
@@ -208,8 +239,9 @@ function method(machine: Machine): string[] {
 
 export function report(input: Input): string {
   const { machine, figures, sizes, signIns, traced, android } = input;
-  const timed = figures.filter((f) => f.unit === 'ms');
-  const sized = figures.filter((f) => f.unit === 'bytes');
+  const timed = figures.filter((f) => f.unit === 'ms' && !f.group);
+  const sized = figures.filter((f) => f.unit === 'bytes' && !f.group);
+  const lists = figures.filter((f) => f.group === 'lists');
   const lines = [
     '# Benchmarks',
     '',
@@ -227,7 +259,7 @@ export function report(input: Input): string {
     '',
     'Milliseconds, min / median / max.',
     '',
-    ...figureRows(timed, ms),
+    ...figureRows(timed),
     '',
     '## Bundles',
     '',
@@ -238,9 +270,10 @@ export function report(input: Input): string {
         `| ${s.name} | ${s.files} | ${mib(s.bytes)} (${s.bytes} bytes) | ${s.gzipBytes === undefined ? '' : mib(s.gzipBytes)} |`,
     ),
     '',
-    ...figureRows(sized, mib),
+    ...figureRows(sized),
     '',
     ...packageTable(android),
+    ...listSection(lists, input.flashList),
     ...hermesSteps(input),
     '## Where the time of each timed sign-in goes',
     '',

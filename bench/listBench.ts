@@ -1,0 +1,135 @@
+// A patient list of 5,000 rows in chromium, on a phone-sized page with touch: the tap on its tab to
+// the first row, then the JavaScript heap and the page's elements after 40 flings down the list.
+// The app (its lists on FlashList) against the same app built with React Native's FlatList
+// (bench/flatListAsFlashList.tsx), both in the same browser process.
+import type { Browser, Page } from 'playwright-core';
+
+import type { WebApp } from '../scripts/webApp';
+import { demoDoctors } from '../service/demoData';
+import { LIST_ROWS, patientRows } from './fixtures';
+import { median, type RunFigure } from './measure';
+import { timedTap } from './pageTiming';
+
+export const FLINGS = 40;
+const TAPS = 3;
+const PATH = 'pasien/getpasienrajal';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+const andi = demoDoctors[0].doctor;
+
+export type ListRun = {
+  /** Median over the taps. */
+  tapMs: number;
+  heapBytes: number;
+  elements: number;
+  /** How far the flings took the list, in pixels: a check that they scrolled it. */
+  scrolled: number;
+};
+
+async function signIn(page: Page, app: WebApp): Promise<void> {
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 30000 });
+  await page.getByLabel('Username', { exact: true }).fill(andi.username, { timeout: 10000 });
+  await page.getByLabel('Password', { exact: true }).fill(andi.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Buka menu').waitFor({ timeout: 15000 });
+  // The home screen's refresh and the rebuild that follows it.
+  await page.getByText('Rekapitulasi Data').waitFor();
+  await page.waitForTimeout(1000);
+}
+
+const scrollTop = (page: Page) =>
+  page.evaluate(
+    `Math.max(...[...document.querySelectorAll('[data-testid="list-frame"], [data-testid="list-frame"] *')].map((e) => e.scrollTop))`,
+  ) as Promise<number>;
+
+/** One app in one browser process: the taps, then the flings on the list the last tap showed. */
+export async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): Promise<ListRun> {
+  app.service.reset();
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await signIn(page, app);
+    app.service.script(
+      PATH,
+      Array.from({ length: TAPS }, () => ({ body: { kind: 'json' as const, value: rows } })),
+    );
+    const first = String((rows[0] as { nama_pasien: string }).nama_pasien);
+    const taps: number[] = [];
+    for (let i = 0; i < TAPS; i += 1) {
+      if (i > 0) {
+        // Away and back: the tab is made anew and fetches again.
+        await page.getByRole('tab', { name: 'Ranap' }).click();
+        await page.getByText('Tgl Masuk : ').first().waitFor();
+      }
+      const tap = () => page.getByRole('tab', { name: 'Rajal' }).click();
+      taps.push((await timedTap(page, first, tap, app.service.apiBaseUrl)).ms);
+    }
+    const cdp = await context.newCDPSession(page);
+    const before = await scrollTop(page);
+    for (let i = 0; i < FLINGS; i += 1) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: PHONE.viewport.width / 2,
+        y: PHONE.viewport.height * 0.7,
+        yDistance: -1500,
+        speed: 6000,
+        gestureSourceType: 'touch',
+      });
+    }
+    // Let the last fling come to rest and the list draw what it shows.
+    await page.waitForTimeout(1000);
+    const scrolled = (await scrollTop(page)) - before;
+    if (scrolled < FLINGS * 500) throw new Error(`the flings scrolled the list only ${scrolled} px`);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    return { tapMs: median(taps), heapBytes: heap.usedSize, elements, scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The list figures of one browser process: the app and its FlatList build, in an order that
+ * alternates between processes so that neither always runs first.
+ */
+export async function listFigures(
+  browser: Browser,
+  apps: { app: WebApp; flatList: WebApp },
+  processIndex: number,
+): Promise<RunFigure[]> {
+  const rows = patientRows(LIST_ROWS);
+  const order = processIndex % 2 === 0 ? (['app', 'flatList'] as const) : (['flatList', 'app'] as const);
+  const runs: Partial<Record<'app' | 'flatList', ListRun>> = {};
+  for (const which of order) runs[which] = await listRun(browser, apps[which], rows);
+  const app = runs.app as ListRun;
+  const flat = runs.flatList as ListRun;
+  const list = `a ${LIST_ROWS.toLocaleString('en')}-row outpatient list`;
+  return [
+    {
+      name: `tab tap to the first row of ${list} (median of ${TAPS}), FlashList`,
+      app: app.tapMs,
+      baseline: flat.tapMs,
+      baselineName: 'the same app with FlatList',
+      unit: 'ms',
+      target: 1,
+      group: 'lists',
+    },
+    {
+      name: `JavaScript heap after ${FLINGS} flings down ${list}, FlashList`,
+      app: app.heapBytes,
+      baseline: flat.heapBytes,
+      baselineName: 'the same app with FlatList',
+      unit: 'bytes',
+      group: 'lists',
+    },
+    {
+      name: `elements in the page after ${FLINGS} flings down ${list}, FlashList`,
+      app: app.elements,
+      baseline: flat.elements,
+      baselineName: 'the same app with FlatList',
+      unit: 'count',
+      group: 'lists',
+    },
+  ];
+}
