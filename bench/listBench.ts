@@ -2,7 +2,7 @@
 // the first row, then the JavaScript heap and the page's elements after 40 flings down the list.
 // The app (its lists on FlashList) against the same app built with React Native's FlatList
 // (bench/flatListAsFlashList.tsx), both in the same browser process.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { WebApp } from '../scripts/webApp';
 import { demoDoctors } from '../service/demoData';
@@ -11,7 +11,7 @@ import { median, type RunFigure } from './measure';
 import { timedTap } from './pageTiming';
 
 export const FLINGS = 40;
-const TAPS = 3;
+const TAPS = 5;
 const PATH = 'pasien/getpasienrajal';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
@@ -43,6 +43,21 @@ const scrollTop = (page: Page) =>
     `Math.max(...[...document.querySelectorAll('[data-testid="list-frame"], [data-testid="list-frame"] *')].map((e) => e.scrollTop))`,
   ) as Promise<number>;
 
+/** A quick upward swipe that lets go at speed: the list runs on after the finger is gone. */
+async function fling(cdp: CDPSession): Promise<void> {
+  const x = PHONE.viewport.width / 2;
+  const from = PHONE.viewport.height * 0.8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - step * 60 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
 /** One app in one browser process: the taps, then the flings on the list the last tap showed. */
 export async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): Promise<ListRun> {
   app.service.reset();
@@ -67,15 +82,7 @@ export async function listRun(browser: Browser, app: WebApp, rows: readonly obje
     }
     const cdp = await context.newCDPSession(page);
     const before = await scrollTop(page);
-    for (let i = 0; i < FLINGS; i += 1) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: PHONE.viewport.width / 2,
-        y: PHONE.viewport.height * 0.7,
-        yDistance: -1500,
-        speed: 6000,
-        gestureSourceType: 'touch',
-      });
-    }
+    for (let i = 0; i < FLINGS; i += 1) await fling(cdp);
     // Let the last fling come to rest and the list draw what it shows.
     await page.waitForTimeout(1000);
     const scrolled = (await scrollTop(page)) - before;
