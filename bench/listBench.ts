@@ -17,7 +17,7 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, has
 
 const andi = demoDoctors[0].doctor;
 
-export type ListRun = {
+type ListRun = {
   /** Median over the taps. */
   tapMs: number;
   heapBytes: number;
@@ -59,7 +59,7 @@ async function fling(cdp: CDPSession): Promise<void> {
 }
 
 /** One app in one browser process: the taps, then the flings on the list the last tap showed. */
-export async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): Promise<ListRun> {
+async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): Promise<ListRun> {
   app.service.reset();
   const context = await browser.newContext(PHONE);
   try {
