@@ -55,7 +55,14 @@ async function answered(calls: Map<string, Promise<Outcome<unknown>>[]>, ...of: 
   await until(() => done, 'their answers');
 }
 
-const paths = () => service.requests().map((r) => r.path);
+/**
+ * The paths on the wire. The two requests sent at the login answer each look the host up first,
+ * so they may reach the service in either order: those two are listed sorted (recap first).
+ */
+function paths(): string[] {
+  const all = service.requests().map((r) => r.path);
+  return [...all.slice(0, 1), ...all.slice(1, 3).sort(), ...all.slice(3)];
+}
 const count = (path: string) => paths().filter((p) => p === path).length;
 const homeShown = () => screen.queryByLabelText('Logout');
 
@@ -65,7 +72,7 @@ async function pressLogin() {
   fireEvent.changeText(screen.getByLabelText('Username'), andi.doctor.username);
   fireEvent.changeText(screen.getByLabelText('Password'), andi.doctor.password);
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await until(() => count(PEGAWAI) === 1, 'the early requests');
+  await until(() => count(REKAP) >= 1 && count(PEGAWAI) >= 1, 'the early requests');
 }
 
 beforeEach(() => {
@@ -75,10 +82,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the home screen requests sent at the login answer', () => {
   it('go out right after the login, recap first, with the members the home screen sends', async () => {
+    const calls = watchCalls();
     const store = gateStoreWrite(false);
     await pressLogin();
     // Sent while the store write still waits: no home screen yet.
     expect(homeShown()).toBeNull();
+    expect([...calls.keys()]).toEqual(['user/login', REKAP, PEGAWAI]);
     expect(paths()).toEqual(['user/login', REKAP, PEGAWAI]);
     const sent = service.requests().slice(1);
     expect(sent.map((r) => r.data)).toEqual([
