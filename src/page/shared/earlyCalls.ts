@@ -66,7 +66,6 @@ export class EarlyCalls {
     const index = this.entries.findIndex((e) => e.endpoint === endpoint && e.key === key);
     if (index < 0) return null;
     const [entry] = this.entries.splice(index, 1);
-    if (entry.controller.signal.aborted) return null;
     const stop = () => entry.controller.abort();
     if (options.signal?.aborted) stop();
     options.signal?.addEventListener('abort', stop, { once: true });
