@@ -1,7 +1,8 @@
 // A patient list of 5,000 rows in chromium, on a phone-sized page with touch: the tap on its tab to
 // the first row, then the JavaScript heap and the page's elements after 40 flings down the list.
-// The app (its lists on FlashList) against the same app built with React Native's FlatList
-// (bench/flatListAsFlashList.tsx), both in the same browser process.
+// The app's lists on FlashList (a build of the app whose list frame gets FlashList for FlatList,
+// bench/flashListAsFlatList.ts) against the app as it is, on FlatList, both in the same browser
+// process.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { WebApp } from '../scripts/webApp';
@@ -97,44 +98,45 @@ async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): 
 }
 
 /**
- * The list figures of one browser process: the app and its FlatList build, in an order that
- * alternates between processes so that neither always runs first.
+ * The list figures of one browser process: the app's FlashList build against the app, in an order
+ * that alternates between processes so that neither always runs first.
  */
 export async function listFigures(
   browser: Browser,
-  apps: { app: WebApp; flatList: WebApp },
+  apps: { app: WebApp; flashList: WebApp },
   processIndex: number,
 ): Promise<RunFigure[]> {
   const rows = patientRows(LIST_ROWS);
-  const order = processIndex % 2 === 0 ? (['app', 'flatList'] as const) : (['flatList', 'app'] as const);
-  const runs: Partial<Record<'app' | 'flatList', ListRun>> = {};
+  const order = processIndex % 2 === 0 ? (['flashList', 'app'] as const) : (['app', 'flashList'] as const);
+  const runs: Partial<Record<'app' | 'flashList', ListRun>> = {};
   for (const which of order) runs[which] = await listRun(browser, apps[which], rows);
-  const app = runs.app as ListRun;
-  const flat = runs.flatList as ListRun;
+  const flash = runs.flashList as ListRun;
+  const flat = runs.app as ListRun;
   const list = `a ${LIST_ROWS.toLocaleString('en')}-row outpatient list`;
+  const baselineName = "FlatList, the app's";
   return [
     {
-      name: `tab tap to the first row of ${list} (median of ${TAPS}), FlashList`,
-      app: app.tapMs,
+      name: `tab tap to the first row of ${list} (median of ${TAPS})`,
+      app: flash.tapMs,
       baseline: flat.tapMs,
-      baselineName: 'the same app with FlatList',
+      baselineName,
       unit: 'ms',
       target: 1,
       group: 'lists',
     },
     {
-      name: `JavaScript heap after ${FLINGS} flings down ${list}, FlashList`,
-      app: app.heapBytes,
+      name: `JavaScript heap after ${FLINGS} flings down ${list}`,
+      app: flash.heapBytes,
       baseline: flat.heapBytes,
-      baselineName: 'the same app with FlatList',
+      baselineName,
       unit: 'bytes',
       group: 'lists',
     },
     {
-      name: `elements in the page after ${FLINGS} flings down ${list}, FlashList`,
-      app: app.elements,
+      name: `elements in the page after ${FLINGS} flings down ${list}`,
+      app: flash.elements,
       baseline: flat.elements,
-      baselineName: 'the same app with FlatList',
+      baselineName,
       unit: 'count',
       group: 'lists',
     },

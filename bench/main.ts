@@ -36,16 +36,16 @@ async function main() {
   const hermes = await hermesRuns();
   const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
   // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
-  console.log('web exports (the app, and the app with FlatList) and chromium ...');
+  console.log('web exports (the app, and the app with FlashList) and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
   let browser: BrowserResult;
   try {
-    const flatList = await startWebApp({ ZUMO_BENCH_FLATLIST: '1' });
+    const flashList = await startWebApp({ ZUMO_BENCH_FLASHLIST: '1' });
     try {
-      browser = await browserFigures(app, flatList);
+      browser = await browserFigures(app, flashList);
     } finally {
-      await flatList.close();
+      await flashList.close();
     }
     figures.push(...joinRuns(browser.figures));
     sizes = [webBundleSize(app.webDir)];

@@ -50,9 +50,9 @@ const verdict = (f: Figure) => {
 const count = (n: number) => Math.round(n).toLocaleString('en');
 const formats: Record<Figure['unit'], (n: number) => string> = { ms, bytes: mib, count };
 
-function figureRows(figures: Figure[]): string[] {
+function figureRows(figures: Figure[], [app, baseline] = ['App', 'Baseline']): string[] {
   return [
-    '| Figure | App | Baseline | Ratio | Target | Met (median) |',
+    `| Figure | ${app} | ${baseline} | Ratio | Target | Met (median) |`,
     '|---|---|---|---|---|---|',
     ...figures.map((f) => {
       const format = formats[f.unit];
@@ -100,24 +100,27 @@ function hermesSteps({ steps, answerBytes }: Input): string[] {
   ];
 }
 
-/** The 5,000-row list in the browser, FlashList against FlatList, and what it decides. */
+/** The 5,000-row list in the browser, FlashList against the app's FlatList, and the choice. */
 function listSection(figures: Figure[], version: string): string[] {
   const tap = figures.find((f) => f.unit === 'ms');
   const heap = figures.find((f) => f.unit === 'bytes');
   const elements = figures.find((f) => f.unit === 'count');
   if (!tap || !heap || !elements) return [];
   const r = (f: Figure) => three(ratios(f), (x) => x.toFixed(2));
-  const kept = met(tap);
+  const thisRun =
+    `In this run FlashList takes ${r(tap)} of FlatList's time to the first row (min / median / max; the goal: no slower, at most ${tap.target}), ` +
+    `and holds ${r(heap)} of its heap and ${r(elements)} of its elements after the flings.`;
   return [
     '## Lists of 5,000 rows',
     '',
-    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. The app draws its lists with @shopify/flash-list ${version} (the version \`npx expo install\` picks for SDK 56); its baseline is the same app exported with React Native's FlatList in its place (\`bench/flatListAsFlashList.tsx\`, which Metro puts in place of the package when \`ZUMO_BENCH_FLATLIST=1\`), measured in the same browser process, the order of the two alternating between processes.`,
+    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. FlashList is @shopify/flash-list ${version}, the version \`npx expo install\` picks for SDK 56, a devDependency: the bench exports the app a second time with it in the list frame's FlatList's place (\`bench/flashListAsFlatList.ts\`, which Metro gives the frame for \`react-native\` when \`ZUMO_BENCH_FLASHLIST=1\`), and measures both builds in the same browser process, their order alternating between processes.`,
     '',
-    ...figureRows(figures),
+    ...figureRows(figures, ['FlashList', 'FlatList']),
     '',
-    kept
-      ? `The lists keep FlashList: in this run its tap to the first row is ${r(tap)} of FlatList's (min / median / max), no slower, with ${r(heap)} of FlatList's heap and ${r(elements)} of its elements after the flings. FlashList draws the rows in view and a few beyond and reuses them as the list scrolls; FlatList keeps the rows of a window of 21 screens around the one in view, and adds rows in batches as the list is scrolled. FlashList gives the content its whole estimated height from the start, so the scroll bar tells how long the list is.`
-      : `**This run does not bear out FlashList**: its tap to the first row is ${r(tap)} of FlatList's (min / median / max), over the target of ${tap.target}, with ${r(heap)} of FlatList's heap and ${r(elements)} of its elements after the flings. The choice of FlashList is to be weighed again.`,
+    `**The lists keep FlatList.** ${thisRun} ` +
+      "Over the runs of this machine FlashList's time to the first row went from a little faster to a little slower than FlatList's, slower the quieter the machine, while it held clearly less heap and far fewer elements each time. " +
+      'FlashList draws the first rows at an estimated height, measures them in the same frame (on the web by reading the layout at once) and draws them again at their heights before the page is painted; FlatList draws its first ten rows once and measures them afterwards. ' +
+      'A doctor waits for the first row at every tab tap, and FlashList does not shorten that wait; what it saves (FlatList keeps the rows of a window of 21 screens drawn, FlashList those in view and a few beyond) counts only after long scrolling through a long list.',
     '',
   ];
 }

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
 import { layout } from '../shared/layout';
@@ -69,7 +68,7 @@ export function ListFrame<T>({
       </View>
     );
   return (
-    <FlashList
+    <FlatList
       testID={LIST_TEST_ID}
       data={rows as readonly T[]}
       renderItem={({ item, index }) => renderRow(item, index)}
