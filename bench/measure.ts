@@ -19,6 +19,8 @@ export type Figure = {
   /** The highest median ratio app / baseline that meets the target; none for a figure without one. */
   target?: number;
   note?: string;
+  /** What holds the figure back, said when it misses its target. */
+  bound?: string;
 };
 
 /** A figure's rows from one process, by name; the processes' rows are joined by `joinRuns`. */

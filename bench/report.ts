@@ -125,6 +125,21 @@ function listSection(figures: Figure[], version: string): string[] {
   ];
 }
 
+/** Every figure over its target in this run, and what holds it back. */
+function missedSection(figures: Figure[]): string[] {
+  const missed = figures.filter((f) => met(f) === false);
+  if (missed.length === 0) return [];
+  return [
+    '## Targets missed in this run',
+    '',
+    ...missed.map(
+      (f) =>
+        `- ${f.name}, against ${f.baselineName}: a median ratio of ${ratios(f).median.toFixed(2)} over ${f.target}. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}`,
+    ),
+    '',
+  ];
+}
+
 /** The packages that make the app's Android bundle larger than the baseline's, from source maps. */
 function packageTable({ packages, jsBytes }: AndroidBundles): string[] {
   const shown = packages.filter((p) => p.app + p.baseline >= 4096).slice(0, 25);
@@ -275,6 +290,7 @@ export function report(input: Input): string {
     '',
     ...figureRows(sized),
     '',
+    ...missedSection(figures),
     ...packageTable(android),
     ...listSection(lists, input.flashList),
     ...hermesSteps(input),
