@@ -1,4 +1,5 @@
 // @ts-check
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,8 +13,18 @@ config.resolver.blockList = [/src\/platform\/.*\.node\.ts$/];
 // bundles get an empty module in their place.
 const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
 const resolveRequest = config.resolver.resolveRequest;
+// The bench's FlashList build of the web app (ZUMO_BENCH_FLASHLIST=1): the list frame's FlatList
+// is FlashList.
+const FLASHLIST = process.env.ZUMO_BENCH_FLASHLIST === '1' && {
+  frame: path.join(__dirname, 'src/page/list/ListFrame.tsx'),
+  shim: path.join(__dirname, 'bench/flashListAsFlatList.ts'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  const flatList = moduleName === 'react-native-web/dist/exports/FlatList';
+  if (FLASHLIST && flatList && context.originModulePath === FLASHLIST.frame) {
+    return { type: 'sourceFile', filePath: FLASHLIST.shim };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -5,7 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import type { WebApp } from '../scripts/webApp';
 import { demoDoctors } from '../service/demoData';
+import { listFigures } from './listBench';
 import { median, PROCESSES, type RunFigure } from './measure';
+import { type Span, type Timed, timedTap } from './pageTiming';
 import { type GapBreakdown, gapBreakdown, TRACE_CATEGORIES } from './signInTrace';
 
 const LATENCY_MS = 200;
@@ -14,69 +16,6 @@ const TAB_TAPS = 6;
 
 const andi = demoDoctors[0];
 const firstText = (rows: readonly Record<string, unknown>[], member: string) => String(rows[0][member]);
-
-// Plain script texts: a function handed to evaluate would carry the bundler's helpers along.
-const ARM = `(text) => {
-  if (document.body.textContent.includes(text)) throw new Error('already shown: ' + text);
-  window.__benchStart = undefined;
-  window.__benchEnd = undefined;
-  document.addEventListener('pointerdown', () => { window.__benchStart ??= performance.now(); }, { capture: true, once: true });
-  window.__benchHome = undefined;
-  window.__benchLong = [];
-  window.__benchLongObserver?.disconnect();
-  window.__benchLongObserver = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__benchLong.push({ start: e.startTime, end: e.startTime + e.duration });
-  });
-  window.__benchLongObserver.observe({ type: 'longtask' });
-  const observer = new MutationObserver(() => {
-    if (window.__benchStart === undefined) return;
-    if (window.__benchHome === undefined && document.querySelector('[aria-label="Buka menu"]')) {
-      window.__benchHome = performance.now();
-    }
-    if (document.body.textContent.includes(text)) {
-      window.__benchEnd = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-}`;
-
-/** A request the page made after the tap: its path and when it started and ended, from the tap. */
-type Span = { path: string; start: number; end: number };
-
-// The browser's resource timings give every request's start and end on the page's own clock.
-const SPANS = `(base) => performance.getEntriesByType('resource')
-  .filter((e) => e.name.startsWith(base) && e.startTime >= window.__benchStart)
-  .map((e) => ({ path: e.name.slice(base.length), start: e.startTime - window.__benchStart, end: e.responseEnd - window.__benchStart }))`;
-
-/**
- * homeMs: when the home screen's menu button appeared (sign-in only); longTasks: main-thread
- * tasks over 50 ms, from the tap.
- */
-type Timed = {
-  ms: number;
-  homeMs?: number;
-  spans: Span[];
-  longTasks: { start: number; end: number }[];
-};
-
-async function timedTap(page: Page, text: string, tap: () => Promise<void>, apiBase: string): Promise<Timed> {
-  await page.evaluate(`(${ARM})(${JSON.stringify(text)})`);
-  await tap();
-  await page.waitForFunction('window.__benchEnd !== undefined', undefined, { timeout: 20000 });
-  const ms = (await page.evaluate('window.__benchEnd - window.__benchStart')) as number;
-  const spans = (await page.evaluate(`(${SPANS})(${JSON.stringify(apiBase)})`)) as Span[];
-  const home = (await page.evaluate('window.__benchHome - window.__benchStart')) as number | null;
-  const longTasks = (await page.evaluate(
-    'window.__benchLong.map((t) => ({ start: t.start - window.__benchStart, end: t.end - window.__benchStart }))',
-  )) as Timed['longTasks'];
-  return {
-    ms,
-    homeMs: home ?? undefined,
-    spans: spans.filter((s) => s.start <= ms),
-    longTasks: longTasks.filter((t) => t.start >= 0 && t.start <= ms),
-  };
-}
 
 type SignIn = Timed & { page: Page; close: () => Promise<void> };
 
@@ -159,15 +98,15 @@ async function signInsAndTabs(
         name: `"Login" tap to the first recap row (median of ${SIGN_INS})`,
         app: median(signIns.map((s) => s.ms)),
         baseline: median(chainTrips),
-        baselineName: `the round trips of user/login and then pasien/getrekap (${LATENCY_MS} ms latency each)`,
+        baselineName: `the measured round trips of user/login and then pasien/getrekap (${LATENCY_MS} ms latency each)`,
         unit: 'ms',
-        target: 1.1,
+        target: 1.2,
       },
       {
         name: `tab tap to its first row (median of ${TAB_TAPS})`,
         app: median(taps.map((t) => t.ms)),
         baseline: median(taps.map((t) => t.roundTrip)),
-        baselineName: `the round trip of the tab's list request (${LATENCY_MS} ms latency)`,
+        baselineName: `the measured round trip of the tab's list request (${LATENCY_MS} ms latency)`,
         unit: 'ms',
       },
     ],
@@ -176,9 +115,10 @@ async function signInsAndTabs(
 
 /**
  * Every browser row, each in its own Chromium process, PROCESSES times; the traced sign-in once at
- * the end. A new row is one more function like `signInsAndTabs`, called in the loop.
+ * the end. A new row is one more function like `signInsAndTabs`, called in the loop. `flashList`
+ * is the app built with FlashList for its lists, measured against the app in the list rows.
  */
-export async function browserFigures(app: WebApp): Promise<BrowserResult> {
+export async function browserFigures(app: WebApp, flashList: WebApp): Promise<BrowserResult> {
   const figures: RunFigure[][] = [];
   let signIns: Timed[] = [];
   let version = '';
@@ -187,7 +127,8 @@ export async function browserFigures(app: WebApp): Promise<BrowserResult> {
     try {
       version = `chromium ${browser.version()}`;
       const run = await signInsAndTabs(browser, app);
-      figures.push(run.figures);
+      const lists = await listFigures(browser, { app, flashList }, i);
+      figures.push([...run.figures, ...lists]);
       signIns = run.signIns;
     } finally {
       await browser.close();

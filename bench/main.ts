@@ -18,11 +18,13 @@ import { report } from './report';
 
 const root = path.join(__dirname, '..');
 
+const read = (file: string) => fs.readFileSync(path.join(root, 'node_modules', file), 'utf8').trim();
+const installedVersion = (name: string) =>
+  (JSON.parse(read(`${name}/package.json`)) as { version: string }).version;
+
 /** The Hermes that React Native builds the phones' apps with, from its own files. */
 function phonesHermes(): string {
-  const read = (file: string) => fs.readFileSync(path.join(root, 'node_modules', file), 'utf8').trim();
-  const compiler = JSON.parse(read('hermes-compiler/package.json')) as { version: string };
-  return `${read('react-native/sdks/.hermesv1version')}, hermes-compiler ${compiler.version}`;
+  return `${read('react-native/sdks/.hermesv1version')}, hermes-compiler ${installedVersion('hermes-compiler')}`;
 }
 
 async function main() {
@@ -34,12 +36,17 @@ async function main() {
   const hermes = await hermesRuns();
   const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
   // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
-  console.log('web export and chromium ...');
+  console.log('web exports (the app, and the app with FlashList) and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
   let browser: BrowserResult;
   try {
-    browser = await browserFigures(app);
+    const flashList = await startWebApp({ ZUMO_BENCH_FLASHLIST: '1' });
+    try {
+      browser = await browserFigures(app, flashList);
+    } finally {
+      await flashList.close();
+    }
     figures.push(...joinRuns(browser.figures));
     sizes = [webBundleSize(app.webDir)];
   } finally {
@@ -72,6 +79,7 @@ async function main() {
     answerBytes: hermes.answerBytes,
     android,
     strictness: base64Strictness(),
+    flashList: installedVersion('@shopify/flash-list'),
   });
   console.log('\n' + text);
   const out = path.join(root, 'docs', 'bench.md');

@@ -13,10 +13,14 @@ export type Figure = {
   /** One per process. */
   samples: Sample[];
   baselineName: string;
-  unit: 'ms' | 'bytes';
+  unit: 'ms' | 'bytes' | 'count';
+  /** Figures of one subject, reported in a section of their own. */
+  group?: 'lists';
   /** The highest median ratio app / baseline that meets the target; none for a figure without one. */
   target?: number;
   note?: string;
+  /** What holds the figure back, said when it misses its target. */
+  bound?: string;
 };
 
 /** A figure's rows from one process, by name; the processes' rows are joined by `joinRuns`. */

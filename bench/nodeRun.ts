@@ -29,6 +29,8 @@ async function main() {
     ...row(listRow?.name.replace(/^Node: /, '') ?? 'list read', t.read, nativeRead, 5),
     baselineName: 'node:crypto + JSON.parse',
     note: listRow?.note,
+    bound:
+      'node:crypto deciphers in native code; the app has only JavaScript AES on the phones, and its AES kernel is most of its read',
   });
   process.stdout.write(JSON.stringify(result) + '\n');
 }

@@ -1,6 +1,7 @@
 // The Markdown of docs/bench.md.
 import type { BrowserResult } from './browserBench';
 import type { AndroidBundles, BundleSize } from './bundleBench';
+import { FLINGS } from './listBench';
 import { type Figure, median, met, PROCESSES, ratios, type Spread, spread } from './measure';
 import type { Strictness } from './base64Strictness';
 import type { StepTimes } from './workload';
@@ -31,6 +32,8 @@ export type Input = {
   answerBytes: number;
   android: AndroidBundles;
   strictness: Strictness[];
+  /** The installed @shopify/flash-list's version. */
+  flashList: string;
 };
 
 const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(1));
@@ -44,11 +47,15 @@ const verdict = (f: Figure) => {
   return ok === undefined ? '' : ok ? 'yes' : '**no**';
 };
 
-function figureRows(figures: Figure[], format: (n: number) => string): string[] {
+const count = (n: number) => Math.round(n).toLocaleString('en');
+const formats: Record<Figure['unit'], (n: number) => string> = { ms, bytes: mib, count };
+
+function figureRows(figures: Figure[], [app, baseline] = ['App', 'Baseline']): string[] {
   return [
-    '| Figure | App | Baseline | Ratio | Target | Met (median) |',
+    `| Figure | ${app} | ${baseline} | Ratio | Target | Met (median) |`,
     '|---|---|---|---|---|---|',
     ...figures.map((f) => {
+      const format = formats[f.unit];
       const app = spread(f.samples.map((s) => s.app));
       const baseline = spread(f.samples.map((s) => s.baseline));
       return (
@@ -93,6 +100,46 @@ function hermesSteps({ steps, answerBytes }: Input): string[] {
   ];
 }
 
+/** The 5,000-row list in the browser, FlashList against the app's FlatList, and the choice. */
+function listSection(figures: Figure[], version: string): string[] {
+  const tap = figures.find((f) => f.unit === 'ms');
+  const heap = figures.find((f) => f.unit === 'bytes');
+  const elements = figures.find((f) => f.unit === 'count');
+  if (!tap || !heap || !elements) return [];
+  const r = (f: Figure) => three(ratios(f), (x) => x.toFixed(2));
+  const thisRun =
+    `In this run FlashList takes ${r(tap)} of FlatList's time to the first row (min / median / max; the goal: no slower, at most ${tap.target}), ` +
+    `and holds ${r(heap)} of its heap and ${r(elements)} of its elements after the flings.`;
+  return [
+    '## Lists of 5,000 rows',
+    '',
+    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. FlashList is @shopify/flash-list ${version}, the version \`npx expo install\` picks for SDK 56, a devDependency: the bench exports the app a second time with it in the list frame's FlatList's place (\`bench/flashListAsFlatList.ts\`, which Metro gives the frame for \`react-native\` when \`ZUMO_BENCH_FLASHLIST=1\`), and measures both builds in the same browser process, their order alternating between processes.`,
+    '',
+    ...figureRows(figures, ['FlashList', 'FlatList']),
+    '',
+    `**The lists keep FlatList.** ${thisRun} ` +
+      "Over the runs of this machine FlashList's time to the first row went from a little faster to a little slower than FlatList's, slower the quieter the machine, while it held clearly less heap and far fewer elements each time. " +
+      'FlashList draws the first rows at an estimated height, measures them in the same frame (on the web by reading the layout at once) and draws them again at their heights before the page is painted; FlatList draws its first ten rows once and measures them afterwards. ' +
+      'A doctor waits for the first row at every tab tap, and FlashList does not shorten that wait; what it saves (FlatList keeps the rows of a window of 21 screens drawn, FlashList those in view and a few beyond) counts only after long scrolling through a long list.',
+    '',
+  ];
+}
+
+/** Every figure over its target in this run, and what holds it back. */
+function missedSection(figures: Figure[]): string[] {
+  const missed = figures.filter((f) => met(f) === false);
+  if (missed.length === 0) return [];
+  return [
+    '## Targets missed in this run',
+    '',
+    ...missed.map(
+      (f) =>
+        `- ${f.name}, against ${f.baselineName}: a median ratio of ${ratios(f).median.toFixed(2)} over ${f.target}. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}`,
+    ),
+    '',
+  ];
+}
+
 /** The packages that make the app's Android bundle larger than the baseline's, from source maps. */
 function packageTable({ packages, jsBytes }: AndroidBundles): string[] {
   const shown = packages.filter((p) => p.app + p.baseline >= 4096).slice(0, 25);
@@ -119,7 +166,7 @@ function appShare(signIns: BrowserResult['signIns']): string {
   const parts = signIns.flatMap((s) => {
     const login = s.spans.find((r) => r.path === 'user/login');
     const recap = s.spans.filter((r) => r.path === 'pasien/getrekap' && r.end <= s.ms).at(-1);
-    if (!login || !recap) return [];
+    if (!login || !recap || s.homeMs === undefined) return [];
     // Tasks that began in the gap, counted up to the recap request.
     const tasks = s.longTasks
       .filter((t) => t.start >= login.end && t.start < recap.start)
@@ -129,6 +176,7 @@ function appShare(signIns: BrowserResult['signIns']): string {
         before: login.start,
         between: recap.start - login.end,
         tasks: tasks.reduce((sum, t) => sum + t.end - t.start, 0),
+        homeAhead: recap.end - s.homeMs,
         after: s.ms - recap.end,
       },
     ];
@@ -138,7 +186,7 @@ function appShare(signIns: BrowserResult['signIns']): string {
   return (
     `The app's own share of the chain (medians): ${m((p) => p.before)} ms from the tap to the login request, ` +
     `${m((p) => p.between)} ms from the login answer to the recap request (main-thread tasks over 50 ms: ${m((p) => p.tasks)} ms), ` +
-    `and ${m((p) => p.after)} ms from the recap answer to its first row.`
+    `and ${m((p) => p.after)} ms from the recap answer to its first row. The home screen stood ${m((p) => p.homeAhead)} ms before the recap answer came.`
   );
 }
 
@@ -147,9 +195,10 @@ function tracedShare({ ms: total, breakdown: b }: BrowserResult['traced']): stri
   if (!b) return 'One more sign-in was traced, but the trace lacks the requests of the chain.';
   return (
     `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(total)} ms), taken apart: ` +
-    `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the SQLite worker was busy ` +
-    `${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks (the store's write) and the main thread ${ms0(b.mainBusyMs)} ms, ` +
-    `${ms0(b.afterStoreMs)} ms of it after the worker's last task (the home screen's first render and its effects, up to the request).`
+    `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the main thread was busy ${ms0(b.mainBusyMs)} ms ` +
+    `(the answer read, the home screen's two requests sent) and the SQLite worker ${ms0(b.workerInGapMs)} ms. ` +
+    `The store's write (the SQLite worker busy ${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks) and the home screen's first render ` +
+    `come after the requests, within the recap's round trip of ${ms0(b.recapMs)} ms.`
   );
 }
 
@@ -208,8 +257,9 @@ function method(machine: Machine): string[] {
 
 export function report(input: Input): string {
   const { machine, figures, sizes, signIns, traced, android } = input;
-  const timed = figures.filter((f) => f.unit === 'ms');
-  const sized = figures.filter((f) => f.unit === 'bytes');
+  const timed = figures.filter((f) => f.unit === 'ms' && !f.group);
+  const sized = figures.filter((f) => f.unit === 'bytes' && !f.group);
+  const lists = figures.filter((f) => f.group === 'lists');
   const lines = [
     '# Benchmarks',
     '',
@@ -227,7 +277,7 @@ export function report(input: Input): string {
     '',
     'Milliseconds, min / median / max.',
     '',
-    ...figureRows(timed, ms),
+    ...figureRows(timed),
     '',
     '## Bundles',
     '',
@@ -238,9 +288,11 @@ export function report(input: Input): string {
         `| ${s.name} | ${s.files} | ${mib(s.bytes)} (${s.bytes} bytes) | ${s.gzipBytes === undefined ? '' : mib(s.gzipBytes)} |`,
     ),
     '',
-    ...figureRows(sized, mib),
+    ...figureRows(sized),
     '',
+    ...missedSection(figures),
     ...packageTable(android),
+    ...listSection(lists, input.flashList),
     ...hermesSteps(input),
     '## Where the time of each timed sign-in goes',
     '',

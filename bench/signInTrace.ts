@@ -22,11 +22,13 @@ export type GapBreakdown = {
   gapMs: number;
   /** The main thread's tasks in the gap, clipped to it. */
   mainBusyMs: number;
-  /** The SQLite worker's tasks in the gap: the store's write. */
+  /** The SQLite worker's tasks in the gap. */
+  workerInGapMs: number;
+  /** The SQLite worker's tasks from the login answer to the recap answer: the store's write. */
   workerBusyMs: number;
   workerTasks: number;
-  /** The main thread's tasks after the worker's last one: the home screen's first render and its effects. */
-  afterStoreMs: number;
+  /** From the recap request to its answer, in the traced run. */
+  recapMs: number;
 };
 
 type Span = { start: number; end: number };
@@ -43,36 +45,35 @@ export function gapBreakdown(trace: Buffer): GapBreakdown | null {
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const sent = (path: string) =>
     events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(path));
+  const finished = (request: TraceEvent | undefined) =>
+    request &&
+    events.find(
+      (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === request.args?.data?.requestId,
+    );
   const login = sent('user/login');
   const recap = sent('pasien/getrekap');
-  const answered =
-    login &&
-    events.find(
-      (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === login.args?.data?.requestId,
-    );
-  if (!login || !recap || !answered) return null;
+  const answered = finished(login);
+  const recapAnswered = finished(recap);
+  if (!login || !recap || !answered || !recapAnswered) return null;
   const from = answered.ts;
   const to = recap.ts;
   const thread = (pid: number, tid: number) =>
     events.find((e) => e.name === 'thread_name' && e.pid === pid && e.tid === tid)?.args?.name ?? '';
   const tasksOf = (pick: (e: TraceEvent) => boolean) =>
-    clipped(
-      events
-        .filter((e) => e.name === TASK && e.ph === 'X' && e.pid === login.pid && pick(e))
-        .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) })),
-      from,
-      to,
-    );
+    events
+      .filter((e) => e.name === TASK && e.ph === 'X' && e.pid === login.pid && pick(e))
+      .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }));
   // The requests are sent from the page's main thread; the store's worker lives in the same process.
   const main = tasksOf((e) => e.tid === login.tid);
   const worker = tasksOf((e) => e.tid !== login.tid && thread(e.pid, e.tid) === 'DedicatedWorker thread');
-  const storeEnd = Math.max(from, ...worker.map((s) => s.end));
+  const store = clipped(worker, from, recapAnswered.ts);
   const ms = (us: number) => us / 1000;
   return {
     gapMs: ms(to - from),
-    mainBusyMs: ms(total(main)),
-    workerBusyMs: ms(total(worker)),
-    workerTasks: worker.length,
-    afterStoreMs: ms(total(clipped(main, storeEnd, to))),
+    mainBusyMs: ms(total(clipped(main, from, to))),
+    workerInGapMs: ms(total(clipped(worker, from, to))),
+    workerBusyMs: ms(total(store)),
+    workerTasks: store.length,
+    recapMs: ms(recapAnswered.ts - to),
   };
 }

@@ -172,6 +172,7 @@ export async function runWorkload(
     baselineName: string,
     target?: number,
     note?: string,
+    bound?: string,
   ): RunFigure => ({
     name: `${engine}: ${name}`,
     app: a,
@@ -180,6 +181,7 @@ export async function runWorkload(
     unit: 'ms',
     target,
     note,
+    bound,
   });
   // The goals of the read and of Base64 are set for the phones' engine; Node's rows show the same work.
   const phones = (target: number) => (engine.startsWith('Hermes') ? target : undefined);
@@ -205,6 +207,7 @@ export async function runWorkload(
         "the app's earlier path (latin1 string, then Base64)",
         phones(0.5),
         readNote,
+        'AES-256-CBC, the same library kernel on both paths, is most of the new read (see "Where the list read goes in Hermes"); the decoder and the copies are already small beside it',
       ),
       row(
         `read a ${answer}, as the app does it`,

@@ -405,6 +405,8 @@ describe('the layout check', () => {
     </div>
     <div data-testid="row-text" style="position:absolute;top:300px;left:10px;width:216px">a</div>
     <div data-testid="row-text" style="position:absolute;top:330px;left:40px;width:100px">b</div>
+    <div data-testid="row-card" style="position:absolute;top:400px;width:200px;height:60px">c</div>
+    <div data-testid="row-card" style="position:absolute;top:440px;width:200px;height:60px">d</div>
   </body>`;
 
   it('finds each fault it looks for', async () => {
@@ -425,6 +427,7 @@ describe('the layout check', () => {
           'picture "div" paints 150 px outside its container',
           'text column "b" starts at 40 px, the first at 10 px',
           'text column "b" is 100 px wide, not 216',
+          'row-card "d" starts 20 px over what stands above it',
         ].map((fault) => expect.stringContaining(fault)),
       ),
     );

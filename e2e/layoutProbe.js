@@ -243,6 +243,24 @@ function layoutFaults(limits) {
       faults.push(`text column ${describe(el)} is ${Math.round(r.width)} px wide, not ${Math.round(share)}`);
     }
   }
+  // 6. The rows of a list stand one below the other, below the cards above them, whatever their
+  // heights: a list that places its rows itself must not lay one over another.
+  for (const kind of ['row-card', 'rekap-row']) {
+    const boxes = Array.from(document.querySelectorAll(`[data-testid="${kind}"]`))
+      .filter((el) => !unseen(el))
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .sort((a, b) => a.r.top - b.r.top);
+    const above = document.querySelector('[data-testid="profile-card"]');
+    const floor = above && !unseen(above) ? above.getBoundingClientRect().bottom : -Infinity;
+    boxes.forEach(({ el, r }, i) => {
+      const limit = i === 0 ? floor : boxes[i - 1].r.bottom;
+      if (r.top < limit - SLACK) {
+        faults.push(
+          `${kind} ${describe(el)} starts ${Math.round(limit - r.top)} px over what stands above it`,
+        );
+      }
+    });
+  }
   return faults;
 
   /**

@@ -35,14 +35,19 @@ export async function exportWeb(outDir: string, env: Record<string, string>): Pr
 /**
  * The stand-in service on free loopback ports, the web export built against it, and a static
  * server for the export: what the browser tests, the screenshots and the benchmarks run on.
+ * `buildEnv` goes to the export (the bench builds a baseline of the app with it).
  */
-export async function startWebApp(): Promise<WebApp> {
+export async function startWebApp(buildEnv: Record<string, string> = {}): Promise<WebApp> {
   const settings = readSettingsFile(path.join(root, '.env.demo'), {}) as Settings;
   const service = await startStandIn({ settings, port: 0, photoPort: 0 });
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'zumo-web-'));
   const started = Date.now();
   try {
-    await exportWeb(webDir, { API_BASE_URL: service.apiBaseUrl, PHOTO_BASE_URL: service.photoBaseUrl });
+    await exportWeb(webDir, {
+      ...buildEnv,
+      API_BASE_URL: service.apiBaseUrl,
+      PHOTO_BASE_URL: service.photoBaseUrl,
+    });
   } catch (error) {
     await service.close();
     throw error;

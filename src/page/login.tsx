@@ -4,11 +4,13 @@ import { endpoints } from '../api';
 import { DBhelper } from '../dbhelper';
 import { parseDecimalInteger } from '../model/decimal';
 import { HomePage } from './home';
+import { sendHomeRequests } from './home/firstRequests';
 import { LoginPage } from './login/LoginPage';
 import { storeSignIn } from './login/storeSignIn';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
+import { type EarlyCalls, EarlyCallsContext } from './shared/earlyCalls';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { useApiCall } from './shared/useApiCall';
 
@@ -28,10 +30,15 @@ const NOT_SIGNED_IN: DoctorValues = {
 
 const ignore = () => undefined;
 
+const homeKey = (values: DoctorValues) => JSON.stringify(values);
+
 /** The login screen: the form, or, once signed in, the home screen in its place. */
 export function Login() {
   const [loginStatus, setLoginStatus] = useState(Loginstatus.notSignIn);
   const [doctor, setDoctor] = useState(NOT_SIGNED_IN);
+  // The home screen's first requests, sent at the login answer, for the home screen to take over.
+  const [homeCalls, setHomeCalls] = useState<EarlyCalls | null>(null);
+  const homeShown = useRef<{ key: string; calls: EarlyCalls | null } | null>(null);
   const [pending, setPending] = useState(0);
   const [store] = useState(() => new DBhelper());
   // Set once a login answer goes to the store: from then on that profile wins over the restore.
@@ -42,9 +49,18 @@ export function Login() {
   const _onBackPressed = useExitConfirmation();
   useBackKey(loginStatus === Loginstatus.notSignIn ? _onBackPressed : null);
 
-  const signIn = (values: DoctorValues) => {
+  const signIn = (values: DoctorValues, calls: EarlyCalls | null = null) => {
     if (signal.aborted) return;
+    const key = homeKey(values);
+    // The same doctor again (a double tap): the home screen stays, with the requests it took.
+    if (homeShown.current?.key === key) {
+      calls?.drop();
+      return;
+    }
+    homeShown.current?.calls?.drop();
+    homeShown.current = { key, calls };
     setDoctor(values);
+    setHomeCalls(calls);
     setLoginStatus(Loginstatus.signIn);
   };
 
@@ -61,14 +77,20 @@ export function Login() {
     const idpeg = parseDecimalInteger(profile.idpeg);
     if (idpeg === null) return;
     loginStoring.current = true;
+    // The home screen needs only the id: its first requests go now, their round trips overlapping
+    // the store write and its first render. A sign-in the phone cannot keep drops them unseen.
+    const calls = sendHomeRequests(idpeg, signal);
     // One row whatever came before (a profile left by a failed restore, an earlier answer of a
     // double tap): the store takes its steps in the order the answers came, so the last one wins.
     const stored = await storeSignIn(store, profile, (message, title) => {
       if (!signal.aborted) void showAlertDialog(message, title);
     });
-    if (!stored) return;
+    if (!stored) {
+      calls.drop();
+      return;
+    }
     const { nip, pegawai_nama, gelar_depan, gelar_belakang, foto } = profile;
-    signIn({ idpeg, nip, pegawai_nama, gelar_depan, gelar_belakang, foto });
+    signIn({ idpeg, nip, pegawai_nama, gelar_depan, gelar_belakang, foto }, calls);
   };
 
   /** The sign-in restore; gives the values to sign in with, or null to keep the form. */
@@ -107,6 +129,12 @@ export function Login() {
   };
 
   // Keyed by the values: a later answer with another profile makes a new home screen.
-  if (loginStatus === Loginstatus.signIn) return <HomePage key={JSON.stringify(doctor)} {...doctor} />;
+  if (loginStatus === Loginstatus.signIn) {
+    return (
+      <EarlyCallsContext value={homeCalls}>
+        <HomePage key={homeKey(doctor)} {...doctor} />
+      </EarlyCallsContext>
+    );
+  }
   return <LoginPage login={startLogin} busy={pending > 0} />;
 }

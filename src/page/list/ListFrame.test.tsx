@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { answer, controlledFetch } from '../../../jest/controlledFetch';
@@ -112,5 +114,22 @@ describe('ListFrame', () => {
     expect(screen.queryAllByText('row a')).toHaveLength(0);
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(spinners()).toBe(0);
+  });
+
+  it.each([
+    ['rows', ['a']],
+    ['no rows', []],
+  ])('lets a pull through its refresh control with %s', async (_name, rows) => {
+    const { fetch, pending } = controlledFetch();
+    show(fetch);
+    await act(async () => pending[0].resolve(answer(rows)));
+    // The control the scroll view is given, as a pull on the phone reaches it.
+    const control = screen.getByTestId(LIST_TEST_ID).props
+      .refreshControl as ReactElement<RefreshControlProps>;
+    expect(control.type).toBe(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+    await act(async () => control.props.onRefresh?.());
+    expect(pending).toHaveLength(2);
+    expect(screen.queryAllByText('row a')).toHaveLength(rows.length);
   });
 });

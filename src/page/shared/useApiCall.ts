@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { api } from '../../api';
 import type { Endpoint } from '../../api/catalogue';
 import type { MemberValues, Outcome } from '../../api/envelope';
 import { useDialogs } from './dialogs';
+import { EarlyCallsContext } from './earlyCalls';
 import { useAliveSignal } from './useAliveSignal';
 
 export type ApiCall = <M extends string, T>(
@@ -13,13 +14,18 @@ export type ApiCall = <M extends string, T>(
 
 /**
  * How a screen calls the service: the envelope's notices open in this screen's dialogs, and once
- * the screen is gone its calls show nothing and give nothing back.
+ * the screen is gone its calls show nothing and give nothing back. Where the same request was
+ * already sent early on the screen's behalf, the call takes that one over instead.
  */
 export function useApiCall(): ApiCall {
   const { showAlertDialog } = useDialogs();
   const signal = useAliveSignal();
+  const early = useContext(EarlyCallsContext);
   return useCallback(
-    (endpoint, values) => api().call(endpoint, values, { notify: showAlertDialog, signal }),
-    [showAlertDialog, signal],
+    (endpoint, values) => {
+      const options = { notify: showAlertDialog, signal };
+      return early?.take(endpoint, values, options) ?? api().call(endpoint, values, options);
+    },
+    [showAlertDialog, signal, early],
   );
 }

@@ -13,7 +13,7 @@ const COUNT_SIZE = 40;
  */
 export function RekapRow({ item }: { item: RekapModel }) {
   return (
-    <View>
+    <View testID="rekap-row">
       <Divider />
       <View style={styles.row}>
         <View style={styles.count} testID="rekap-count">
