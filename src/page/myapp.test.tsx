@@ -6,17 +6,10 @@ import { useStandIn } from '../../jest/standIn';
 import type { ScriptedAnswer } from '../../service/server';
 import { renderScreen } from '../../jest/renderScreen';
 import { MyApp, newestFor } from './myapp';
+import { installedApp } from '../../jest/installedAppShim';
+import { until } from '../../jest/realTime';
 
-// The installed app as the system reports it; each test sets it.
-const mockInstalled: { version: string | null; build: string | null } = { version: null, build: null };
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockInstalled.version;
-  },
-  get nativeBuildVersion() {
-    return mockInstalled.build;
-  },
-}));
+jest.mock('expo-application', () => jest.requireActual('../../jest/installedAppShim').expoApplication);
 
 const service = useStandIn();
 
@@ -27,8 +20,8 @@ const OFFER = 'Ada versi terbaru dari ZUMO Mobile. Yuk update ZUMO Mobile mu';
 beforeEach(() => {
   // Only the splash timer is faked; the service's sockets need the real event loop.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mockInstalled.version = '1.2.0';
-  mockInstalled.build = '5';
+  installedApp.version = '1.2.0';
+  installedApp.build = '5';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -36,16 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets the real network and the app run until `find` gives something (at most 5 s). */
-async function until<T>(find: () => T | null, what: string): Promise<T> {
-  for (let i = 0; i < 500; i += 1) {
-    const found = find();
-    if (found) return found;
-    await act(() => realDelay(10));
-  }
-  throw new Error(`never shown: ${what}`);
-}
 
 const loginForm = () => screen.queryByLabelText('Username');
 const splash = () => screen.queryByTestId('splash');
@@ -109,7 +92,7 @@ describe('version gate', () => {
     { name: 'a newer installed version', installed: ['1.3.0', '5'], published: ['1.2.0', '5'] },
     { name: '"1.2" published against "1.2.0" installed', installed: ['1.2.0', '5'], published: ['1.2', '5'] },
   ])('offers the update for $name', async ({ installed, published }) => {
-    [mockInstalled.version, mockInstalled.build] = installed;
+    [installedApp.version, installedApp.build] = installed;
     service.setVersion({ version: published[0], build: published[1] });
     start();
     await until(() => screen.queryByText(OFFER), 'the update offer');
@@ -303,7 +286,7 @@ describe('failures of the gate', () => {
   );
 
   it('without the installed version asks nothing, says so and leads on', async () => {
-    mockInstalled.version = null;
+    installedApp.version = null;
     start();
     await until(() => screen.queryByText('Versi aplikasi tidak dapat dibaca'), 'the notice');
     await expectLoginAfterSplash();
