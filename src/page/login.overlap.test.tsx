@@ -2,19 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { delayEveryStatement } from '../../jest/sqliteShim';
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import { type DemoDoctor, demoDoctors } from '../../service/demoData';
 import type { ScriptedAnswer } from '../../service/server';
 import { Login } from './login';
-import {
-  captureConsole,
-  profileOf,
-  settle,
-  shownHome,
-  storedRows,
-  storeProfiles,
-  until,
-} from '../../jest/loginTestKit';
+import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
@@ -24,19 +16,12 @@ jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestK
 const STATEMENT_MS = 40;
 const ANSWER_GAP_MS = 20;
 
-const service = useStandIn();
+const { service, consoleLines } = useLoginScreen();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;
 
-let consoleLines: string[];
-beforeEach(async () => {
-  consoleLines = captureConsole();
-  delayEveryStatement(0);
-});
-afterEach(() => {
-  delayEveryStatement(0);
-  jest.restoreAllMocks();
-});
+beforeEach(() => delayEveryStatement(0));
+afterEach(() => delayEveryStatement(0));
 
 const homeOf = (d: DemoDoctor) => ({
   idpeg: Number(d.idpeg),

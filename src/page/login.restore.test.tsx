@@ -1,30 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import {
-  captureConsole,
-  profileOf,
-  settle,
-  shownHome,
-  storedRows,
-  storeProfiles,
-  until,
-} from '../../jest/loginTestKit';
+import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
-const service = useStandIn();
+const { service, consoleLines } = useLoginScreen();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;
-
-let consoleLines: string[];
-beforeEach(() => {
-  consoleLines = captureConsole();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const form = () => screen.queryByLabelText('Username');
 const restoreRequests = () => service.requests().filter((r) => r.path === 'user/getdatapegawai');

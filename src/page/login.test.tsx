@@ -2,35 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import type { ScriptedAnswer } from '../../service/server';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import {
-  captureConsole,
-  profileOf,
-  settle,
-  shownHome,
-  storedRows,
-  storeProfiles,
-  until,
-} from '../../jest/loginTestKit';
+import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
-const service = useStandIn();
+const { service, consoleLines } = useLoginScreen();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;
 
 const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 const STATUS = 'Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 
-let consoleLines: string[];
 beforeEach(async () => {
-  consoleLines = captureConsole();
   await storeProfiles();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const username = () => screen.getByLabelText('Username');
 const password = () => screen.getByLabelText('Password');

@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { ANDI } from '../../jest/doctors';
 import { BAMBANG, KONFIRMASI_PATH } from '../../jest/hasilkritisTestKit';
-import { captureConsole, storeProfiles, until } from '../../jest/loginTestKit';
+import { captureConsole, storeProfiles } from '../../jest/loginTestKit';
+import { until } from '../../jest/realTime';
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { UNREADABLE } from '../../jest/unreadable';
