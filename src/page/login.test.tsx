@@ -7,6 +7,7 @@ import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
 import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
 import { settle, until } from '../../jest/realTime';
+import { homeValuesOf, profileRowOf } from '../../jest/doctors';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
@@ -88,26 +89,8 @@ describe('login', () => {
     await showForm();
     signIn(andi.username, andi.password);
     const home = await until(shownHome, 'the home screen');
-    expect(home).toEqual({
-      idpeg: 1234,
-      nip: andi.nip,
-      pegawai_nama: andi.pegawai_nama,
-      gelar_depan: andi.gelar_depan,
-      gelar_belakang: andi.gelar_belakang,
-      foto: andi.foto,
-    });
-    expect(storedRows()).toEqual([
-      {
-        id: 1,
-        idpeg: '1234',
-        nip: andi.nip,
-        code_doctor: andi.code_doctor,
-        pegawai_nama: andi.pegawai_nama,
-        gelar_depan: andi.gelar_depan,
-        gelar_belakang: andi.gelar_belakang,
-        foto: andi.foto,
-      },
-    ]);
+    expect(home).toEqual(homeValuesOf(andi));
+    expect(storedRows()).toEqual([{ id: 1, ...profileRowOf(andi) }]);
     expect(consoleLines).toContain('Data Inserted');
   });
 
@@ -150,18 +133,7 @@ describe('login', () => {
   const answer = (row: Record<string, unknown>): ScriptedAnswer => ({
     body: {
       kind: 'json',
-      value: [
-        {
-          idpeg: '1234',
-          nip: andi.nip,
-          code_doctor: andi.code_doctor,
-          pegawai_nama: andi.pegawai_nama,
-          gelar_depan: andi.gelar_depan,
-          gelar_belakang: andi.gelar_belakang,
-          foto: andi.foto,
-          ...row,
-        },
-      ],
+      value: [{ ...profileRowOf(andi), ...row }],
     },
   });
 
