@@ -54,6 +54,28 @@ function start() {
   expect(splash()).not.toBeNull();
 }
 
+/** Linking that answers `canOpen` for every address; the addresses it was asked about and handed. */
+function linkingThatCanOpen(canOpen: boolean) {
+  const asked: string[] = [];
+  const opened: string[] = [];
+  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
+    asked.push(url);
+    return canOpen;
+  });
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
+  return { asked, opened };
+}
+
+/** The offer still stands after "Update"; "Tutup" leads on to the login form. */
+async function expectOfferThenTutupLeadsOn() {
+  expect(screen.getByText(OFFER)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+  await expectLoginAfterSplash();
+}
+
 const versionAnswer = (members: Record<string, string | number>): ScriptedAnswer => ({
   body: {
     kind: 'json',
@@ -157,12 +179,7 @@ describe('update offer', () => {
   });
 
   it('opens the store page outside the app on "Update" and stays open', async () => {
-    const opened: string[] = [];
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-      opened.push(url);
-      return true;
-    });
+    const { opened } = linkingThatCanOpen(true);
     await offer();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await until(() => opened.length > 0 || null, 'the store page');
@@ -183,12 +200,7 @@ describe('update offer', () => {
     it(
       opened ? 'opens it on "Update"' : 'opens nothing on "Update", and "Tutup" still leads on',
       async () => {
-        const handed: string[] = [];
-        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-        jest.spyOn(Linking, 'openURL').mockImplementation(async (address) => {
-          handed.push(address);
-          return true;
-        });
+        const { opened: handed } = linkingThatCanOpen(true);
         service.script('user/version', [versionAnswer({ build_next: '6', url_android: url })]);
         start();
         await until(() => screen.queryByText(OFFER), 'the update offer');
@@ -199,52 +211,34 @@ describe('update offer', () => {
           await act(() => realDelay(50));
         }
         expect(handed).toEqual(opened ? [url] : []);
-        expect(screen.getByText(OFFER)).toBeTruthy();
-        fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-        await expectLoginAfterSplash();
+        await expectOfferThenTutupLeadsOn();
       },
     );
   });
 
   it('opens nothing when the store page cannot be opened, and "Tutup" still leads on', async () => {
-    const asked: string[] = [];
-    const opened: string[] = [];
-    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
-      asked.push(url);
-      return false;
-    });
-    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-      opened.push(url);
-      return true;
-    });
+    const { asked, opened } = linkingThatCanOpen(false);
     await offer();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await until(() => asked.length > 0 || null, 'the can-open test');
     await act(() => realDelay(50));
     expect(opened).toEqual([]);
-    expect(screen.getByText(OFFER)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-    await expectLoginAfterSplash();
+    await expectOfferThenTutupLeadsOn();
   });
 });
 
 describe('on a system other than Android and iOS', () => {
   it('always offers the update, "Update" does nothing visible and "Tutup" leads on', async () => {
     jest.replaceProperty(Platform, 'OS', 'windows');
-    const asked: string[] = [];
-    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
-      asked.push(url);
-      return true;
-    });
+    const { asked, opened } = linkingThatCanOpen(true);
     service.setVersion({ version: '1.2.0', build: '5' });
     start();
     await until(() => screen.queryByText(OFFER), 'the update offer');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await act(() => realDelay(50));
     expect(asked).toEqual([]);
-    expect(screen.getByText(OFFER)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-    await expectLoginAfterSplash();
+    expect(opened).toEqual([]);
+    await expectOfferThenTutupLeadsOn();
   });
 });
 
