@@ -1,15 +1,11 @@
-// Shared by the critical results screen tests: the demo doctor, the service's paths and a few
+// Shared by the critical results screen tests: a patient, the service's paths and a few
 // ways to look at what reached the stand-in service.
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { embeddedSettings } from './appConfig';
-import type { StandIn } from '../service/server';
+import { useStandIn } from './standIn';
+import type { ScriptedAnswer } from '../service/server';
 
-/** dr. Andi of the demo data has two patients with critical results. */
-export { ANDI } from './doctors';
-
-/** His first patient with critical results, as the list hands him to the detail screen. */
+/** The first patient of dr. Andi (jest/doctors.ts) with critical results, as the list hands him to the detail screen. */
 export const BAMBANG = {
   userid: 'andi.pratama',
   no_register: 'RI2505090012',
@@ -18,40 +14,41 @@ export const BAMBANG = {
   poly_name: 'Ruang Melati 2',
 };
 
-export const LIST_PATH = 'pasien/gethasilkritis';
-export const DETAIL_PATH = 'pasien/gethasilkritis_detail';
-export const KONFIRMASI_PATH = 'pasien/hasilkritis_konfirmasi';
+/** The service's paths: the patients, one patient's results, a confirmation. */
+export const PATH = {
+  list: 'pasien/gethasilkritis',
+  detail: 'pasien/gethasilkritis_detail',
+  konfirmasi: 'pasien/hasilkritis_konfirmasi',
+} as const;
 
-export const requestKey = () => embeddedSettings().requestKey;
-
-/** The deciphered request objects that reached one path, in order. */
-export function sent(standIn: StandIn, path: string): Record<string, unknown>[] {
-  return standIn
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.data as Record<string, unknown>);
-}
-
-export async function waitForRequests(standIn: StandIn, path: string, count: number) {
-  await waitFor(() => expect(sent(standIn, path)).toHaveLength(count));
-}
-
-/** Lets real time pass, for answers that must not show up. */
-export async function pass(ms: number) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
-/** The Android back key. */
-export function pressBackKey() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
+/**
+ * The stand-in service for one test file (mocks restored after each test), with the deciphered
+ * request objects that reached one path, in order.
+ */
+export function useHasilkritisService() {
+  const standIn = useStandIn();
+  afterEach(() => jest.restoreAllMocks());
+  const sent = (path: string): Record<string, unknown>[] =>
+    standIn
+      .requests()
+      .filter((r) => r.path === path)
+      .map((r) => r.data as Record<string, unknown>);
+  const waitForRequests = async (path: string, count: number) => {
+    await waitFor(() => expect(sent(path)).toHaveLength(count));
+  };
+  return { standIn, sent, waitForRequests };
 }
 
 export const connectionNotice =
   'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 export const statusNotice = (code: number) =>
   `Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : ${code})`;
+
+/** Reads that fail, and the notice each shows. */
+export const readFailures: [string, ScriptedAnswer, string][] = [
+  ['status 500', { status: 500 }, statusNotice(500)],
+  ['a dropped connection', { close: true }, connectionNotice],
+];
 
 /** The texts of a card, label and value alternating, in order. */
 export function cardTexts(card: ReturnType<typeof screen.getByTestId>): string[] {

@@ -1,11 +1,11 @@
 // Helpers for the login screen's component tests: real SQLite file, stand-in service.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { Paths } from 'expo-file-system';
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { Text } from 'react-native-paper';
 
 import { hostPath } from './sqliteShim';
+import { useStandIn } from './standIn';
 import type { DemoDoctor } from '../service/demoData';
 import { DBhelper } from '../src/dbhelper';
 import { ProfileModel } from '../src/model/profile';
@@ -24,19 +24,6 @@ export function shownHome(): DoctorValues | null {
   const node = screen.queryByLabelText('HomePage');
   return node ? (JSON.parse(String(node.props.children)) as DoctorValues) : null;
 }
-
-/** Lets the real network and the store run until `find` gives something (at most 8 s). */
-export async function until<T>(find: () => T | null | undefined | false, what: string): Promise<T> {
-  for (let i = 0; i < 400; i += 1) {
-    const found = find();
-    if (found) return found;
-    await act(() => realDelay(20));
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
-/** Lets answers already on their way arrive, for checks that nothing (more) happens. */
-export const settle = (ms = 300) => act(() => realDelay(ms));
 
 export const profileOf = (d: DemoDoctor, idpeg = d.idpeg) =>
   new ProfileModel(idpeg, d.nip, d.code_doctor, d.pegawai_nama, d.gelar_depan, d.gelar_belakang, d.foto);
@@ -58,11 +45,25 @@ export async function storeProfiles(...profiles: ProfileModel[]) {
   for (const profile of profiles) await store.saveProfile(profile);
 }
 
-/** Every line written to the debug console from now on. */
-export function captureConsole(): string[] {
-  const lines: string[] = [];
+/** Every line written to the debug console from now on, added to `lines`. */
+export function captureConsole(lines: string[] = []): string[] {
   jest.spyOn(console, 'log').mockImplementation((...values: unknown[]) => {
     lines.push(values.join(' '));
   });
   return lines;
+}
+
+/**
+ * What every login screen test file starts with: the stand-in service, and the debug console
+ * lines of the running test (one array, emptied before each test).
+ */
+export function useLoginScreen() {
+  const service = useStandIn();
+  const consoleLines: string[] = [];
+  beforeEach(() => {
+    consoleLines.length = 0;
+    captureConsole(consoleLines);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { service, consoleLines };
 }

@@ -1,7 +1,7 @@
 import { AbsenModel } from '../model/absen';
 import { HasilkritisModel } from '../model/hasilkritis';
 import { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
-import { AnswerShapeError, arrayOfObjects, firstObject, requiredText } from '../model/json';
+import { AnswerShapeError, arrayOfObjects, firstObject, firstTexts } from '../model/json';
 import { KonsulModel } from '../model/konsul';
 import { OtModel } from '../model/ot';
 import { PasienModel } from '../model/pasien';
@@ -62,15 +62,14 @@ export type VersionAnswer = {
 };
 
 function readVersion(answer: unknown): VersionAnswer {
-  const json = firstObject(answer);
-  return {
-    version_next: requiredText(json, 'version_next'),
-    build_next: requiredText(json, 'build_next'),
-    url_android: requiredText(json, 'url_android'),
-    version_next_ios: requiredText(json, 'version_next_ios'),
-    build_next_ios: requiredText(json, 'build_next_ios'),
-    url_ios: requiredText(json, 'url_ios'),
-  };
+  return firstTexts(answer, [
+    'version_next',
+    'build_next',
+    'url_android',
+    'version_next_ios',
+    'build_next_ios',
+    'url_ios',
+  ]);
 }
 
 /** The confirmation answer's "message", as text. */

@@ -24,24 +24,9 @@ const result = {
 describe('HasilkritisdetailModel.fromJson', () => {
   it('keeps sixteen texts and drops catatan', () => {
     const confirmed = { ...result, confirmed_date: '12-05-2025 06:40' };
-    expect({ ...HasilkritisdetailModel.fromJson(confirmed) }).toEqual({
-      critical_id: 'CR-1',
-      no_register: 'RI01',
-      mr_no: '00-11-22-33',
-      nama_pasien: 'Siti Aminah',
-      no_order: 'LAB-9',
-      lis_test_name: 'Kalium',
-      lis_hasil: '6.8',
-      nilai_normal: '3.5 - 5.1',
-      satuan: 'mmol/L',
-      flag_normal: 'Tinggi Kritis',
-      critical_date: '12-05-2025 05:42',
-      dokter_validator: 'dr. Maya',
-      confirmed_date: '12-05-2025 06:40',
-      konfirmasi: 'Belum dikonfirmasi',
-      poly_name: 'ICU',
-      jenis_rawat: 'Rawat Inap',
-    });
+    const { catatan: _dropped, ...kept } = confirmed;
+    expect(Object.keys(kept)).toHaveLength(16);
+    expect({ ...HasilkritisdetailModel.fromJson(confirmed) }).toEqual(kept);
     expect(HasilkritisdetailModel.fromJson(result).confirmed_date).toBeUndefined();
   });
 

@@ -29,7 +29,7 @@ export function optionalText(json: JsonObject, member: string): string | undefin
 }
 
 /** A text that must be there. */
-export function requiredText(json: JsonObject, member: string): string {
+function requiredText(json: JsonObject, member: string): string {
   const value = json[member];
   if (typeof value === 'string') return value;
   if (value === undefined) throw new AnswerShapeError(`member ${member} is missing; the app needs text`);
@@ -51,6 +51,14 @@ export function firstObject(answer: unknown): JsonObject {
   const first: unknown = answer[0];
   if (!isJsonObject(first)) throw new AnswerShapeError(`element 0 is ${typeName(first)}, not an object`);
   return first;
+}
+
+/** Element 0 of an array answer, which must hold each of `members` as text: those texts, checked in order. */
+export function firstTexts<M extends string>(answer: unknown, members: readonly M[]): Record<M, string> {
+  const json = firstObject(answer);
+  const texts = {} as Record<M, string>;
+  for (const member of members) texts[member] = requiredText(json, member);
+  return texts;
 }
 
 /** Every element of an array answer, each an object, read into a record in order. */

@@ -9,92 +9,75 @@ import { VisiteModel } from './visite';
 
 type Json = Record<string, unknown>;
 
+/** A member read into the field of its own name, or [member, field] where the field is named otherwise. */
+type Member = string | [member: string, field: string];
+
+/**
+ * An object giving every member a record reads (member i holds the letter i, 'a', 'b', ...; the
+ * members read but not kept hold 'z'), and the fields that come out, in declaration order.
+ */
+function readsOf(members: Member[], notKept: string[] = []) {
+  const pairs = members.map((m) => (typeof m === 'string' ? [m, m] : m));
+  const letter = (i: number) => String.fromCharCode(97 + i);
+  return {
+    json: {
+      ...Object.fromEntries(notKept.map((member) => [member, 'z'])),
+      ...Object.fromEntries(pairs.map(([member], i) => [member, letter(i)])),
+    },
+    fields: Object.fromEntries(pairs.map(([, field], i) => [field, letter(i)])),
+  };
+}
+
+const admission: Member[] = [
+  'mr_no',
+  'nama_pasien',
+  'sex',
+  'poly_name',
+  ['tgl_masuk_rawat_string', 'tgl_masuk_rawat'],
+];
+
 /** Each record with an object giving every member it reads, and the fields that come out. */
 const records = [
   {
     name: 'PasienModel',
     fromJson: PasienModel.fromJson,
     read: endpoints.rajal.read,
-    json: {
-      mr_no: 'a',
-      nama_pasien: 'b',
-      sex: 'c',
-      poly_name: 'd',
-      tgl_masuk_rawat_string: 'e',
-      debitur_name: 'f',
-      tipe_dokter: 'g',
-    },
-    fields: {
-      mr_no: 'a',
-      nama_pasien: 'b',
-      sex: 'c',
-      poly_name: 'd',
-      tgl_masuk_rawat: 'e',
-      debitur_name: 'f',
-      tipe_dokter: 'g',
-    },
+    ...readsOf([...admission, 'debitur_name', 'tipe_dokter']),
   },
   {
     name: 'KonsulModel',
     fromJson: KonsulModel.fromJson,
     read: endpoints.konsul.read,
-    json: {
-      mr_no: 'a',
-      nama_pasien: 'b',
-      sex: 'c',
-      poly_name: 'd',
-      tgl_masuk_rawat_string: 'e',
-      nama_dokter: 'f',
-      tipe_pasien: 'g',
-      tipe_dokter: 'h',
-    },
-    fields: {
-      mr_no: 'a',
-      nama_pasien: 'b',
-      sex: 'c',
-      poly_name: 'd',
-      tgl_masuk_rawat: 'e',
-      nama_dokter: 'f',
-      tipe_pasien: 'g',
-      tipe_dokter: 'h',
-    },
+    ...readsOf([...admission, 'nama_dokter', 'tipe_pasien', 'tipe_dokter']),
   },
   {
     name: 'OtModel',
     fromJson: OtModel.fromJson,
     read: endpoints.ot.read,
-    json: {
-      jdw_order_operasi: 'a',
-      mr_no: 'b',
-      nama_pasien: 'c',
-      poly_name: 'd',
-      OK: 'e',
-      tindakan_operasi: 'f',
-      Dokter_Anastesi: 'g',
-    },
-    fields: {
-      jdw_order_operasi: 'a',
-      mr_no: 'b',
-      nama_pasien: 'c',
-      poly_name: 'd',
-      ok: 'e',
-      tindakan_operasi: 'f',
-      dokter_anastesi: 'g',
-    },
+    ...readsOf([
+      'jdw_order_operasi',
+      'mr_no',
+      'nama_pasien',
+      'poly_name',
+      ['OK', 'ok'],
+      'tindakan_operasi',
+      ['Dokter_Anastesi', 'dokter_anastesi'],
+    ]),
   },
   {
     name: 'VisiteModel',
     fromJson: VisiteModel.fromJson,
     read: endpoints.visite.read,
-    json: { from_date: 'z', mr_no: 'a', first_name: 'b', poly_name: 'c', ChargeDesc: 'd', entry_date: 'e' },
-    fields: { mr_no: 'a', first_name: 'b', poly_name: 'c', chargeDesc: 'd', entry_date: 'e' },
+    ...readsOf(
+      ['mr_no', 'first_name', 'poly_name', ['ChargeDesc', 'chargeDesc'], 'entry_date'],
+      ['from_date'],
+    ),
   },
   {
     name: 'AbsenModel',
     fromJson: AbsenModel.fromJson,
     read: endpoints.absen.read,
-    json: { poly_name: 'a', poly_type: 'b', entry_date: 'c' },
-    fields: { poly_name: 'a', poly_type: 'b', entry_date: 'c' },
+    ...readsOf(['poly_name', 'poly_type', 'entry_date']),
   },
   {
     name: 'RekapModel',

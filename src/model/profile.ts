@@ -1,4 +1,4 @@
-import { firstObject, requiredText } from './json';
+import { firstTexts } from './json';
 
 /** The signed-in doctor's profile, as the login answer gives it and the store keeps it. */
 export class ProfileModel {
@@ -15,15 +15,23 @@ export class ProfileModel {
 
   /** Element 0 of the "user/login" answer: seven required texts. */
   static fromLoginAnswer(answer: unknown): ProfileModel {
-    const json = firstObject(answer);
+    const t = firstTexts(answer, [
+      'idpeg',
+      'nip',
+      'code_doctor',
+      'pegawai_nama',
+      'gelar_depan',
+      'gelar_belakang',
+      'foto',
+    ]);
     return new ProfileModel(
-      requiredText(json, 'idpeg'),
-      requiredText(json, 'nip'),
-      requiredText(json, 'code_doctor'),
-      requiredText(json, 'pegawai_nama'),
-      requiredText(json, 'gelar_depan'),
-      requiredText(json, 'gelar_belakang'),
-      requiredText(json, 'foto'),
+      t.idpeg,
+      t.nip,
+      t.code_doctor,
+      t.pegawai_nama,
+      t.gelar_depan,
+      t.gelar_belakang,
+      t.foto,
     );
   }
 
@@ -51,28 +59,16 @@ export type PegawaiTexts = {
   foto: string;
 };
 
+const PEGAWAI_MEMBERS = ['nip', 'pegawai_nama', 'gelar_depan', 'gelar_belakang', 'foto'] as const;
+
 /** Home refresh: element 0 with five required texts, all or nothing. */
 export function readPegawai(answer: unknown): PegawaiTexts {
-  const json = firstObject(answer);
-  return {
-    nip: requiredText(json, 'nip'),
-    pegawai_nama: requiredText(json, 'pegawai_nama'),
-    gelar_depan: requiredText(json, 'gelar_depan'),
-    gelar_belakang: requiredText(json, 'gelar_belakang'),
-    foto: requiredText(json, 'foto'),
-  };
+  return firstTexts(answer, PEGAWAI_MEMBERS);
 }
 
-/** Sign-in restore: the same plus "code_doctor", which is checked and dropped. */
+/** Sign-in restore: the same plus "code_doctor" (checked after "nip"), which is dropped. */
 export function readPegawaiRestore(answer: unknown): PegawaiTexts {
-  const json = firstObject(answer);
-  const nip = requiredText(json, 'nip');
-  requiredText(json, 'code_doctor');
-  return {
-    nip,
-    pegawai_nama: requiredText(json, 'pegawai_nama'),
-    gelar_depan: requiredText(json, 'gelar_depan'),
-    gelar_belakang: requiredText(json, 'gelar_belakang'),
-    foto: requiredText(json, 'foto'),
-  };
+  const [nip, ...rest] = PEGAWAI_MEMBERS;
+  const { code_doctor: _checked, ...texts } = firstTexts(answer, [nip, 'code_doctor', ...rest]);
+  return texts;
 }

@@ -5,17 +5,9 @@ import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { About } from './about';
 import { accountHeader, asIs, loginValues, settle } from '../../jest/homeTestKit';
+import { installedApp } from '../../jest/installedAppShim';
 
-// What the system reports about the installed app.
-const mockInstalled: { version: string | null; build: string | null } = { version: null, build: null };
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockInstalled.version;
-  },
-  get nativeBuildVersion() {
-    return mockInstalled.build;
-  },
-}));
+jest.mock('expo-application', () => jest.requireActual('../../jest/installedAppShim').expoApplication);
 
 useStandIn();
 
@@ -23,8 +15,8 @@ const showAbout = () => renderScreen(<About {...loginValues} />);
 
 describe('About', () => {
   it('shows the title row and "Unknown" until the system answers, then version+build', async () => {
-    mockInstalled.version = '1.2.0';
-    mockInstalled.build = '7';
+    installedApp.version = '1.2.0';
+    installedApp.build = '7';
     showAbout();
     expect(screen.getByRole('header', { name: 'Tentang Aplikasi' })).toBeOnTheScreen();
     expect(screen.getByText(' ZUMO Mobile', asIs)).toBeOnTheScreen();
@@ -37,8 +29,8 @@ describe('About', () => {
     ['no version', null, '7'],
     ['no build', '1.2.0', null],
   ])('with %s from the system keeps "Unknown" for both', async (_name, version, build) => {
-    mockInstalled.version = version;
-    mockInstalled.build = build;
+    installedApp.version = version;
+    installedApp.build = build;
     showAbout();
     await settle(300);
     expect(screen.getByText('Version : Unknown+Unknown')).toBeOnTheScreen();

@@ -1,29 +1,19 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import { Hasilkritis } from './hasilkritis';
-import {
-  ANDI,
-  cardTexts,
-  connectionNotice,
-  DETAIL_PATH,
-  LIST_PATH,
-  pressBackKey,
-  requestKey,
-  sent,
-  statusNotice,
-  waitForRequests,
-} from '../../jest/hasilkritisTestKit';
+import { ANDI } from '../../jest/doctors';
+import { backKeyAnsweredNo } from '../../jest/backKey';
+import { embeddedSettings } from '../../jest/appConfig';
+import { cardTexts, PATH, readFailures, useHasilkritisService } from '../../jest/hasilkritisTestKit';
 import { captureWarnings, UNREADABLE } from '../../jest/unreadable';
 import { demoEnv, opensslCipher } from '../../service/opensslCipher';
 import type { ScriptedAnswer } from '../../service/server';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
+const { standIn, sent, waitForRequests } = useHasilkritisService();
 const openssl = opensslCipher(demoEnv().CIPHER_KEY, demoEnv().CIPHER_IV);
-afterEach(() => jest.restoreAllMocks());
 
 const show = () => renderScreen(<Hasilkritis {...ANDI} />);
 const exact = { normalizer: (text: string) => text };
@@ -48,9 +38,9 @@ describe('Hasilkritis', () => {
     expect(screen.getByText('  Tap list for detail  ', exact)).toBeOnTheScreen();
     expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
 
-    const [request] = sent(standIn, LIST_PATH);
+    const [request] = sent(PATH.list);
     expect(Object.keys(request)).toEqual(['key', 'idpeg', 'nip']);
-    expect(request).toEqual({ key: requestKey(), idpeg: '1234', nip: '198503122010011004' });
+    expect(request).toEqual({ key: embeddedSettings().requestKey, idpeg: '1234', nip: '198503122010011004' });
 
     const cards = screen.getAllByTestId('patient-card');
     expect(cards.map(cardTexts)).toEqual([
@@ -84,14 +74,14 @@ describe('Hasilkritis', () => {
   });
 
   it('shows "-" for every value the service left out', async () => {
-    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [{ no_register: 'RI1', mr_no: null }] } }]);
+    standIn.script(PATH.list, [{ body: { kind: 'json', value: [{ no_register: 'RI1', mr_no: null }] } }]);
     show();
     const card = await screen.findByTestId('patient-card');
     expect(cardTexts(card).filter((_t, i) => i % 2 === 1)).toEqual(['-', '-', '-', '-', '-']);
   });
 
   it('shows the hint row and says there are no critical results for an empty list, with no notice', async () => {
-    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [] } }]);
+    standIn.script(PATH.list, [{ body: { kind: 'json', value: [] } }]);
     show();
     expect(await screen.findByText('Tidak ada hasil kritis')).toBeOnTheScreen();
     expect(screen.getByText('  Tap list for detail  ', exact)).toBeOnTheScreen();
@@ -101,22 +91,22 @@ describe('Hasilkritis', () => {
     expect(screen.queryByText('Perhatian')).toBeNull();
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ['status 500', { status: 500 }, statusNotice(500)],
-    ['a dropped connection', { close: true }, connectionNotice],
-  ])('%s shows the notice, then the failure; "Coba lagi" loads the cards', async (_name, answer, notice) => {
-    standIn.script(LIST_PATH, [answer]);
-    show();
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expect(screen.getByText('Perhatian')).toBeOnTheScreen();
-    expect(await screen.findByText('Data tidak dapat dimuat')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Memuat')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
-    expect(screen.queryByText('Data tidak dapat dimuat')).toBeNull();
-    expect(sent(standIn, LIST_PATH)).toHaveLength(2);
-  });
+  it.each(readFailures)(
+    '%s shows the notice, then the failure; "Coba lagi" loads the cards',
+    async (_name, answer, notice) => {
+      standIn.script(PATH.list, [answer]);
+      show();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.getByText('Perhatian')).toBeOnTheScreen();
+      expect(await screen.findByText('Data tidak dapat dimuat')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
+      expect(screen.queryByText('Data tidak dapat dimuat')).toBeNull();
+      expect(sent(PATH.list)).toHaveLength(2);
+    },
+  );
 
   const json = (value: unknown): ScriptedAnswer['body'] => ({ kind: 'json', value });
   // Deciphers, but is no JSON: V8's message would quote the patient's name.
@@ -139,7 +129,7 @@ describe('Hasilkritis', () => {
     '%s shows the one sentence, no notice, and only the failing member in the console',
     async (_name, body, logged) => {
       const warnings = captureWarnings();
-      standIn.script(LIST_PATH, [{ body }]);
+      standIn.script(PATH.list, [{ body }]);
       show();
       expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
       expect(screen.queryAllByTestId('patient-card')).toHaveLength(0);
@@ -150,11 +140,11 @@ describe('Hasilkritis', () => {
   );
 
   it('a pull sends one new request and keeps the cards until its answer', async () => {
-    standIn.script(LIST_PATH, [{}, { delayMs: 400, body: { kind: 'json', value: [patient] } }]);
+    standIn.script(PATH.list, [{}, { delayMs: 400, body: { kind: 'json', value: [patient] } }]);
     show();
     expect(await screen.findByText('Bambang Hartono')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('list-frame'), 'refresh');
-    await waitForRequests(standIn, LIST_PATH, 2);
+    await waitForRequests(PATH.list, 2);
     expect(screen.getByText('Bambang Hartono')).toBeOnTheScreen();
     expect(await screen.findByText('Wati Lestari')).toBeOnTheScreen();
     expect(screen.queryByText('Bambang Hartono')).toBeNull();
@@ -164,7 +154,7 @@ describe('Hasilkritis', () => {
     const eight = Array.from({ length: 8 }, (_, i) =>
       i === 5 ? { ...patient, nama_pasien: 'Zoë Hutapea', mr_no: '00-77-00-06' } : patient,
     );
-    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: eight } }]);
+    standIn.script(PATH.list, [{ body: { kind: 'json', value: eight } }]);
     show();
     const field = await screen.findByLabelText('Cari pasien');
     expect(
@@ -178,7 +168,7 @@ describe('Hasilkritis', () => {
     expect(await screen.findByText('1 dari 8 pasien')).toBeOnTheScreen();
     expect(screen.getAllByTestId('patient-card')).toHaveLength(1);
     fireEvent.press(screen.getByText('Zoë Hutapea'));
-    await waitForRequests(standIn, DETAIL_PATH, 1);
+    await waitForRequests(PATH.detail, 1);
     expect(screen.getByText('Detail Hasil Kritis')).toBeOnTheScreen();
     // The detail's header: the patient found, not the first of the list.
     expect(screen.getByText('Zoë Hutapea')).toBeOnTheScreen();
@@ -192,12 +182,12 @@ describe('Hasilkritis', () => {
       nama_pasien: 'Rina',
       poly_name: 'ICU',
     };
-    standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [other, patient] } }]);
+    standIn.script(PATH.list, [{ body: { kind: 'json', value: [other, patient] } }]);
     show();
     fireEvent.press(await screen.findByText('00-77-00-01'));
     expect(await screen.findByText('Detail Hasil Kritis')).toBeOnTheScreen();
-    await waitForRequests(standIn, DETAIL_PATH, 1);
-    expect(sent(standIn, DETAIL_PATH)[0]).toEqual({ key: requestKey(), no_register: 'RI77' });
+    await waitForRequests(PATH.detail, 1);
+    expect(sent(PATH.detail)[0]).toEqual({ key: embeddedSettings().requestKey, no_register: 'RI77' });
     expect(screen.getByText('Wati Lestari')).toBeOnTheScreen();
     expect(screen.getByText('Ruang Mawar')).toBeOnTheScreen();
     expect(screen.queryByText('Rina')).toBeNull();
@@ -206,10 +196,7 @@ describe('Hasilkritis', () => {
   it('the back key asks to close the app and stays; the arrow leads home', async () => {
     show();
     await screen.findByText('Bambang Hartono');
-    pressBackKey();
-    expect(screen.getByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tidak'));
-    expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+    backKeyAnsweredNo();
     expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Kembali'));

@@ -1,27 +1,16 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../jest/unreadable';
-import type { ScriptedAnswer } from '../../service/server';
 import { Hasilkritisdetail } from './hasilkritisdetail';
-import {
-  ANDI,
-  BAMBANG,
-  cardTexts,
-  connectionNotice,
-  DETAIL_PATH,
-  LIST_PATH,
-  pressBackKey,
-  requestKey,
-  sent,
-  statusNotice,
-} from '../../jest/hasilkritisTestKit';
+import { ANDI } from '../../jest/doctors';
+import { backKeyAnsweredNo } from '../../jest/backKey';
+import { embeddedSettings } from '../../jest/appConfig';
+import { BAMBANG, cardTexts, PATH, readFailures, useHasilkritisService } from '../../jest/hasilkritisTestKit';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
-afterEach(() => jest.restoreAllMocks());
+const { standIn, sent } = useHasilkritisService();
 
 const ICON_GLYPH = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u;
 
@@ -38,7 +27,7 @@ describe('Hasilkritisdetail', () => {
     show();
     expectHeader();
     const cards = await screen.findAllByTestId('result-card');
-    expect(sent(standIn, DETAIL_PATH)).toEqual([{ key: requestKey(), no_register: 'RI2505090012' }]);
+    expect(sent(PATH.detail)).toEqual([{ key: embeddedSettings().requestKey, no_register: 'RI2505090012' }]);
     expect(cards).toHaveLength(3);
     expect(cardTexts(cards[0]).slice(0, 14)).toEqual([
       'No Order :',
@@ -67,7 +56,7 @@ describe('Hasilkritisdetail', () => {
       { satuan: 'mg/dL', lis_hasil: null },
       {},
     ];
-    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value } }]);
+    standIn.script(PATH.detail, [{ body: { kind: 'json', value } }]);
     show();
     const cards = await screen.findAllByTestId('result-card');
     const values = cards.map((card) => cardTexts(card).filter((_t, i) => i % 2 === 1 && i < 14));
@@ -89,7 +78,7 @@ describe('Hasilkritisdetail', () => {
       { ...kalium, confirmed_date: '', konfirmasi: 'Belum dikonfirmasi' },
       { ...kalium, confirmed_date: '13-05-2025 07:00', konfirmasi: null },
     ];
-    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value } }]);
+    standIn.script(PATH.detail, [{ body: { kind: 'json', value } }]);
     show();
     const cards = await screen.findAllByTestId('result-card');
     const lines = cards.map((card) => within(card).queryAllByTestId('confirmed-line'));
@@ -108,7 +97,7 @@ describe('Hasilkritisdetail', () => {
   });
 
   it('shows the header and says the patient has no results for an empty list', async () => {
-    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [] } }]);
+    standIn.script(PATH.detail, [{ body: { kind: 'json', value: [] } }]);
     show();
     expect(await screen.findByText('Tidak ada hasil kritis untuk pasien ini')).toBeOnTheScreen();
     expectHeader();
@@ -116,13 +105,10 @@ describe('Hasilkritisdetail', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ['status 500', { status: 500 }, statusNotice(500)],
-    ['a dropped connection', { close: true }, connectionNotice],
-  ])(
+  it.each(readFailures)(
     '%s shows the notice, the header and the failure; "Coba lagi" loads the results',
     async (_name, answer, notice) => {
-      standIn.script(DETAIL_PATH, [answer]);
+      standIn.script(PATH.detail, [answer]);
       show();
       expect(await screen.findByText(notice)).toBeOnTheScreen();
       expectHeader();
@@ -131,13 +117,13 @@ describe('Hasilkritisdetail', () => {
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
       expect(await screen.findAllByTestId('result-card')).toHaveLength(3);
-      expect(sent(standIn, DETAIL_PATH)).toHaveLength(2);
+      expect(sent(PATH.detail)).toHaveLength(2);
     },
   );
 
   it('an answer of the wrong shape shows the one sentence under the header, without a notice', async () => {
     const warnings = captureWarnings();
-    standIn.script(DETAIL_PATH, [{ body: { kind: 'json', value: [{ critical_id: 871 }] } }]);
+    standIn.script(PATH.detail, [{ body: { kind: 'json', value: [{ critical_id: 871 }] } }]);
     show();
     expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
     expect(warnings).toEqual([
@@ -150,14 +136,12 @@ describe('Hasilkritisdetail', () => {
   it('the back key asks to close the app; the arrow opens a freshly fetched list', async () => {
     show();
     await screen.findAllByTestId('result-card');
-    pressBackKey();
-    expect(screen.getByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tidak'));
+    backKeyAnsweredNo();
     expect(screen.getByText('Detail Hasil Kritis')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Kembali'));
     expect(await screen.findByText('Hasil Kritis Pasien')).toBeOnTheScreen();
     expect(await screen.findByText('Ahmad Fauzi')).toBeOnTheScreen();
-    expect(sent(standIn, LIST_PATH)).toEqual([{ key: requestKey(), idpeg: '1234', nip: ANDI.nip }]);
+    expect(sent(PATH.list)).toEqual([{ key: embeddedSettings().requestKey, idpeg: '1234', nip: ANDI.nip }]);
   });
 });

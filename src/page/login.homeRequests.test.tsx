@@ -3,7 +3,8 @@
 // the store write and the early answers: the store write waits at a gate that the test opens.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureConsole, settle, storeProfiles, until } from '../../jest/loginTestKit';
+import { captureConsole, storeProfiles } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';

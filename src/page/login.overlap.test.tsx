@@ -2,19 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { delayEveryStatement } from '../../jest/sqliteShim';
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import { type DemoDoctor, demoDoctors } from '../../service/demoData';
 import type { ScriptedAnswer } from '../../service/server';
 import { Login } from './login';
-import {
-  captureConsole,
-  profileOf,
-  settle,
-  shownHome,
-  storedRows,
-  storeProfiles,
-  until,
-} from '../../jest/loginTestKit';
+import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
+import { homeValuesOf, profileRowOf } from '../../jest/doctors';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
@@ -24,35 +17,16 @@ jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestK
 const STATEMENT_MS = 40;
 const ANSWER_GAP_MS = 20;
 
-const service = useStandIn();
+const { service, consoleLines } = useLoginScreen();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;
 
-let consoleLines: string[];
-beforeEach(async () => {
-  consoleLines = captureConsole();
-  delayEveryStatement(0);
-});
-afterEach(() => {
-  delayEveryStatement(0);
-  jest.restoreAllMocks();
-});
+beforeEach(() => delayEveryStatement(0));
+afterEach(() => delayEveryStatement(0));
 
-const homeOf = (d: DemoDoctor) => ({
-  idpeg: Number(d.idpeg),
-  nip: d.nip,
-  pegawai_nama: d.pegawai_nama,
-  gelar_depan: d.gelar_depan,
-  gelar_belakang: d.gelar_belakang,
-  foto: d.foto,
-});
-const rowOf = (d: DemoDoctor) => {
-  const { idpeg, nip, code_doctor, pegawai_nama, gelar_depan, gelar_belakang, foto } = d;
-  return { idpeg, nip, code_doctor, pegawai_nama, gelar_depan, gelar_belakang, foto };
-};
 const loginAnswer = (d: DemoDoctor, delayMs: number): ScriptedAnswer => ({
   delayMs,
-  body: { kind: 'json', value: [rowOf(d)] },
+  body: { kind: 'json', value: [profileRowOf(d)] },
 });
 const storedProfiles = () => storedRows().map(({ id: _id, ...row }) => row);
 const requestsTo = (path: string) => service.requests().filter((r) => r.path === path);
@@ -68,7 +42,7 @@ async function expectRestartRestores(d: DemoDoctor) {
   screen.unmount();
   consoleLines.length = 0;
   renderScreen(<Login />);
-  expect(await until(shownHome, 'the restored home screen')).toEqual(homeOf(d));
+  expect(await until(shownHome, 'the restored home screen')).toEqual(homeValuesOf(d));
   expect(consoleLines).toContain('Jumlah data DB : 1');
 }
 
@@ -84,8 +58,8 @@ describe('sign-ins that overlap', () => {
     await until(() => requestsTo('user/login').length === 2, 'both login requests');
     await until(() => shownHome()?.idpeg === Number(sari.idpeg), 'the home screen of the last answer');
     await settle();
-    expect(shownHome()).toEqual(homeOf(sari));
-    expect(storedProfiles()).toEqual([rowOf(sari)]);
+    expect(shownHome()).toEqual(homeValuesOf(sari));
+    expect(storedProfiles()).toEqual([profileRowOf(sari)]);
     await expectRestartRestores(sari);
   });
 
@@ -99,8 +73,8 @@ describe('sign-ins that overlap', () => {
     await until(() => shownHome()?.idpeg === Number(sari.idpeg), 'the home screen of the login');
     await until(() => requestsTo('user/getdatapegawai').length === 1, 'the restore request');
     await settle(800);
-    expect(shownHome()).toEqual(homeOf(sari));
-    expect(storedProfiles()).toEqual([rowOf(sari)]);
+    expect(shownHome()).toEqual(homeValuesOf(sari));
+    expect(storedProfiles()).toEqual([profileRowOf(sari)]);
     await expectRestartRestores(sari);
   });
 
@@ -112,8 +86,8 @@ describe('sign-ins that overlap', () => {
     await until(() => consoleLines.includes('Jumlah data DB : 2'), 'the count of two rows');
     await until(shownHome, 'the home screen of the login');
     await settle(800);
-    expect(shownHome()).toEqual(homeOf(andi));
-    expect(storedProfiles()).toEqual([rowOf(andi)]);
+    expect(shownHome()).toEqual(homeValuesOf(andi));
+    expect(storedProfiles()).toEqual([profileRowOf(andi)]);
     await expectRestartRestores(andi);
   });
 });

@@ -1,30 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import {
-  captureConsole,
-  profileOf,
-  settle,
-  shownHome,
-  storedRows,
-  storeProfiles,
-  until,
-} from '../../jest/loginTestKit';
+import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
+import { homeValuesOf } from '../../jest/doctors';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
-const service = useStandIn();
+const { service, consoleLines } = useLoginScreen();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;
-
-let consoleLines: string[];
-beforeEach(() => {
-  consoleLines = captureConsole();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const form = () => screen.queryByLabelText('Username');
 const restoreRequests = () => service.requests().filter((r) => r.path === 'user/getdatapegawai');
@@ -44,14 +31,7 @@ describe('sign-in restore', () => {
     renderScreen(<Login />);
     expect(form()).not.toBeNull();
     const home = await until(shownHome, 'the home screen');
-    expect(home).toEqual({
-      idpeg: 1234,
-      nip: andi.nip,
-      pegawai_nama: andi.pegawai_nama,
-      gelar_depan: andi.gelar_depan,
-      gelar_belakang: andi.gelar_belakang,
-      foto: andi.foto,
-    });
+    expect(home).toEqual(homeValuesOf(andi));
     expect(consoleLines).toContain('Jumlah data DB : 1');
     expect(restoreRequests().map((r) => r.data)).toEqual([{ key: 'zumo-demo-key1', idpeg: '1234' }]);
     expect(screen.queryByTestId('dialog')).toBeNull();

@@ -2,35 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import { useStandIn } from '../../jest/standIn';
 import type { ScriptedAnswer } from '../../service/server';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import {
-  captureConsole,
-  profileOf,
-  settle,
-  shownHome,
-  storedRows,
-  storeProfiles,
-  until,
-} from '../../jest/loginTestKit';
+import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
+import { homeValuesOf, profileRowOf } from '../../jest/doctors';
 
 jest.mock('./home', () => ({ HomePage: jest.requireActual('../../jest/loginTestKit').HomeProbe }));
 
-const service = useStandIn();
+const { service, consoleLines } = useLoginScreen();
 const andi = demoDoctors[0].doctor;
 const sari = demoDoctors[1].doctor;
 
 const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 const STATUS = 'Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 
-let consoleLines: string[];
 beforeEach(async () => {
-  consoleLines = captureConsole();
   await storeProfiles();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const username = () => screen.getByLabelText('Username');
 const password = () => screen.getByLabelText('Password');
@@ -99,26 +89,8 @@ describe('login', () => {
     await showForm();
     signIn(andi.username, andi.password);
     const home = await until(shownHome, 'the home screen');
-    expect(home).toEqual({
-      idpeg: 1234,
-      nip: andi.nip,
-      pegawai_nama: andi.pegawai_nama,
-      gelar_depan: andi.gelar_depan,
-      gelar_belakang: andi.gelar_belakang,
-      foto: andi.foto,
-    });
-    expect(storedRows()).toEqual([
-      {
-        id: 1,
-        idpeg: '1234',
-        nip: andi.nip,
-        code_doctor: andi.code_doctor,
-        pegawai_nama: andi.pegawai_nama,
-        gelar_depan: andi.gelar_depan,
-        gelar_belakang: andi.gelar_belakang,
-        foto: andi.foto,
-      },
-    ]);
+    expect(home).toEqual(homeValuesOf(andi));
+    expect(storedRows()).toEqual([{ id: 1, ...profileRowOf(andi) }]);
     expect(consoleLines).toContain('Data Inserted');
   });
 
@@ -161,18 +133,7 @@ describe('login', () => {
   const answer = (row: Record<string, unknown>): ScriptedAnswer => ({
     body: {
       kind: 'json',
-      value: [
-        {
-          idpeg: '1234',
-          nip: andi.nip,
-          code_doctor: andi.code_doctor,
-          pegawai_nama: andi.pegawai_nama,
-          gelar_depan: andi.gelar_depan,
-          gelar_belakang: andi.gelar_belakang,
-          foto: andi.foto,
-          ...row,
-        },
-      ],
+      value: [{ ...profileRowOf(andi), ...row }],
     },
   });
 

@@ -6,17 +6,10 @@ import { useStandIn } from '../../jest/standIn';
 import type { ScriptedAnswer } from '../../service/server';
 import { renderScreen } from '../../jest/renderScreen';
 import { MyApp, newestFor } from './myapp';
+import { installedApp } from '../../jest/installedAppShim';
+import { until } from '../../jest/realTime';
 
-// The installed app as the system reports it; each test sets it.
-const mockInstalled: { version: string | null; build: string | null } = { version: null, build: null };
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockInstalled.version;
-  },
-  get nativeBuildVersion() {
-    return mockInstalled.build;
-  },
-}));
+jest.mock('expo-application', () => jest.requireActual('../../jest/installedAppShim').expoApplication);
 
 const service = useStandIn();
 
@@ -27,8 +20,8 @@ const OFFER = 'Ada versi terbaru dari ZUMO Mobile. Yuk update ZUMO Mobile mu';
 beforeEach(() => {
   // Only the splash timer is faked; the service's sockets need the real event loop.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mockInstalled.version = '1.2.0';
-  mockInstalled.build = '5';
+  installedApp.version = '1.2.0';
+  installedApp.build = '5';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -36,16 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets the real network and the app run until `find` gives something (at most 5 s). */
-async function until<T>(find: () => T | null, what: string): Promise<T> {
-  for (let i = 0; i < 500; i += 1) {
-    const found = find();
-    if (found) return found;
-    await act(() => realDelay(10));
-  }
-  throw new Error(`never shown: ${what}`);
-}
 
 const loginForm = () => screen.queryByLabelText('Username');
 const splash = () => screen.queryByTestId('splash');
@@ -69,6 +52,28 @@ async function expectLoginAfterSplash() {
 function start() {
   renderScreen(<MyApp />);
   expect(splash()).not.toBeNull();
+}
+
+/** Linking that answers `canOpen` for every address; the addresses it was asked about and handed. */
+function linkingThatCanOpen(canOpen: boolean) {
+  const asked: string[] = [];
+  const opened: string[] = [];
+  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
+    asked.push(url);
+    return canOpen;
+  });
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
+  return { asked, opened };
+}
+
+/** The offer still stands after "Update"; "Tutup" leads on to the login form. */
+async function expectOfferThenTutupLeadsOn() {
+  expect(screen.getByText(OFFER)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+  await expectLoginAfterSplash();
 }
 
 const versionAnswer = (members: Record<string, string | number>): ScriptedAnswer => ({
@@ -109,7 +114,7 @@ describe('version gate', () => {
     { name: 'a newer installed version', installed: ['1.3.0', '5'], published: ['1.2.0', '5'] },
     { name: '"1.2" published against "1.2.0" installed', installed: ['1.2.0', '5'], published: ['1.2', '5'] },
   ])('offers the update for $name', async ({ installed, published }) => {
-    [mockInstalled.version, mockInstalled.build] = installed;
+    [installedApp.version, installedApp.build] = installed;
     service.setVersion({ version: published[0], build: published[1] });
     start();
     await until(() => screen.queryByText(OFFER), 'the update offer');
@@ -174,12 +179,7 @@ describe('update offer', () => {
   });
 
   it('opens the store page outside the app on "Update" and stays open', async () => {
-    const opened: string[] = [];
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-      opened.push(url);
-      return true;
-    });
+    const { opened } = linkingThatCanOpen(true);
     await offer();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await until(() => opened.length > 0 || null, 'the store page');
@@ -200,12 +200,7 @@ describe('update offer', () => {
     it(
       opened ? 'opens it on "Update"' : 'opens nothing on "Update", and "Tutup" still leads on',
       async () => {
-        const handed: string[] = [];
-        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-        jest.spyOn(Linking, 'openURL').mockImplementation(async (address) => {
-          handed.push(address);
-          return true;
-        });
+        const { opened: handed } = linkingThatCanOpen(true);
         service.script('user/version', [versionAnswer({ build_next: '6', url_android: url })]);
         start();
         await until(() => screen.queryByText(OFFER), 'the update offer');
@@ -216,52 +211,34 @@ describe('update offer', () => {
           await act(() => realDelay(50));
         }
         expect(handed).toEqual(opened ? [url] : []);
-        expect(screen.getByText(OFFER)).toBeTruthy();
-        fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-        await expectLoginAfterSplash();
+        await expectOfferThenTutupLeadsOn();
       },
     );
   });
 
   it('opens nothing when the store page cannot be opened, and "Tutup" still leads on', async () => {
-    const asked: string[] = [];
-    const opened: string[] = [];
-    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
-      asked.push(url);
-      return false;
-    });
-    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-      opened.push(url);
-      return true;
-    });
+    const { asked, opened } = linkingThatCanOpen(false);
     await offer();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await until(() => asked.length > 0 || null, 'the can-open test');
     await act(() => realDelay(50));
     expect(opened).toEqual([]);
-    expect(screen.getByText(OFFER)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-    await expectLoginAfterSplash();
+    await expectOfferThenTutupLeadsOn();
   });
 });
 
 describe('on a system other than Android and iOS', () => {
   it('always offers the update, "Update" does nothing visible and "Tutup" leads on', async () => {
     jest.replaceProperty(Platform, 'OS', 'windows');
-    const asked: string[] = [];
-    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
-      asked.push(url);
-      return true;
-    });
+    const { asked, opened } = linkingThatCanOpen(true);
     service.setVersion({ version: '1.2.0', build: '5' });
     start();
     await until(() => screen.queryByText(OFFER), 'the update offer');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await act(() => realDelay(50));
     expect(asked).toEqual([]);
-    expect(screen.getByText(OFFER)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-    await expectLoginAfterSplash();
+    expect(opened).toEqual([]);
+    await expectOfferThenTutupLeadsOn();
   });
 });
 
@@ -303,7 +280,7 @@ describe('failures of the gate', () => {
   );
 
   it('without the installed version asks nothing, says so and leads on', async () => {
-    mockInstalled.version = null;
+    installedApp.version = null;
     start();
     await until(() => screen.queryByText('Versi aplikasi tidak dapat dibaca'), 'the notice');
     await expectLoginAfterSplash();

@@ -5,8 +5,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ANDI } from '../../jest/doctors';
-import { BAMBANG, KONFIRMASI_PATH } from '../../jest/hasilkritisTestKit';
-import { captureConsole, storeProfiles, until } from '../../jest/loginTestKit';
+import { BAMBANG, PATH } from '../../jest/hasilkritisTestKit';
+import { captureConsole, storeProfiles } from '../../jest/loginTestKit';
+import { until } from '../../jest/realTime';
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { UNREADABLE } from '../../jest/unreadable';
@@ -64,7 +65,7 @@ it('a login redirected to another host sends nothing there: the status notice, t
 
 it('a confirmation answered in application/json without a charset shows its UTF-8 text, 1,000 characters of it', async () => {
   const message = 'dr. Zoë – tersimpan. ' + 'x'.repeat(20_000);
-  service.script(KONFIRMASI_PATH, [
+  service.script(PATH.konfirmasi, [
     { body: { kind: 'raw', text: JSON.stringify([{ message }]) }, contentType: 'application/json' },
   ]);
   renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);

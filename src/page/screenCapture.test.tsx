@@ -11,7 +11,8 @@ import { phoneWindow } from '../../jest/screenCaptureShim';
 import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import { captureConsole, profileOf, settle, storeProfiles, until } from '../../jest/loginTestKit';
+import { captureConsole, profileOf, storeProfiles } from '../../jest/loginTestKit';
+import { settle, until } from '../../jest/realTime';
 import { screenTable } from './screenTable';
 import { onStoreFile } from '../../jest/storeFile';
 

@@ -8,7 +8,8 @@ import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
-import { captureConsole, until } from '../../jest/loginTestKit';
+import { captureConsole } from '../../jest/loginTestKit';
+import { until } from '../../jest/realTime';
 import { storeFile } from '../../jest/storeFile';
 
 useStandIn();

@@ -1,24 +1,19 @@
 // With the API host unresolvable (as with no network), before any request is built.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { MyApp } from './myapp';
+import { installedApp } from '../../jest/installedAppShim';
+import { until } from '../../jest/realTime';
 
 // A label longer than 63 characters fails the look-up on this machine, without asking any DNS server.
 process.env.API_BASE_URL = `https://${'x'.repeat(64)}.invalid/zumo_mobile/`;
 
-const mockInstalled = { version: '1.0.0', build: '1' };
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockInstalled.version;
-  },
-  get nativeBuildVersion() {
-    return mockInstalled.build;
-  },
-}));
+jest.mock('expo-application', () => jest.requireActual('../../jest/installedAppShim').expoApplication);
 
 beforeEach(() => {
+  installedApp.version = '1.0.0';
+  installedApp.build = '1';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -26,15 +21,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function until<T>(find: () => T | null, what: string): Promise<T> {
-  for (let i = 0; i < 400; i += 1) {
-    const found = find();
-    if (found) return found;
-    await act(() => realDelay(20));
-  }
-  throw new Error(`never shown: ${what}`);
-}
 
 it('says so at start-up, goes on to the login form, and says so again at login', async () => {
   renderScreen(<MyApp />);

@@ -1,25 +1,17 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import { useStandIn } from '../../../jest/standIn';
 import type { ScriptedAnswer } from '../../../service/server';
 import { Hasilkritis } from '../hasilkritis';
-import {
-  ANDI,
-  DETAIL_PATH,
-  KONFIRMASI_PATH,
-  LIST_PATH,
-  pass,
-  pressBackKey,
-  requestKey,
-  sent,
-  statusNotice,
-  waitForRequests,
-} from '../../../jest/hasilkritisTestKit';
+import { ANDI } from '../../../jest/doctors';
+import { pressBackKey } from '../../../jest/backKey';
+import { embeddedSettings } from '../../../jest/appConfig';
+import { settle } from '../../../jest/realTime';
+import { PATH, statusNotice, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const standIn = useStandIn();
+const { standIn, sent, waitForRequests } = useHasilkritisService();
 
 const SAVED = 'Konfirmasi berhasil disimpan';
 const NOT_CONFIRMED =
@@ -41,7 +33,7 @@ const BAMBANG_CARD: Record<string, string | null> = {
 
 /** The list with Bambang's card (carrying CARD_USERID unless changed); opens his results. */
 async function openBambang(card: Record<string, string | null | undefined> = {}) {
-  standIn.script(LIST_PATH, [{ body: { kind: 'json', value: [{ ...BAMBANG_CARD, ...card }] } }]);
+  standIn.script(PATH.list, [{ body: { kind: 'json', value: [{ ...BAMBANG_CARD, ...card }] } }]);
   renderScreen(<Hasilkritis {...ANDI} />);
   fireEvent.press(await screen.findByText('Bambang Hartono'));
   await screen.findAllByTestId('result-card');
@@ -65,8 +57,8 @@ describe('the confirmation', () => {
     openSheet(card);
     type('Kalium diulang pagi ini');
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
-    const [body] = sent(standIn, KONFIRMASI_PATH);
+    await waitForRequests(PATH.konfirmasi, 1);
+    const [body] = sent(PATH.konfirmasi);
     expect(Object.keys(body)).toEqual([
       'key',
       'no_register',
@@ -76,7 +68,7 @@ describe('the confirmation', () => {
       'catatan',
     ]);
     expect(body).toEqual({
-      key: requestKey(),
+      key: embeddedSettings().requestKey,
       no_register: 'RI2505090012',
       no_order,
       critical_id,
@@ -100,7 +92,7 @@ describe('the confirmation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Sebagian dikonfirmasi (1/3)')).toBeOnTheScreen();
     expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
-    expect(sent(standIn, LIST_PATH)).toHaveLength(2);
+    expect(sent(PATH.list)).toHaveLength(2);
     expect(screen.queryByText(SAVED)).toBeNull();
     expect(screen.queryByText('Konfirmasi Hasil Kritis')).toBeNull();
 
@@ -121,13 +113,13 @@ describe('the confirmation', () => {
     expect(screen.queryByText(NOTE_ERROR)).toBeNull();
     simpan();
     expect(screen.getByText(NOTE_ERROR)).toBeOnTheScreen();
-    await pass(300);
-    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(0);
+    await settle(300);
+    expect(sent(PATH.konfirmasi)).toHaveLength(0);
 
     type('   ');
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
-    expect(sent(standIn, KONFIRMASI_PATH)[0].catatan).toBe('   ');
+    await waitForRequests(PATH.konfirmasi, 1);
+    expect(sent(PATH.konfirmasi)[0].catatan).toBe('   ');
     expect(screen.queryByText(NOTE_ERROR)).toBeNull();
   });
 
@@ -155,7 +147,7 @@ describe('the confirmation', () => {
     ['a result without its values', onlyResult({ no_order: 'LAB1' }), 0, '- : -'],
     ['a result with its unit alone', onlyResult({ satuan: 'g/dL' }), 0, '- : (g/dL)'],
   ])('names %s under its title, as the card shows it', async (_name, detail, card, subject) => {
-    standIn.script(DETAIL_PATH, detail);
+    standIn.script(PATH.detail, detail);
     await openBambang();
     openSheet(card);
     expect(screen.getByTestId('konfirmasi-subject')).toHaveTextContent(subject);
@@ -168,9 +160,9 @@ describe('the confirmation', () => {
     simpan();
     simpan();
     expect(await screen.findByText(SAVED)).toBeOnTheScreen();
-    await pass(300);
+    await settle(300);
     expect(screen.getAllByText(SAVED)).toHaveLength(1);
-    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(1);
+    expect(sent(PATH.konfirmasi)).toHaveLength(1);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -185,7 +177,7 @@ describe('the confirmation', () => {
   ])(
     '%s shows its notice and keeps the sheet and the note for another try',
     async (_name, answer, notice) => {
-      standIn.script(KONFIRMASI_PATH, [answer]);
+      standIn.script(PATH.konfirmasi, [answer]);
       await openBambang();
       openSheet(0);
       type('coba lagi');
@@ -196,12 +188,12 @@ describe('the confirmation', () => {
       expect(note().props.value).toBe('coba lagi');
       expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
       // An unknown outcome fetches the results anew behind the sheet, where the note points.
-      await waitForRequests(standIn, DETAIL_PATH, notice === NOT_CONFIRMED ? 2 : 1);
+      await waitForRequests(PATH.detail, notice === NOT_CONFIRMED ? 2 : 1);
 
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       simpan();
       expect(await screen.findByText(SAVED)).toBeOnTheScreen();
-      expect(sent(standIn, KONFIRMASI_PATH).map((b) => b.catatan)).toEqual(['coba lagi', 'coba lagi']);
+      expect(sent(PATH.konfirmasi).map((b) => b.catatan)).toEqual(['coba lagi', 'coba lagi']);
     },
   );
 
@@ -213,7 +205,7 @@ describe('the confirmation', () => {
     ['with an empty no_register', { no_register: '' }],
   ])('a card %s sends no confirmation and says why', async (_name, card) => {
     // One result whatever registration is asked for.
-    standIn.script(DETAIL_PATH, [
+    standIn.script(PATH.detail, [
       { body: { kind: 'json', value: [{ no_order: 'LAB2505120031', lis_test_name: 'Kalium' }] } },
     ]);
     await openBambang(card);
@@ -224,14 +216,14 @@ describe('the confirmation', () => {
     simpan();
     expect(await screen.findByText(INCOMPLETE)).toBeOnTheScreen();
     expect(screen.getByText('Perhatian')).toBeOnTheScreen();
-    await pass(300);
-    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(0);
+    await settle(300);
+    expect(sent(PATH.konfirmasi)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(note().props.value).toBe('sudah ditangani');
   });
 
   it('after the sheet was closed, OK replaces the detail screen itself', async () => {
-    standIn.script(KONFIRMASI_PATH, [{ delayMs: 300 }]);
+    standIn.script(PATH.konfirmasi, [{ delayMs: 300 }]);
     await openBambang();
     openSheet(0);
     type('ditutup dulu');
@@ -247,16 +239,16 @@ describe('the confirmation', () => {
     ['a status 500', { delayMs: 800, status: 500 }],
     ['a wrong answer', { delayMs: 800, body: { kind: 'json', value: [] } }],
   ])('%s arriving after the screen is gone shows nothing', async (_name, answer) => {
-    standIn.script(KONFIRMASI_PATH, [answer]);
+    standIn.script(PATH.konfirmasi, [answer]);
     await openBambang();
     openSheet(0);
     type('terlambat');
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    await waitForRequests(PATH.konfirmasi, 1);
     fireEvent.press(screen.getByTestId('konfirmasi-sheet-backdrop'));
     fireEvent.press(screen.getByLabelText('Kembali'));
     expect(await screen.findByText('Hasil Kritis Pasien')).toBeOnTheScreen();
-    await pass(1200);
+    await settle(1200);
     expect(screen.queryByText('Perhatian')).toBeNull();
     expect(screen.getByText('Hasil Kritis Pasien')).toBeOnTheScreen();
   });

@@ -1,18 +1,10 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import { useStandIn } from '../../../jest/standIn';
 import { Hasilkritisdetail } from '../hasilkritisdetail';
-import {
-  ANDI,
-  BAMBANG,
-  connectionNotice,
-  DETAIL_PATH,
-  KONFIRMASI_PATH,
-  pass,
-  sent,
-  waitForRequests,
-} from '../../../jest/hasilkritisTestKit';
+import { ANDI } from '../../../jest/doctors';
+import { settle } from '../../../jest/realTime';
+import { BAMBANG, connectionNotice, PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
 
 // The app's time limits, made short: a read gives up after 1 s, a confirmation after 2.5 s.
 jest.mock('../../api/limits', () => ({
@@ -24,7 +16,7 @@ const WRITE_MS = LIMITS.writeTimeoutMs;
 
 configure({ asyncUtilTimeout: 3 * WRITE_MS });
 
-const standIn = useStandIn();
+const { standIn, sent, waitForRequests } = useHasilkritisService();
 
 const SAVED = 'Konfirmasi berhasil disimpan';
 const NOT_CONFIRMED =
@@ -40,7 +32,7 @@ const simpan = () => fireEvent.press(simpanButton());
 
 describe('a confirmation that takes long', () => {
   it('answered after the read limit is shown as the answer', async () => {
-    standIn.script(KONFIRMASI_PATH, [{ delayMs: READ_MS + 500 }]);
+    standIn.script(PATH.konfirmasi, [{ delayMs: READ_MS + 500 }]);
     await openSheetAndType('lambat');
     simpan();
     expect(await screen.findByText(SAVED)).toBeOnTheScreen();
@@ -48,7 +40,7 @@ describe('a confirmation that takes long', () => {
   });
 
   it('unanswered within its own limit is reported as unknown; the sheet keeps the note', async () => {
-    standIn.script(KONFIRMASI_PATH, [{ delayMs: 3 * WRITE_MS }]);
+    standIn.script(PATH.konfirmasi, [{ delayMs: 3 * WRITE_MS }]);
     await openSheetAndType('tidak dijawab');
     const started = Date.now();
     simpan();
@@ -61,41 +53,41 @@ describe('a confirmation that takes long', () => {
   });
 
   it('sends one confirmation for three taps under a delayed answer, "Simpan" busy meanwhile', async () => {
-    standIn.script(KONFIRMASI_PATH, [{ delayMs: READ_MS + 500 }]);
+    standIn.script(PATH.konfirmasi, [{ delayMs: READ_MS + 500 }]);
     await openSheetAndType('sekali saja');
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    await waitForRequests(PATH.konfirmasi, 1);
     // On its way: a spinner in place of the icon, no tap taken, the note kept.
     const button = simpanButton();
     expect(button).toBeDisabled();
     expect(within(button).getByRole('progressbar')).toBeOnTheScreen();
     simpan();
-    await pass(300);
+    await settle(300);
     simpan();
     expect(screen.getByLabelText('Catatan').props.value).toBe('sekali saja');
     expect(await screen.findByText(SAVED)).toBeOnTheScreen();
     // Past the moment a second answer would have come.
-    await pass(READ_MS);
+    await settle(READ_MS);
     expect(screen.getAllByText(SAVED)).toHaveLength(1);
-    expect(sent(standIn, KONFIRMASI_PATH).map((b) => b.catatan)).toEqual(['sekali saja']);
+    expect(sent(PATH.konfirmasi).map((b) => b.catatan)).toEqual(['sekali saja']);
   });
 
   it('takes "Simpan" again once a confirmation has ended without an answer', async () => {
-    standIn.script(KONFIRMASI_PATH, [{ delayMs: READ_MS, status: 500 }, {}]);
+    standIn.script(PATH.konfirmasi, [{ delayMs: READ_MS, status: 500 }, {}]);
     await openSheetAndType('lagi');
     simpan();
-    await waitForRequests(standIn, KONFIRMASI_PATH, 1);
+    await waitForRequests(PATH.konfirmasi, 1);
     expect(simpanButton()).toBeDisabled();
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(simpanButton()).toBeEnabled();
     expect(within(simpanButton()).queryAllByRole('progressbar')).toHaveLength(0);
     simpan();
     expect(await screen.findByText(SAVED)).toBeOnTheScreen();
-    expect(sent(standIn, KONFIRMASI_PATH)).toHaveLength(2);
+    expect(sent(PATH.konfirmasi)).toHaveLength(2);
   });
 
   it('keeps the read limit for the detail list', async () => {
-    standIn.script(DETAIL_PATH, [{ delayMs: READ_MS + 500 }]);
+    standIn.script(PATH.detail, [{ delayMs: READ_MS + 500 }]);
     renderScreen(<Hasilkritisdetail doctor={ANDI} patient={BAMBANG} />);
     expect(await screen.findByText(connectionNotice)).toBeOnTheScreen();
   });

@@ -71,15 +71,32 @@ describe('with a fake clock', () => {
   });
 
   describe('coming back to the foreground', () => {
-    async function shownAndAway(awayMs: number) {
+    /** The frame on the screen, its fetches in hand, and the app's state changes to send. */
+    function shownWatched() {
       const app = appStateEvents();
       const { fetch, pending } = controlledFetch();
-      show(fetch);
-      await act(async () => pending[0].resolve(answer(['a'])));
+      const view = show(fetch);
+      return { app, pending, view };
+    }
+
+    /** The frame showing row a, its first answer. */
+    async function shownWithRows() {
+      const shown = shownWatched();
+      await act(async () => shown.pending[0].resolve(answer(['a'])));
+      return shown;
+    }
+
+    /** The app goes to the background and comes back when the clock is at `ms` from the start. */
+    async function awayUntil(app: ReturnType<typeof appStateEvents>, ms: number) {
       await app.emit('background');
-      clockAt(awayMs);
+      clockAt(ms);
       await app.emit('active');
-      return { app, pending };
+    }
+
+    async function shownAndAway(awayMs: number) {
+      const shown = await shownWithRows();
+      await awayUntil(shown.app, awayMs);
+      return shown;
     }
 
     it.each([
@@ -106,10 +123,7 @@ describe('with a fake clock', () => {
     });
 
     it('counts from the first step away: iOS passes through "inactive"', async () => {
-      const app = appStateEvents();
-      const { fetch, pending } = controlledFetch();
-      show(fetch);
-      await act(async () => pending[0].resolve(answer(['a'])));
+      const { app, pending } = await shownWithRows();
       await app.emit('inactive');
       clockAt(4 * MINUTE);
       await app.emit('background');
@@ -119,18 +133,13 @@ describe('with a fake clock', () => {
     });
 
     it('each time away is its own: two short absences fetch nothing', async () => {
-      const app = appStateEvents();
-      const { fetch, pending } = controlledFetch();
-      show(fetch);
-      await act(async () => pending[0].resolve(answer(['a'])));
+      const { app, pending } = await shownWithRows();
       for (const [away, back] of [
         [0, 4],
         [5, 9],
       ]) {
         clockAt(away * MINUTE);
-        await app.emit('background');
-        clockAt(back * MINUTE);
-        await app.emit('active');
+        await awayUntil(app, back * MINUTE);
       }
       expect(pending).toHaveLength(1);
     });
@@ -139,17 +148,13 @@ describe('with a fake clock', () => {
       ['the first fetch', false],
       ['a pull', true],
     ])('leaves %s on its way alone instead of doubling it', async (_what, pulled) => {
-      const app = appStateEvents();
-      const { fetch, pending } = controlledFetch();
-      show(fetch);
+      const { app, pending } = shownWatched();
       if (pulled) {
         await act(async () => pending[0].resolve(answer(['a'])));
         pull();
       }
       const running = pending.length;
-      await app.emit('background');
-      clockAt(10 * MINUTE);
-      await app.emit('active');
+      await awayUntil(app, 10 * MINUTE);
       expect(pending).toHaveLength(running);
       await act(async () => pending[running - 1].resolve(answer(['b'])));
       expect(screen.getByText('row b')).toBeOnTheScreen();
@@ -157,9 +162,7 @@ describe('with a fake clock', () => {
     });
 
     it('stops listening when its screen goes', async () => {
-      const app = appStateEvents();
-      const { fetch } = controlledFetch();
-      const view = show(fetch);
+      const { app, view } = shownWatched();
       expect(app.listening()).toBe(1);
       view.unmount();
       expect(app.listening()).toBe(0);

@@ -13,6 +13,7 @@ import type { ScreenName } from '../shared/navigation';
 import { Visite } from '../visite';
 import { LIST_TEST_ID } from './ListFrame';
 import { ANDI } from '../../../jest/doctors';
+import { surgeryRow } from '../../../jest/surgeryRow';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
@@ -190,26 +191,8 @@ const cases: Case[] = [
     name: 'Operasi',
     path: 'pasien/getpasienot',
     show: full('Operasi'),
-    answer: [
-      {
-        jdw_order_operasi: '14-05-2025 10:00',
-        mr_no: '00-03',
-        nama_pasien: 'Dewi',
-        poly_name: 'Mawar',
-        OK: 'OK 2',
-        tindakan_operasi: 'Appendektomi',
-        Dokter_Anastesi: 'dr. Tono',
-      },
-    ],
-    rows: [
-      'Dewi',
-      'No RM : 00-03',
-      'Ruang Perawatan : Mawar',
-      'Ruang Operasi : OK 2',
-      'Jadwal Operasi : 14-05-2025 10:00',
-      'dr. Anestesi : dr. Tono',
-      'Tindakan : Appendektomi',
-    ],
+    answer: [surgeryRow.json],
+    rows: surgeryRow.texts,
     empty: 'Tidak ada jadwal operasi',
     emptyBodyCheck: false,
     search: { noun: 'jadwal operasi', text: 'ok 2', found: 8 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -10,6 +10,28 @@ const USERNAME_MISSING = 'Silahkan masukkan username';
 const PASSWORD_MISSING = 'Silahkan masukkan password';
 
 type Errors = { username?: string; password?: string };
+
+type FieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'accessibilityLabel' | 'error'> & {
+  label: string;
+  error: string | undefined;
+};
+
+/** A field that takes its text as typed (no capitals, no corrections), its message under it. */
+function Field({ label, error, ...input }: FieldProps) {
+  return (
+    <>
+      <TextInput
+        label={label}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={error !== undefined}
+        {...input}
+      />
+      {error !== undefined && <HelperText type="error">{error}</HelperText>}
+    </>
+  );
+}
 
 /** The card with the form; fields are checked only when "Login" is pressed. */
 export function LoginCard({
@@ -44,26 +66,14 @@ export function LoginCard({
       <Card style={styles.card} elevation={4} testID="login-card">
         <Card.Content>
           <Text style={styles.heading}>Login</Text>
-          <TextInput
-            label="Username"
-            accessibilityLabel="Username"
-            value={username}
-            onChangeText={setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-            error={errors.username !== undefined}
-          />
-          {errors.username !== undefined && <HelperText type="error">{errors.username}</HelperText>}
-          <TextInput
+          <Field label="Username" value={username} onChangeText={setUsername} error={errors.username} />
+          <Field
             style={styles.gap}
             label="Password"
-            accessibilityLabel="Password"
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            error={errors.password !== undefined}
+            error={errors.password}
             right={
               <TextInput.Icon
                 {...iconTarget}
@@ -73,7 +83,6 @@ export function LoginCard({
               />
             }
           />
-          {errors.password !== undefined && <HelperText type="error">{errors.password}</HelperText>}
           <Button
             style={styles.gap}
             mode="contained"

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -42,32 +43,48 @@ export function ResultArea<T>({
         </View>
       );
     case 'empty':
-      return (
-        <View style={styles.centre} testID="result-empty">
-          <MaterialCommunityIcons name="clipboard-text-outline" size={40} color={GREY} />
-          <Text style={styles.message}>{emptyText}</Text>
-        </View>
-      );
+      return <Message testID="result-empty" icon="clipboard-text-outline" text={emptyText} />;
     case 'noMatch':
-      return (
-        <View style={styles.centre} testID="result-no-match">
-          <MaterialCommunityIcons name="magnify-close" size={40} color={GREY} />
-          <Text style={styles.message}>{noMatchText}</Text>
-        </View>
-      );
+      return <Message testID="result-no-match" icon="magnify-close" text={noMatchText} />;
     case 'failed':
       return (
-        <View style={styles.centre} testID="result-failed">
-          <MaterialCommunityIcons name="cloud-alert" size={40} color={GREY} />
-          <Text accessibilityRole="alert" style={styles.message}>
-            {state.unreadable ? UNREADABLE_ANSWER : LOAD_FAILED}
-          </Text>
+        <Message
+          testID="result-failed"
+          icon="cloud-alert"
+          text={state.unreadable ? UNREADABLE_ANSWER : LOAD_FAILED}
+          alert
+        >
           <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.retry}>
             {RETRY}
           </Button>
-        </View>
+        </Message>
       );
   }
+}
+
+/** A sentence under an icon in place of the rows; a failure's is read out as an alert. */
+function Message({
+  testID,
+  icon,
+  text,
+  alert = false,
+  children,
+}: {
+  testID: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  text: string;
+  alert?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={40} color={GREY} />
+      <Text accessibilityRole={alert ? 'alert' : undefined} style={styles.message}>
+        {text}
+      </Text>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

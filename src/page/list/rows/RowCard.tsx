@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { NO_VALUE } from '../../../api/messages';
 import { useContentWidth } from '../../shared/layout';
 
 type RowLine = { text: string; bold?: boolean };
@@ -46,8 +47,8 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
   );
 }
 
-/** The label and the value, or the fixed fallback when the member was absent or null. */
-export function labelled(label: string, value: string | undefined, fallback: string): string {
+/** The label and the value, or the fallback (the label and "-") when the member was absent or null. */
+export function labelled(label: string, value: string | undefined, fallback = label + NO_VALUE): string {
   return value === undefined ? fallback : label + value;
 }
 

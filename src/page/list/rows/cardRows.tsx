@@ -8,37 +8,35 @@ import { labelled, RowCard } from './RowCard';
 
 const PERSON = 'account-circle-outline';
 
+/** A patient in care: named, or failing that his sex; record number, room, admission date, `last`. */
+const inCare = (item: PasienModel | KonsulModel, last: string) => ({
+  heading: item.nama_pasien ?? item.sex ?? NO_VALUE,
+  lines: [
+    { text: labelled('No RM : ', item.mr_no) },
+    { text: labelled('Ruangan : ', item.poly_name) },
+    { text: labelled('Tgl Masuk : ', item.tgl_masuk_rawat) },
+    { text: last },
+  ],
+});
+
 /** Rajal, Ranap, Ugd, Raber. */
 export function PasienRow({ item }: { item: PasienModel }) {
   return (
     <RowCard
       icon={PERSON}
       typeLabel={item.tipe_dokter ?? NO_VALUE}
-      heading={item.nama_pasien ?? item.sex ?? NO_VALUE}
-      lines={[
-        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
-        { text: labelled('Ruangan : ', item.poly_name, 'Ruangan : -') },
-        { text: labelled('Tgl Masuk : ', item.tgl_masuk_rawat, 'Tgl Masuk : -') },
-        { text: labelled('Debitur : ', item.debitur_name, 'Debitur : -') },
-      ]}
+      {...inCare(item, labelled('Debitur : ', item.debitur_name))}
     />
   );
 }
 
-/** Konsul; `tipe_dokter` is held but not shown. */
+/** Konsul; `tipe_dokter` is held but not shown. The lower-case "n" of the last fallback is deliberate. */
 export function KonsulRow({ item }: { item: KonsulModel }) {
   return (
     <RowCard
       icon={PERSON}
       typeLabel={item.tipe_pasien ?? NO_VALUE}
-      heading={item.nama_pasien ?? item.sex ?? NO_VALUE}
-      lines={[
-        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
-        { text: labelled('Ruangan : ', item.poly_name, 'Ruangan : -') },
-        { text: labelled('Tgl Masuk : ', item.tgl_masuk_rawat, 'Tgl Masuk : -') },
-        // The lower-case "n" of this fallback is deliberate.
-        { text: labelled('Nama Dokter : ', item.nama_dokter, 'nama Dokter : -') },
-      ]}
+      {...inCare(item, labelled('Nama Dokter : ', item.nama_dokter, 'nama Dokter : -'))}
     />
   );
 }
@@ -50,12 +48,12 @@ export function OtRow({ item }: { item: OtModel }) {
       icon={PERSON}
       heading={item.nama_pasien ?? NO_VALUE}
       lines={[
-        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
-        { text: labelled('Ruang Perawatan : ', item.poly_name, 'Ruang Perawatan : -') },
-        { text: labelled('Ruang Operasi : ', item.ok, 'Ruang Operasi : -'), bold: true },
-        { text: labelled('Jadwal Operasi : ', item.jdw_order_operasi, 'Jadwal Operasi : -'), bold: true },
-        { text: labelled('dr. Anestesi : ', item.dokter_anastesi, 'dr. Anestesi : -'), bold: true },
-        { text: labelled('Tindakan : ', item.tindakan_operasi, 'Tindakan : -'), bold: true },
+        { text: labelled('No RM : ', item.mr_no) },
+        { text: labelled('Ruang Perawatan : ', item.poly_name) },
+        { text: labelled('Ruang Operasi : ', item.ok), bold: true },
+        { text: labelled('Jadwal Operasi : ', item.jdw_order_operasi), bold: true },
+        { text: labelled('dr. Anestesi : ', item.dokter_anastesi), bold: true },
+        { text: labelled('Tindakan : ', item.tindakan_operasi), bold: true },
       ]}
     />
   );
@@ -68,10 +66,10 @@ export function VisiteRow({ item }: { item: VisiteModel }) {
       icon={PERSON}
       heading={item.first_name ?? NO_VALUE}
       lines={[
-        { text: labelled('No RM : ', item.mr_no, 'No RM : -') },
-        { text: labelled('Ruang Perawatan : ', item.poly_name, 'Ruang Perawatan : -') },
-        { text: labelled('Deskripsi : ', item.chargeDesc, 'Deskripsi : -') },
-        { text: labelled('Waktu Verifikasi : ', item.entry_date, 'Waktu Verifikasi : -') },
+        { text: labelled('No RM : ', item.mr_no) },
+        { text: labelled('Ruang Perawatan : ', item.poly_name) },
+        { text: labelled('Deskripsi : ', item.chargeDesc) },
+        { text: labelled('Waktu Verifikasi : ', item.entry_date) },
       ]}
     />
   );

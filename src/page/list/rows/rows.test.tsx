@@ -11,6 +11,7 @@ import { RekapModel } from '../../../model/rekap';
 import { VisiteModel } from '../../../model/visite';
 import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './cardRows';
 import { RekapRow } from './RekapRow';
+import { surgeryRow } from '../../../../jest/surgeryRow';
 
 type Json = Record<string, unknown>;
 
@@ -127,28 +128,7 @@ describe('row texts', () => {
       { sex: 'L', nama_dokter: '' },
       ['-', 'L', 'No RM : -', 'Ruangan : -', 'Tgl Masuk : -', 'Nama Dokter : '],
     ],
-    [
-      'surgery',
-      'every value',
-      {
-        jdw_order_operasi: '14-05-2025 10:00',
-        mr_no: '00-03',
-        nama_pasien: 'Dewi',
-        poly_name: 'Mawar',
-        OK: 'OK 2',
-        tindakan_operasi: 'Appendektomi',
-        Dokter_Anastesi: 'dr. Tono',
-      },
-      [
-        'Dewi',
-        'No RM : 00-03',
-        'Ruang Perawatan : Mawar',
-        'Ruang Operasi : OK 2',
-        'Jadwal Operasi : 14-05-2025 10:00',
-        'dr. Anestesi : dr. Tono',
-        'Tindakan : Appendektomi',
-      ],
-    ],
+    ['surgery', 'every value', surgeryRow.json, surgeryRow.texts],
     [
       'surgery',
       'members in the wrong case are not read',
