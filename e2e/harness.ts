@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../scripts/browser';
 
-import type { RecordedRequest, ScriptedAnswer } from '../service/server';
+import type { RecordedRequest, ScriptedAnswer } from '../service/types';
 
 export { launchBrowser };
 

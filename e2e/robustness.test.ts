@@ -3,7 +3,7 @@
 // no notice. Every scripted delay is a few seconds at most.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { ScriptedAnswer } from '../service/server';
+import type { ScriptedAnswer } from '../service/types';
 import { control, launchBrowser, openApp } from './harness';
 
 // Chromium resends a request whose reused keep-alive connection closes before any answer (up to
