@@ -1,7 +1,7 @@
 // One call of the app's request procedure against the stand-in service, through a given client
 // and with given limits: what the tests of network behaviour share.
 import { readSettings } from '../config/settings.js';
-import { demoEnv } from '../service/opensslCipher';
+import { demoEnv } from './opensslCipher';
 import type { ScriptedAnswer, StandIn } from '../service/types';
 import { type Endpoint, endpoints } from '../src/api/catalogue';
 import { ApiEnvelope, type Outcome } from '../src/api/envelope';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../../config/settings.js';
 import { useStandIn } from '../../jest/standIn';
-import { demoEnv } from '../../service/opensslCipher';
+import { demoEnv } from '../../jest/opensslCipher';
 import type { ScriptedAnswer } from '../../service/types';
 import type { Settings } from '../platform/settings';
 import { envelopeCaller, errorOf, VALUES } from '../../jest/envelopeKit';
