@@ -4,7 +4,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../service/types';
-import { control, launchBrowser, openApp } from './harness';
+import { launchBrowser } from '../web/browser';
+import { control, openApp } from './harness';
 
 // Chromium resends a request whose reused keep-alive connection closes before any answer (up to
 // twice), so a closed connection is scripted three times to reach the app; leftovers are reset.

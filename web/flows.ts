@@ -1,3 +1,4 @@
+// The app's steps in Chromium, shared by the browser tests and the screenshots.
 import type { Page } from 'playwright-core';
 
 export type DemoSignIn = { username: string; password: string };
