@@ -44,6 +44,32 @@ const appZone = {
     'the tools, the build config or the config plugins.',
 };
 
+// The folders beside src/: the browser tests, the scripts, the bench and the probe import none of
+// one another; what they share stands in web/ (the browser, the web build, the app's steps),
+// service/ and jest/. web/ and the stand-in service, which they run on, import none of them.
+const tools = ['e2e', 'scripts', 'bench', 'probe'];
+const folders = (names) => names.map((name) => `${name}/`).join(', ');
+const toolZones = [
+  ...tools.map((tool) => {
+    const others = tools.filter((other) => other !== tool);
+    return {
+      target: `./${tool}`,
+      from: others.map((other) => `./${other}`),
+      message: `${tool}/ imports none of ${folders(others)}: what they share stands in web/, service/ or jest/.`,
+    };
+  }),
+  ...['web', 'service'].map((base) => ({
+    target: `./${base}`,
+    from: tools.map((tool) => `./${tool}`),
+    message: `${base}/ serves ${folders(tools)} and imports none of them.`,
+  })),
+  {
+    target: './service',
+    from: './web',
+    message: 'The stand-in service imports nothing of the web harness that runs on it.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -63,6 +89,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [appZone, ...layerZones] }],
     },
+  },
+  {
+    files: tools.concat('web', 'service').map((folder) => `${folder}/**`),
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: toolZones }] },
   },
   {
     files: ['src/page/shared/Button.tsx'],

@@ -6,7 +6,14 @@ const esmPackages = ['@noble', 'react-native-paper', 'react-native-tab-view', 'r
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/service', '<rootDir>/config', '<rootDir>/scripts', '<rootDir>/jest'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/service',
+    '<rootDir>/config',
+    '<rootDir>/scripts',
+    '<rootDir>/probe',
+    '<rootDir>/jest',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/unmountFirst.ts'],

@@ -2,8 +2,8 @@
 // the page itself notes when the tap happened and when the awaited text appeared.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
-import type { WebApp } from '../scripts/webApp';
+import { launchBrowser } from '../web/browser';
+import type { WebApp } from '../web/webApp';
 import { demoDoctors } from '../service/demoData';
 import { listFigures } from './listBench';
 import { median, PROCESSES, type RunFigure } from './measure';

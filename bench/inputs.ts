@@ -1,7 +1,7 @@
 // The inputs of the cipher and list benchmarks, enciphered by node:crypto with a fresh key.
 import { randomBytes } from 'node:crypto';
 
-import { opensslCipher } from '../service/opensslCipher';
+import { opensslCipher } from '../jest/opensslCipher';
 import { LIST_ROWS, MIB, mebibyteText, patientRows } from './fixtures';
 import type { WorkloadInput } from './workload';
 

@@ -5,7 +5,7 @@
 // process.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import type { WebApp } from '../scripts/webApp';
+import type { WebApp } from '../web/webApp';
 import { demoDoctors } from '../service/demoData';
 import { LIST_ROWS, patientRows } from './fixtures';
 import { median, type RunFigure } from './measure';

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startWebApp } from '../scripts/webApp';
+import { startWebApp } from '../web/webApp';
 import { base64Strictness } from './base64Strictness';
 import { browserFigures, type BrowserResult } from './browserBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';

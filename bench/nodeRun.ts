@@ -1,6 +1,6 @@
 // One Node process of the cipher and list benchmarks: the shared workload, plus the rows against
 // node:crypto, which only Node has. Prints one JSON line.
-import { opensslCipher } from '../service/opensslCipher';
+import { opensslCipher } from '../jest/opensslCipher';
 import { mebibyteText } from './fixtures';
 import { workloadInput } from './inputs';
 import { timeWith } from './measure';

@@ -1,5 +1,5 @@
-import { launchChromium } from '../scripts/browser';
-import { startWebApp, type WebApp } from '../scripts/webApp';
+import { launchChromium } from '../web/browser';
+import { startWebApp, type WebApp } from '../web/webApp';
 
 declare global {
   var __e2e: WebApp | undefined;

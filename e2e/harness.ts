@@ -1,10 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../scripts/browser';
-
-import type { RecordedRequest, ScriptedAnswer } from '../service/server';
-
-export { launchBrowser };
+import type { RecordedRequest, ScriptedAnswer } from '../service/types';
 
 export const appUrl = () => required(process.env.E2E_APP_URL);
 const apiBase = () => required(process.env.E2E_API_BASE_URL);

@@ -2,8 +2,9 @@
 // menu, and a touch swipe of the body changes the tab.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { andi, passStartup, settled, signIn } from './flows';
-import { appUrl, control, launchBrowser } from './harness';
+import { launchBrowser } from '../web/browser';
+import { andi, passStartup, settled, signIn } from '../web/flows';
+import { appUrl, control } from './harness';
 
 let browser: Browser;
 let context: BrowserContext;

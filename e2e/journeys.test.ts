@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchBrowser } from '../web/browser';
 import {
   andi,
   closeNotices,
@@ -10,8 +11,8 @@ import {
   settled,
   signIn,
   tab,
-} from './flows';
-import { control, launchBrowser, openApp } from './harness';
+} from '../web/flows';
+import { control, openApp } from './harness';
 
 let browser: Browser;
 let context: BrowserContext;

@@ -10,8 +10,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import appConfig from '../app.config';
 import { crowd } from '../service/demoCrowd';
 import { LONG_FULL_NAME, LONG_NAME, LONG_REKAP, LONG_TYPE, LONG_WARD } from '../service/demoLongValues';
-import { homeShown, openMenuEntry, settled, tab } from './flows';
-import { appUrl, control, launchBrowser } from './harness';
+import { launchBrowser } from '../web/browser';
+import { homeShown, openMenuEntry, settled, tab } from '../web/flows';
+import { appUrl, control } from './harness';
 import { layoutFaults, viewports } from './layoutCheck';
 
 const DOCTOR = { username: 'dr.panjang', password: 'panjang123' };

@@ -5,8 +5,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { andi, notice, openMenuEntry, passStartup, signIn } from './flows';
-import { control, launchBrowser, openApp } from './harness';
+import { launchBrowser } from '../web/browser';
+import { andi, notice, openMenuEntry, passStartup, signIn } from '../web/flows';
+import { control, openApp } from './harness';
 
 let browser: Browser;
 let context: BrowserContext;

@@ -3,8 +3,9 @@
 // the critical results which ones are already confirmed. One tap on "Simpan" sends one.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { andi, closeNotices, notice, openMenuEntry, passStartup, settled, signIn, tab } from './flows';
-import { appUrl, control, launchBrowser } from './harness';
+import { launchBrowser } from '../web/browser';
+import { andi, closeNotices, notice, openMenuEntry, passStartup, settled, signIn, tab } from '../web/flows';
+import { appUrl, control } from './harness';
 import { viewports } from './layoutCheck';
 
 const PHONE = viewports[0];

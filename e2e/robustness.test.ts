@@ -3,8 +3,9 @@
 // no notice. Every scripted delay is a few seconds at most.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { ScriptedAnswer } from '../service/server';
-import { control, launchBrowser, openApp } from './harness';
+import type { ScriptedAnswer } from '../service/types';
+import { launchBrowser } from '../web/browser';
+import { control, openApp } from './harness';
 
 // Chromium resends a request whose reused keep-alive connection closes before any answer (up to
 // twice), so a closed connection is scripted three times to reach the app; leftovers are reset.

@@ -3,8 +3,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { crowd } from '../service/demoCrowd';
 import { LONG_NAME } from '../service/demoLongValues';
-import { passStartup, signIn, tab } from './flows';
-import { appUrl, control, launchBrowser } from './harness';
+import { launchBrowser } from '../web/browser';
+import { passStartup, signIn, tab } from '../web/flows';
+import { appUrl, control } from './harness';
 import { viewports } from './layoutCheck';
 
 const RAMAI = { username: 'dr.ramai', password: 'ramai123' };

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser } from '../web/browser';
+import { openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

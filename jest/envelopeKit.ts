@@ -1,8 +1,8 @@
 // One call of the app's request procedure against the stand-in service, through a given client
 // and with given limits: what the tests of network behaviour share.
 import { readSettings } from '../config/settings.js';
-import { demoEnv } from '../service/opensslCipher';
-import type { ScriptedAnswer, StandIn } from '../service/server';
+import { demoEnv } from './opensslCipher';
+import type { ScriptedAnswer, StandIn } from '../service/types';
 import { type Endpoint, endpoints } from '../src/api/catalogue';
 import { ApiEnvelope, type Outcome } from '../src/api/envelope';
 import type { Limits } from '../src/api/limits';

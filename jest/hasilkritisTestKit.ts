@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from './standIn';
-import type { ScriptedAnswer } from '../service/server';
+import type { ScriptedAnswer } from '../service/types';
 
 /** The first patient of dr. Andi (jest/doctors.ts) with critical results, as the list hands him to the detail screen. */
 export const BAMBANG = {

@@ -2,7 +2,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from './renderScreen';
-import type { StandIn } from '../service/server';
+import type { StandIn } from '../service/types';
 import { HomePage } from '../src/page/home';
 import type { DoctorValues } from '../src/page/shared/doctor';
 

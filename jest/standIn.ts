@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { readSettingsFile } from '../config/settings.js';
 import type { Settings } from '../src/platform/settings';
-import { type StandIn, startStandIn } from '../service/server';
+import { startStandIn } from '../service/server';
+import type { StandIn } from '../service/types';
 
 export function useStandIn(): StandIn {
   let instance: StandIn | undefined;

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { encodePng } from './png';
+import { encodePng } from '../service/png';
 
 type Rgba = readonly [number, number, number, number];
 type Shape = (x: number, y: number) => boolean;

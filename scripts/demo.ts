@@ -7,10 +7,11 @@ import { parseArgs } from 'node:util';
 
 import { readSettingsFile } from '../config/settings.js';
 import { demoSignIns, portInUseMessage, portNumber, type PortUse, urlPort } from '../service/main';
-import { type StandIn, startStandIn } from '../service/server';
+import { startStandIn } from '../service/server';
+import type { StandIn } from '../service/types';
 import type { Settings } from '../src/platform/settings';
-import { type StaticServer, startStaticServer } from './staticServer';
-import { exportWeb } from './webApp';
+import { type StaticServer, startStaticServer } from '../web/staticServer';
+import { exportWeb } from '../web/webApp';
 
 const ROOT = path.join(__dirname, '..');
 const ENV_FILE = '.env.demo';

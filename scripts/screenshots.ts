@@ -6,10 +6,10 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
-import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab } from '../e2e/flows';
+import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab } from '../web/flows';
 import { LONG_NAME } from '../service/demoLongValues';
-import { launchBrowser } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { launchBrowser } from '../web/browser';
+import { startWebApp, type WebApp } from '../web/webApp';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'docs', 'screenshots');

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isLoopback, readBody, send as sendAny, sendJson as sendJsonAny } from './httpUtil';
-import type { ScriptedAnswer, StandIn } from './server';
+import type { ScriptedAnswer, StandIn } from './types';
 
 // The control endpoint: the same operations as the StandIn methods, over HTTP, for programs that
 // drive the service from outside the process (the browser tests, from Node). Web pages get no

@@ -1,4 +1,4 @@
-import { encodePng } from '../scripts/png';
+import { encodePng } from './png';
 
 // Small generated portraits, so the repository carries no binary images.
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { useStandIn } from '../jest/standIn';
-import { demoEnv, opensslCipher } from './opensslCipher';
+import { demoEnv, opensslCipher } from '../jest/opensslCipher';
 
 const env = demoEnv();
 const cipher = opensslCipher(env.CIPHER_KEY, env.CIPHER_IV);

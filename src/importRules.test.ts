@@ -1,5 +1,6 @@
 // The import rules of eslint.config.js, tried on files that break them: each layer of
-// ARCHITECTURE.md at any depth, product code reaching outside src/, and the raw components.
+// ARCHITECTURE.md at any depth, product code reaching outside src/, the tools beside src/
+// importing one another, and the raw components.
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -113,6 +114,49 @@ describe('a file that breaks an import rule fails lint', () => {
     ],
     ['page/ -> a tool', 'src/page/x.tsx', "export { PROCESSES } from '../../bench/measure';", OUTSIDE],
     ['the root -> the app config', 'src/x.ts', "export { default } from '../app.config';", OUTSIDE],
+    [
+      'page/ -> the web harness',
+      'src/page/x.tsx',
+      "export { startWebApp } from '../../web/webApp';",
+      OUTSIDE,
+    ],
+    // Beside src/: the tools share through web/, service/ and jest/, never through one another.
+    [
+      'a browser test -> scripts/',
+      'e2e/x.test.ts',
+      "export { checkManifest } from '../scripts/native/projectChecks';",
+      'e2e/ imports none of scripts/, bench/, probe/',
+    ],
+    [
+      'scripts/ -> the browser tests, deeper',
+      'scripts/a/x.ts',
+      "export { control } from '../../e2e/harness';",
+      'scripts/ imports none of e2e/,',
+    ],
+    [
+      'bench/ -> the browser tests',
+      'bench/x.ts',
+      "export { viewports } from '../e2e/layoutCheck';",
+      'bench/ imports none of e2e/,',
+    ],
+    [
+      'the web harness -> the browser tests',
+      'web/x.ts',
+      "export { appUrl } from '../e2e/harness';",
+      'web/ serves e2e/, scripts/, bench/, probe/',
+    ],
+    [
+      'the stand-in -> scripts/',
+      'service/x.ts',
+      "export { checkManifest } from '../scripts/native/projectChecks';",
+      'service/ serves',
+    ],
+    [
+      'the stand-in -> the web harness',
+      'service/x.ts',
+      "export { startWebApp } from '../web/webApp';",
+      'The stand-in service imports nothing of the web harness',
+    ],
   ])('%s', async (_case, file, code, message) => {
     expect(await lint(file, code)).toContainEqual({
       rule: LAYERS,
@@ -165,6 +209,16 @@ describe('a file within the rules passes', () => {
       'a screen, a picture of assets/',
       'src/page/a/x.tsx',
       "export const picture: number = require('../../../assets/images/background.jpeg');",
+    ],
+    [
+      'a browser test, from the web harness and the stand-in',
+      'e2e/x.test.ts',
+      "export { launchBrowser } from '../web/browser';\nexport { crowd } from '../service/demoCrowd';",
+    ],
+    [
+      'the bench, from the web harness and a kit',
+      'bench/x.ts',
+      "export { startWebApp } from '../web/webApp';\nexport { opensslCipher } from '../jest/opensslCipher';",
     ],
     // Tests may use the kits; the shared Button is made of Paper's.
     ['a test, a kit', 'src/model/x.test.ts', "export { ANDI } from '../../jest/doctors';"],

@@ -1,6 +1,6 @@
 // Scripted answers for the envelope, each with the outcome the failure rules give for it.
 import type { EndpointName } from '../../src/api/catalogue';
-import type { ScriptedAnswer } from '../../service/server';
+import type { ScriptedAnswer } from '../../service/types';
 import { shapes, verdict } from './answerShapes';
 import {
   badUtf8Answer,

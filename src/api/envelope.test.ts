@@ -4,8 +4,8 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { readSettings } from '../../config/settings.js';
 import { useStandIn } from '../../jest/standIn';
-import { demoEnv, opensslCipher } from '../../service/opensslCipher';
-import type { ScriptedAnswer } from '../../service/server';
+import { demoEnv, opensslCipher } from '../../jest/opensslCipher';
+import type { ScriptedAnswer } from '../../service/types';
 import type { Settings } from '../platform/settings';
 import { lookupHost } from '../platform/hostLookup.node';
 import { send } from '../platform/http.node';

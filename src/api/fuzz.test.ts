@@ -13,7 +13,7 @@ import { prng } from '../../jest/fuzz/prng';
 import { renderScreen } from '../../jest/renderScreen';
 import { hostPath } from '../../jest/sqliteShim';
 import { useStandIn } from '../../jest/standIn';
-import type { ScriptedAnswer } from '../../service/server';
+import type { ScriptedAnswer } from '../../service/types';
 import { DBhelper } from '../dbhelper';
 import { ProfileModel } from '../model/profile';
 import { Login } from '../page/login';

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../../config/settings.js';
 import { useStandIn } from '../../jest/standIn';
-import { demoEnv } from '../../service/opensslCipher';
-import type { ScriptedAnswer } from '../../service/server';
+import { demoEnv } from '../../jest/opensslCipher';
+import type { ScriptedAnswer } from '../../service/types';
 import type { Settings } from '../platform/settings';
 import { envelopeCaller, errorOf, VALUES } from '../../jest/envelopeKit';
 import { clients as testClients } from '../../jest/fetchClients';

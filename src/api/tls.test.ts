@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { readSettings } from '../../config/settings.js';
-import { demoEnv } from '../../service/opensslCipher';
+import { demoEnv } from '../../jest/opensslCipher';
 import type { Settings } from '../platform/settings';
 import { lookupHost } from '../platform/hostLookup.node';
 import { send } from '../platform/http.node';

@@ -7,8 +7,8 @@ import { backKeyAnsweredNo } from '../../jest/backKey';
 import { embeddedSettings } from '../../jest/appConfig';
 import { cardTexts, PATH, readFailures, useHasilkritisService } from '../../jest/hasilkritisTestKit';
 import { captureWarnings, UNREADABLE } from '../../jest/unreadable';
-import { demoEnv, opensslCipher } from '../../service/opensslCipher';
-import type { ScriptedAnswer } from '../../service/server';
+import { demoEnv, opensslCipher } from '../../jest/opensslCipher';
+import type { ScriptedAnswer } from '../../service/types';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -8,7 +8,7 @@ import { settle, until } from '../../jest/realTime';
 import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
-import type { ScriptedAnswer } from '../../service/server';
+import type { ScriptedAnswer } from '../../service/types';
 import { ApiEnvelope, type Outcome } from '../api/envelope';
 import { LOGIN_NOT_SAVED, statusMessage } from '../api/messages';
 import { DBhelper } from '../dbhelper';

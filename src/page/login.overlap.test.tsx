@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { delayEveryStatement } from '../../jest/sqliteShim';
 import { renderScreen } from '../../jest/renderScreen';
 import { type DemoDoctor, demoDoctors } from '../../service/demoData';
-import type { ScriptedAnswer } from '../../service/server';
+import type { ScriptedAnswer } from '../../service/types';
 import { Login } from './login';
 import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
 import { settle, until } from '../../jest/realTime';

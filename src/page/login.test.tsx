@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
-import type { ScriptedAnswer } from '../../service/server';
+import type { ScriptedAnswer } from '../../service/types';
 import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
 import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';

@@ -3,7 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
-import type { ScriptedAnswer } from '../../service/server';
+import type { ScriptedAnswer } from '../../service/types';
 import { renderScreen } from '../../jest/renderScreen';
 import { MyApp, newestFor } from './myapp';
 import { installedApp } from '../../jest/installedAppShim';

@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import type { ScriptedAnswer } from '../../../service/server';
+import type { ScriptedAnswer } from '../../../service/types';
 import { Hasilkritis } from '../hasilkritis';
 import { ANDI } from '../../../jest/doctors';
 import { pressBackKey } from '../../../jest/backKey';

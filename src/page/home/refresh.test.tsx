@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import type { ScriptedAnswer } from '../../../service/server';
+import type { ScriptedAnswer } from '../../../service/types';
 import { accountHeader, asIs, countOf, loginValues, settle, showHome, WAIT } from '../../../jest/homeTestKit';
 
 const standIn = useStandIn();

@@ -1,4 +1,4 @@
-import { dataExtractionRules, fullBackupRules } from '../plugins/backupPolicy';
+import { dataExtractionRules, fullBackupRules } from '../../plugins/backupPolicy';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
 
 const P = 'android.permission.';

@@ -1,4 +1,4 @@
-import { type HostLookup, type HttpClient, SocketError } from '../../src/platform/httpTypes';
+import { type HostLookup, type HttpClient, SocketError } from '../src/platform/httpTypes';
 
 /** What the network did during one check; never a header or a body, only their sizes. */
 export type Exchange = {

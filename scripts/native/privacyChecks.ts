@@ -3,7 +3,7 @@
 // its problems; an empty list means it passed.
 import { XML } from 'expo/config-plugins';
 
-import { attribute, elements, isNode, type XmlValue } from './nativeChecks';
+import { attribute, elements, isNode, type XmlValue } from './projectChecks';
 
 /** What the app itself needs; the libraries' own permissions are merged in at Gradle time. */
 const GRANTED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];

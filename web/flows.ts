@@ -1,3 +1,4 @@
+// The app's steps in Chromium, shared by the browser tests and the screenshots.
 import type { Page } from 'playwright-core';
 
 export type DemoSignIn = { username: string; password: string };
@@ -43,7 +44,9 @@ export async function closeNotices(page: Page): Promise<void> {
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   for (let open = await ok.count(); open > 0; open -= 1) {
     await ok.last().click();
-    expect(await settled(() => ok.count(), open - 1)).toBe(open - 1);
+    // Thrown rather than expect()ed: the screenshots run these steps outside Jest.
+    const left = await settled(() => ok.count(), open - 1);
+    if (left !== open - 1) throw new Error(`${left} notices still open after closing one of ${open}`);
   }
 }
 

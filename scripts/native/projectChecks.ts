@@ -1,6 +1,7 @@
-// Reads what `expo prebuild` generated and lists every way it breaks the app's native policy:
-// cleartext allowed beyond the photo host, package-visibility queries missing, or versions that
-// differ from config/version.json (backups and permissions: privacyChecks.ts). Each check returns its problems; an empty list means it passed.
+// The checks of what `expo prebuild` generated, which run.ts runs: each lists every way a file
+// breaks the app's native policy (cleartext allowed beyond the photo host, package-visibility
+// queries missing, versions that differ from config/version.json); an empty list means it
+// passed. Backups and permissions: privacyChecks.ts.
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 

@@ -1,15 +1,15 @@
-// CI check of everything short of an APK or IPA: the Android (Hermes bytecode) and iOS bundles
-// build, and `expo prebuild` of a temporary copy of the project writes the intended native
-// network policy, package-visibility queries, versions, backup rules and permissions. Run with
-// `npx tsx scripts/checkNative.ts`.
+// `npm run check:native`: the runner of the native checks, everything short of an APK or IPA. It
+// exports the Android (Hermes bytecode) and iOS bundles, runs `expo prebuild` into temporary
+// copies of the project, and hands what that wrote to the checks of projectChecks.ts (network
+// policy, package-visibility queries, versions) and privacyChecks.ts (backup rules, permissions).
 // Nothing is written into the checkout: the export and the copies live in a temporary folder.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SETTING_VARS } from '../config/settings.js';
-import versionFile from '../config/version.json';
+import { SETTING_VARS } from '../../config/settings.js';
+import versionFile from '../../config/version.json';
 import {
   checkAppBuildGradle,
   checkDebugNetworkConfig,
@@ -19,10 +19,10 @@ import {
   checkPublicConfig,
   checkReleaseNetworkConfig,
   type Expected,
-} from './nativeChecks';
+} from './projectChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const NOT_COPIED = new Set([

@@ -1,7 +1,7 @@
-import { embeddedSettings } from '../../jest/appConfig';
-import { useStandIn } from '../../jest/standIn';
-import type { ScriptedAnswer, StandIn } from '../../service/server';
-import { basicAuthHeader } from '../../src/data/cipher';
+import { embeddedSettings } from '../jest/appConfig';
+import { useStandIn } from '../jest/standIn';
+import type { ScriptedAnswer, StandIn } from '../service/types';
+import { basicAuthHeader } from '../src/data/cipher';
 import { formatJson, formatText, type ProbeReport } from './report';
 import { type ProbeOptions, runProbe } from './runProbe';
 

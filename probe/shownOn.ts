@@ -1,4 +1,4 @@
-import type { EndpointName } from '../../src/api/catalogue';
+import type { EndpointName } from '../src/api/catalogue';
 
 /** The screen that shows each endpoint's outcome, as the probe's verdicts name it. */
 export const shownOn: Record<EndpointName, string> = {

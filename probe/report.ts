@@ -1,4 +1,4 @@
-import type { EndpointName } from '../../src/api/catalogue';
+import type { EndpointName } from '../src/api/catalogue';
 
 type CheckResult = 'ok' | 'fail' | 'skipped';
 

@@ -7,8 +7,8 @@ import {
   DEBUG_NETWORK_SECURITY_CONFIG,
   isDevelopmentBuild,
   releaseNetworkSecurityConfig,
-} from '../plugins/networkPolicy';
-import { checkDebugNetworkConfig, checkInfoPlist, checkReleaseNetworkConfig } from './nativeChecks';
+} from '../../plugins/networkPolicy';
+import { checkDebugNetworkConfig, checkInfoPlist, checkReleaseNetworkConfig } from './projectChecks';
 
 describe('network policy written by the plugins', () => {
   it.each([

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { readSettings, readSettingsFile } from '../config/settings.js';
 import type { Settings } from '../src/platform/settings';
-import { HELP, parseArgs, type ProbeArgs, UsageError } from './probe/args';
-import { formatJson, formatText } from './probe/report';
-import { runProbe } from './probe/runProbe';
-import { ask, askHidden, PromptCancelled } from './probe/terminal';
+import { HELP, parseArgs, type ProbeArgs, UsageError } from './args';
+import { formatJson, formatText } from './report';
+import { runProbe } from './runProbe';
+import { ask, askHidden, PromptCancelled } from './terminal';
 
 const EXIT_FAILED = 1;
 const EXIT_USAGE = 2;

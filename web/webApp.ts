@@ -5,7 +5,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { readSettingsFile } from '../config/settings.js';
-import { startStandIn, type StandIn } from '../service/server';
+import { startStandIn } from '../service/server';
+import type { StandIn } from '../service/types';
 import type { Settings } from '../src/platform/settings';
 import { startStaticServer } from './staticServer';
 

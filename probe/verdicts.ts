@@ -1,7 +1,7 @@
-import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
-import type { Outcome } from '../../src/api/envelope';
-import { SocketError } from '../../src/platform/httpTypes';
-import { AnswerShapeError } from '../../src/model/json';
+import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogue';
+import type { Outcome } from '../src/api/envelope';
+import { SocketError } from '../src/platform/httpTypes';
+import { AnswerShapeError } from '../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
 import { LIST_ORDER, shownOn } from './shownOn';

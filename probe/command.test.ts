@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { parseEnvFile, SETTING_VARS } from '../../config/settings.js';
-import { useStandIn } from '../../jest/standIn';
+import { parseEnvFile, SETTING_VARS } from '../config/settings.js';
+import { useStandIn } from '../jest/standIn';
 
 const standIn = useStandIn();
 
-const ROOT = path.join(__dirname, '..', '..');
+const ROOT = path.join(__dirname, '..');
 let dir: string;
 let envFile: string;
 
@@ -34,7 +34,7 @@ function probe(args: string[]): Promise<{ code: number | null; stdout: string; s
   return new Promise((resolve) => {
     execFile(
       'npx',
-      ['tsx', 'scripts/probe.ts', ...args],
+      ['tsx', 'probe/main.ts', ...args],
       { cwd: ROOT, env, timeout: 60_000 },
       (error, stdout, stderr) =>
         resolve({ code: error ? (typeof error.code === 'number' ? error.code : null) : 0, stdout, stderr }),
@@ -42,7 +42,7 @@ function probe(args: string[]): Promise<{ code: number | null; stdout: string; s
   });
 }
 
-describe('npx tsx scripts/probe.ts', () => {
+describe('npx tsx probe/main.ts', () => {
   it('passes for a demo doctor, one line per check', async () => {
     const { code, stdout } = await probe(['--env', envFile]);
 
@@ -110,7 +110,7 @@ describe('npx tsx scripts/probe.ts', () => {
     const result = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
       const child = execFile(
         'npx',
-        ['tsx', 'scripts/probe.ts', '--env', envFile],
+        ['tsx', 'probe/main.ts', '--env', envFile],
         { cwd: ROOT, env: { ...env, PROBE_USERNAME: 'dr.andi' }, timeout: 60_000 },
         (error, _stdout, stderr) =>
           resolve({ code: error && typeof error.code === 'number' ? error.code : 0, stderr }),

@@ -6,7 +6,7 @@ import {
   checkManifest,
   checkPublicConfig,
   checkReleaseNetworkConfig,
-} from './nativeChecks';
+} from './projectChecks';
 
 const PHOTO = 'foto.rsup.example';
 const expected = { photoHost: PHOTO, version: '1.4.2', build: '17', localNetworking: true };

@@ -1,16 +1,16 @@
-import { type Endpoint, type EndpointName, endpoints } from '../../src/api/catalogue';
-import { ApiEnvelope, type MemberValues } from '../../src/api/envelope';
+import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogue';
+import { ApiEnvelope, type MemberValues } from '../src/api/envelope';
 import { LIST_ORDER, shownOn } from './shownOn';
-import type { Settings } from '../../src/platform/settings';
-import { chosenPatient } from '../../src/page/hasilkritis/chosenPatient';
-import { lookupHost } from '../../src/platform/hostLookup.node';
-import { send as nodeSend } from '../../src/platform/http.node';
-import type { HostLookup, HttpClient } from '../../src/platform/httpTypes';
+import type { Settings } from '../src/platform/settings';
+import { chosenPatient } from '../src/page/hasilkritis/chosenPatient';
+import { lookupHost } from '../src/platform/hostLookup.node';
+import { send as nodeSend } from '../src/platform/http.node';
+import type { HostLookup, HttpClient } from '../src/platform/httpTypes';
 import { Meter } from './meter';
 import { checkPhoto, PHOTO_LABEL } from './photo';
 import type { ProbeCheck, ProbeReport } from './report';
 import { endpointCheck, type Notice, skippedCheck } from './verdicts';
-import { parseDecimalInteger } from '../../src/model/decimal';
+import { parseDecimalInteger } from '../src/model/decimal';
 
 export type ProbeOptions = {
   settings: Settings;
