@@ -122,7 +122,7 @@ export async function listFigures(
       baselineName,
       unit: 'ms',
       target: 1,
-      bound: 'FlashList is the candidate here, not the app: a miss is a reason the app keeps FlatList',
+      bound: 'FlashList is the candidate here, not the app: a miss is a reason the app keeps FlatList.',
       group: 'lists',
     },
     {

@@ -30,7 +30,7 @@ async function main() {
     baselineName: 'node:crypto + JSON.parse',
     note: listRow?.note,
     bound:
-      'node:crypto deciphers in native code; the app has only JavaScript AES on the phones, and its AES kernel is most of its read',
+      'node:crypto deciphers in native code; the app has only JavaScript AES on the phones, and its AES kernel is most of its read.',
   });
   process.stdout.write(JSON.stringify(result) + '\n');
 }

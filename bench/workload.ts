@@ -207,7 +207,7 @@ export async function runWorkload(
         "the app's earlier path (latin1 string, then Base64)",
         phones(0.5),
         readNote,
-        'AES-256-CBC, the same library kernel on both paths, is most of the new read (see "Where the list read goes in Hermes"); the decoder and the copies are already small beside it',
+        'AES-256-CBC, the same library kernel on both paths, is most of the new read (see "Where the list read goes in Hermes"); the decoder and the copies are already small beside it.',
       ),
       row(
         `read a ${answer}, as the app does it`,
