@@ -3,10 +3,10 @@ import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 
 import type { Outcome } from '../../api/envelope';
 import { layout } from '../shared/layout';
-import { ResultArea } from '../shared/ResultArea';
-import { useLatestFetch } from '../shared/useLatestFetch';
 import { FreshnessLine } from './FreshnessLine';
+import { ResultArea } from './ResultArea';
 import { SearchField } from './SearchField';
+import { useLatestFetch } from './useLatestFetch';
 import { noMatchText, type ListSearch, useListSearch } from './useListSearch';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
