@@ -4,9 +4,9 @@ import { useBackKey, useExitConfirmation } from '../shared/backKey';
 import type { DoctorValues } from '../shared/doctor';
 import { useNavigator } from '../shared/navigation';
 import { TitleBar } from '../shared/TitleBar';
+import { useApiCall } from '../shared/useApiCall';
 import { ListFrame } from './ListFrame';
 import type { FullListEntry, ListEntry } from './listTable';
-import { useListFetch } from './useListFetch';
 
 type BodyProps<T> = {
   entry: ListEntry<T>;
@@ -17,7 +17,8 @@ type BodyProps<T> = {
 
 /** The pull-to-refresh list of one screen: a whole tab, or the body of a full screen. */
 export function ListBody<T>({ entry, idpeg, rebuild }: BodyProps<T>) {
-  const lihatData = useListFetch(entry.endpoint, { idpeg: String(idpeg) });
+  const call = useApiCall();
+  const lihatData = () => call(entry.endpoint, { idpeg: String(idpeg) });
   const { Row } = entry;
   return (
     <ListFrame

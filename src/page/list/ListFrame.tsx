@@ -15,7 +15,11 @@ export const LIST_TEST_ID = 'list-frame';
 export type ListFetch<T> = () => Promise<Outcome<readonly T[]>>;
 
 export type ListFrameProps<T> = {
-  /** Runs when the frame is built, on every pull and whenever `rebuild` changes. */
+  /**
+   * The screen's `lihatData`, through its `useApiCall`. Runs when the frame is built, on every
+   * pull and whenever `rebuild` changes; the newest one given runs, so it need not keep its
+   * identity across builds.
+   */
   fetch: ListFetch<T>;
   /** One row per record, in list order. */
   renderRow: (item: T, index: number) => ReactElement;
