@@ -2,17 +2,9 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import type { ChosenPatient } from '../hasilkritis/chosenPatient';
 import type { DoctorValues } from './doctor';
 import { DialogLayer } from './dialogs';
-
-/** The values of the patient tapped on the critical results list. */
-export type ChosenPatient = {
-  userid: string;
-  no_register: string;
-  mr_no: string;
-  nama_pasien: string;
-  poly_name: string;
-};
 
 /** Every screen and the values it is created with. */
 export type ScreenParams = {
