@@ -10,8 +10,8 @@ import { patientSearch } from './list/listTable';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
-import { TitleBar } from './shared/TitleBar';
 import { useApiCall } from './shared/useApiCall';
+import { TitleBar } from './widgets/TitleBar';
 
 const NO_CRITICAL_RESULTS = 'Tidak ada hasil kritis';
 

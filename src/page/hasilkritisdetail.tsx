@@ -12,8 +12,8 @@ import { ListFrame } from './list/ListFrame';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { ScreenParams } from './shared/navigation';
 import { useNavigator } from './shared/navigation';
-import { TitleBar } from './shared/TitleBar';
 import { useApiCall } from './shared/useApiCall';
+import { TitleBar } from './widgets/TitleBar';
 
 const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 

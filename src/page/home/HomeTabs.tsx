@@ -9,8 +9,8 @@ import { Rajal } from '../rajal';
 import { Ranap } from '../ranap';
 import { Rekap } from '../rekap';
 import type { DoctorValues } from '../shared/doctor';
-import { BLUE, MAX_CONTROL_FONT_SCALE } from '../shared/theme';
 import { Visite } from '../visite';
+import { BLUE, MAX_CONTROL_FONT_SCALE } from '../widgets/theme';
 import type { IconName } from './menuEntries';
 import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';
 

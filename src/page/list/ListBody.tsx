@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBackKey, useExitConfirmation } from '../shared/backKey';
 import type { DoctorValues } from '../shared/doctor';
 import { useNavigator } from '../shared/navigation';
-import { TitleBar } from '../shared/TitleBar';
 import { useApiCall } from '../shared/useApiCall';
+import { TitleBar } from '../widgets/TitleBar';
 import { ListFrame } from './ListFrame';
 import type { FullListEntry, ListEntry } from './listTable';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
-import { layout } from '../shared/layout';
+import { layout } from '../widgets/layout';
 import { FreshnessLine } from './FreshnessLine';
 import { ResultArea } from './ResultArea';
 import { SearchField } from './SearchField';
@@ -12,7 +12,7 @@ import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 export const LIST_TEST_ID = 'list-frame';
 
-export type ListFetch<T> = () => Promise<Outcome<readonly T[]>>;
+type ListFetch<T> = () => Promise<Outcome<readonly T[]>>;
 
 export type ListFrameProps<T> = {
   /**

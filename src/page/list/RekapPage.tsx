@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import type { RekapModel } from '../../model/rekap';
-import { Avatar } from '../shared/Avatar';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
+import { Avatar } from '../widgets/Avatar';
 import { ListFrame } from './ListFrame';
 import type { ListEntry } from './listTable';
 
