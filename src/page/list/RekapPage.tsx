@@ -6,7 +6,7 @@ import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
 import { ListFrame } from './ListFrame';
-import type { ListEntry } from './listTable';
+import type { ListEntry } from './listEntry';
 
 type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
 
