@@ -12,7 +12,7 @@ const rawText = {
 const paperButton = {
   name: 'react-native-paper',
   importNames: ['Button'],
-  message: 'Use the Button of src/page/shared/Button.tsx.',
+  message: 'Use the Button of src/page/widgets/Button.tsx.',
 };
 
 // The layers of ARCHITECTURE.md: what each may import besides itself and packages. A zone compares
@@ -34,6 +34,13 @@ const layerZones = layers.map(({ target, name, may }) => ({
     `${name} imports only ${[target, ...may].map(folder).join(', ')} and packages ` +
     '(the layer table of ARCHITECTURE.md).',
 }));
+// The widgets are drawn from their props: the shell and the screens use them, never the reverse.
+const widgetZone = {
+  target: './src/page/widgets',
+  from: './src/page',
+  except: ['./widgets'],
+  message: 'page/widgets/ imports no other folder of page/: the shell and the screens use the widgets.',
+};
 // Product code imports only src/, its pictures and packages; tests may import the kits.
 const appZone = {
   target: './src',
@@ -87,7 +94,10 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [appZone, ...layerZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [appZone, ...layerZones, widgetZone] },
+      ],
     },
   },
   {
@@ -95,7 +105,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: toolZones }] },
   },
   {
-    files: ['src/page/shared/Button.tsx'],
+    files: ['src/page/widgets/Button.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
   },
   {

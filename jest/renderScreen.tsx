@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenTable } from '../src/page/screenTable';
 import { ScreenHost, type ScreenTable } from '../src/page/shared/navigation';
-import { theme } from '../src/page/shared/theme';
+import { theme } from '../src/page/widgets/theme';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

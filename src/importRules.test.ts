@@ -65,7 +65,7 @@ describe('a file that breaks an import rule fails lint', () => {
     [
       'api/ -> page/',
       'src/api/x.ts',
-      "export { theme } from '../page/shared/theme';",
+      "export { theme } from '../page/widgets/theme';",
       'api/ imports only api/, platform/, data/, model/ and',
     ],
     [
@@ -91,6 +91,18 @@ describe('a file that breaks an import rule fails lint', () => {
       'src/page/a/b/x.tsx',
       "export { applyTextScale } from '../../../textScale';",
       'page/ imports only',
+    ],
+    [
+      'page/widgets/ -> the shell',
+      'src/page/widgets/x.tsx',
+      "export { useDialogs } from '../shared/dialogs';",
+      'page/widgets/ imports no other folder of page/',
+    ],
+    [
+      'page/widgets/ -> a screen, deeper',
+      'src/page/widgets/a/x.tsx',
+      "export { HomePage } from '../../home';",
+      'page/widgets/ imports no other folder',
     ],
     // Outside src/: the build's settings check, the test kits, the stand-in service, the tools.
     [
@@ -191,7 +203,7 @@ describe('a file within the rules passes', () => {
         "export { makeCipher } from '../../data/cipher';",
         "export { AnswerShapeError } from '../../model/json';",
         "export type { Settings } from '../../platform/settings';",
-        "export { theme } from '../shared/theme';",
+        "export { theme } from '../widgets/theme';",
         "export { Portal } from 'react-native-paper';",
       ].join('\n'),
     ],
@@ -220,11 +232,16 @@ describe('a file within the rules passes', () => {
       'bench/x.ts',
       "export { startWebApp } from '../web/webApp';\nexport { opensslCipher } from '../jest/opensslCipher';",
     ],
+    [
+      'a widget, from the widgets and data/',
+      'src/page/widgets/x.tsx',
+      "export { theme } from './theme';\nexport { stringValue } from '../../data/stringValue';",
+    ],
     // Tests may use the kits; the shared Button is made of Paper's.
     ['a test, a kit', 'src/model/x.test.ts', "export { ANDI } from '../../jest/doctors';"],
     [
       "the shared Button, Paper's",
-      'src/page/shared/Button.tsx',
+      'src/page/widgets/Button.tsx',
       "export { Button } from 'react-native-paper';",
     ],
   ])('%s', async (_case, file, code) => {

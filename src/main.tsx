@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { screenTable } from './page/screenTable';
 import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
-import { theme } from './page/shared/theme';
+import { theme } from './page/widgets/theme';
 import { applyTextScale } from './textScale';
 
 // Before the first screen is drawn.

@@ -4,12 +4,12 @@ import { Text } from 'react-native-paper';
 
 import { getInstalledApp, type InstalledApp } from '../platform/installedApp';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import { BrandRow } from './shared/BrandRow';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
-import { BLUE } from './shared/theme';
-import { TitleBar } from './shared/TitleBar';
 import { useAliveSignal } from './shared/useAliveSignal';
+import { BrandRow } from './widgets/BrandRow';
+import { BLUE } from './widgets/theme';
+import { TitleBar } from './widgets/TitleBar';
 
 const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
 

@@ -7,11 +7,11 @@ import { HintRow } from './hasilkritis/HintRow';
 import { PatientCard } from './hasilkritis/PatientCard';
 import { ListFrame } from './list/ListFrame';
 import { patientSearch } from './list/listTable';
-import { useListFetch } from './list/useListFetch';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
-import { TitleBar } from './shared/TitleBar';
+import { useApiCall } from './shared/useApiCall';
+import { TitleBar } from './widgets/TitleBar';
 
 const NO_CRITICAL_RESULTS = 'Tidak ada hasil kritis';
 
@@ -19,7 +19,8 @@ const NO_CRITICAL_RESULTS = 'Tidak ada hasil kritis';
 export function Hasilkritis(doctor: DoctorValues) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
-  const lihatData = useListFetch(endpoints.hasilkritis, { idpeg: String(doctor.idpeg), nip: doctor.nip });
+  const call = useApiCall();
+  const lihatData = () => call(endpoints.hasilkritis, { idpeg: String(doctor.idpeg), nip: doctor.nip });
 
   const open = (record: HasilkritisModel) =>
     replace('Hasilkritisdetail', { doctor, patient: chosenPatient(record) });

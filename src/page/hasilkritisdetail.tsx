@@ -9,11 +9,11 @@ import { ResultCard } from './hasilkritis/ResultCard';
 import { namedResult } from './hasilkritis/resultWithUnit';
 import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
 import { ListFrame } from './list/ListFrame';
-import { useListFetch } from './list/useListFetch';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { ScreenParams } from './shared/navigation';
 import { useNavigator } from './shared/navigation';
-import { TitleBar } from './shared/TitleBar';
+import { useApiCall } from './shared/useApiCall';
+import { TitleBar } from './widgets/TitleBar';
 
 const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 
@@ -29,7 +29,8 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
   const afterUnknown = useCallback(() => setFetchAgain((n) => n + 1), []);
   const { konfirmasi, sending } = useKonfirmasi(doctor, patient, afterUnknown);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const lihatData = useListFetch(endpoints.hasilkritisDetail, { no_register: patient.no_register });
+  const call = useApiCall();
+  const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));

@@ -10,11 +10,11 @@ import { useGetPegawai } from './home/useGetPegawai';
 import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backKey';
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
-import { iconTarget } from './shared/iconTarget';
 import { useNavigator } from './shared/navigation';
-import { SideDrawer } from './shared/SideDrawer';
-import { MAX_CONTROL_FONT_SCALE } from './shared/theme';
 import { usePrivateScreen } from './shared/usePrivateScreen';
+import { iconTarget } from './widgets/iconTarget';
+import { SideDrawer } from './widgets/SideDrawer';
+import { MAX_CONTROL_FONT_SCALE } from './widgets/theme';
 
 /** The hub once signed in: side menu, five tabs, sign-out button. */
 export function HomePage(props: DoctorValues) {

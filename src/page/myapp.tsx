@@ -2,17 +2,17 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { endpoints, type Outcome } from '../api';
-import { toError } from '../api/errors';
 import type { VersionAnswer } from '../api/catalogue';
+import { toError } from '../api/errors';
 import { startupStatusMessage } from '../api/messages';
 import { getInstalledApp } from '../platform/installedApp';
 import { canOpenUrl, openOutside } from '../platform/urlOpener';
-import { BrandRow } from './shared/BrandRow';
 import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
-import { BLUE } from './shared/theme';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { useApiCall } from './shared/useApiCall';
+import { BrandRow } from './widgets/BrandRow';
+import { BLUE } from './widgets/theme';
 
 const appTitle = 'ZUMO Mobile';
 const SPLASH_MS = 3000;

@@ -4,15 +4,14 @@ import { About } from './about';
 import { Hasilkritis } from './hasilkritis';
 import { Hasilkritisdetail } from './hasilkritisdetail';
 import { HomePage } from './home';
-import { Konsul } from './konsul';
 import { Login } from './login';
 import { MyApp } from './myapp';
-import { Operasi } from './operasi';
-import { Raber } from './raber';
+import { FullList } from './list/ListBody';
+import { listTable, type MenuListName, menuListNames } from './list/listTable';
+import type { DoctorValues } from './shared/doctor';
 import type { ScreenTable } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 import { Signout } from './signout';
-import { Ugd } from './ugd';
 
 /**
  * A screen that exists only while a doctor is signed in (sign-out included, until his profile is
@@ -30,15 +29,20 @@ function signedIn<P>(render: (props: { params: P }) => ReactNode) {
   };
 }
 
+/** The side menu's lists, each a screen of its own under its name in the list table. */
+const listScreens = Object.fromEntries(
+  menuListNames.map((name) => [
+    name,
+    signedIn<DoctorValues>(({ params }) => <FullList list={listTable[name]} doctor={params} />),
+  ]),
+) as Pick<ScreenTable, MenuListName>;
+
 /** Every screen of the app by name; the host creates each with its values. */
 export const screenTable: ScreenTable = {
   MyApp: () => <MyApp />,
   Login: () => <Login />,
   HomePage: ({ params }) => <HomePage {...params} />,
-  Ugd: signedIn(({ params }) => <Ugd {...params} />),
-  Raber: signedIn(({ params }) => <Raber {...params} />),
-  Konsul: signedIn(({ params }) => <Konsul {...params} />),
-  Operasi: signedIn(({ params }) => <Operasi {...params} />),
+  ...listScreens,
   Hasilkritis: signedIn(({ params }) => <Hasilkritis {...params} />),
   Hasilkritisdetail: signedIn(({ params }) => <Hasilkritisdetail {...params} />),
   About: signedIn(({ params }) => <About {...params} />),

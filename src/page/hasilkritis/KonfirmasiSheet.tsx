@@ -12,9 +12,9 @@ import { HelperText, Portal, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../shared/backKey';
-import { Button } from '../shared/Button';
-import { layout } from '../shared/layout';
-import { BLUE } from '../shared/theme';
+import { Button } from '../widgets/Button';
+import { layout } from '../widgets/layout';
+import { BLUE } from '../widgets/theme';
 
 const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
 

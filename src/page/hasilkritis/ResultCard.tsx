@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
-import { Button } from '../shared/Button';
-import { resultWithUnit } from './resultWithUnit';
+import { Button } from '../widgets/Button';
 import { LabelValue } from './LabelValue';
+import { resultWithUnit } from './resultWithUnit';
 
 const GREEN = '#2E7D32';
 const GREEN_BACKGROUND = '#E8F5E9';

@@ -1,5 +1,13 @@
 import type { HasilkritisModel } from '../../model/hasilkritis';
-import type { ChosenPatient } from '../shared/navigation';
+
+/** The values of the patient tapped on the critical results list. */
+export type ChosenPatient = {
+  userid: string;
+  no_register: string;
+  mr_no: string;
+  nama_pasien: string;
+  poly_name: string;
+};
 
 /**
  * The five values the detail screen is created with. The service may leave any of them out;

@@ -3,11 +3,13 @@ import { useMemo, useRef, useState } from 'react';
 import { endpoints } from '../../api';
 import { TITLE_NOTICE } from '../../api/messages';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
-import { type ChosenPatient, useNavigator } from '../shared/navigation';
+import { useNavigator } from '../shared/navigation';
 import { useAliveSignal } from '../shared/useAliveSignal';
 import { useApiCall } from '../shared/useApiCall';
+import type { ChosenPatient } from './chosenPatient';
 
 /**
  * Shown when the confirmation was sent and no readable answer came (none within the time limit,

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Avatar } from '../shared/Avatar';
 import { type DoctorValues, nameLine } from '../shared/doctor';
+import { Avatar } from '../widgets/Avatar';
 
 // Metro turns the picture into an asset reference; there are no image typings to import it by.
 const background: number = require('../../../assets/images/background.jpeg');

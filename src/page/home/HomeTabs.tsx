@@ -4,37 +4,28 @@ import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react
 import { Text } from 'react-native-paper';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { Absen } from '../absen';
-import { Rajal } from '../rajal';
-import { Ranap } from '../ranap';
-import { Rekap } from '../rekap';
+import { listTable, type TabName, tabNames } from '../list/listTable';
 import type { DoctorValues } from '../shared/doctor';
-import { BLUE, MAX_CONTROL_FONT_SCALE } from '../shared/theme';
-import { Visite } from '../visite';
-import type { IconName } from './menuEntries';
+import type { IconName } from '../widgets/iconName';
+import { BLUE, MAX_CONTROL_FONT_SCALE } from '../widgets/theme';
 import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';
 
-type TabKey = 'rekap' | 'rajal' | 'ranap' | 'absen' | 'visite';
-type TabRoute = { key: TabKey; title: string; icon: IconName };
+type TabRoute = { key: TabName; title: string; icon: IconName };
 
-/** The tabs in order; the first is shown when the home screen starts. */
-const tabRoutes: readonly TabRoute[] = [
-  { key: 'rekap', title: 'Rekap', icon: 'clipboard-text' },
-  { key: 'rajal', title: 'Rajal', icon: 'account-injury' },
-  { key: 'ranap', title: 'Ranap', icon: 'bed' },
-  { key: 'absen', title: 'Absen', icon: 'fingerprint' },
-  { key: 'visite', title: 'Visite', icon: 'walk' },
-];
+/** The tabs in the list table's order; the first is shown when the home screen starts. */
+const tabRoutes: readonly TabRoute[] = tabNames.map((key) => ({
+  key,
+  title: listTable[key].label,
+  icon: listTable[key].icon,
+}));
 
-function tabBodies(doctor: DoctorValues): Record<TabKey, ReactElement> {
-  const { idpeg } = doctor;
-  return {
-    rekap: <Rekap {...doctor} />,
-    rajal: <Rajal idpeg={idpeg} />,
-    ranap: <Ranap idpeg={idpeg} />,
-    absen: <Absen idpeg={idpeg} />,
-    visite: <Visite idpeg={idpeg} />,
-  };
+function tabBodies(doctor: DoctorValues) {
+  const bodies = new Map<TabName, ReactElement>();
+  for (const name of tabNames) {
+    const { Body } = listTable[name];
+    bodies.set(name, <Body {...doctor} />);
+  }
+  return bodies;
 }
 
 /** The five list screens as tabs, the tab bar at the bottom on a blue band. */
@@ -52,7 +43,7 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
       onSwipeStart={rest.onSwipeStart}
       onSwipeEnd={rest.onSwipeEnd}
       // Only the shown tab exists: a tab shown again is made anew and fetches again.
-      renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies[route.key] : null)}
+      renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies.get(route.key) : null)}
       renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
       tabBarPosition="bottom"
       style={Platform.OS === 'web' ? WEB_CLIP : undefined}

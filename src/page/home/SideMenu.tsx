@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { DoctorValues } from '../shared/doctor';
-import { BLUE } from '../shared/theme';
+import { BLUE } from '../widgets/theme';
 import { AccountHeader } from './AccountHeader';
 import { type MenuEntry, menuEntries } from './menuEntries';
 

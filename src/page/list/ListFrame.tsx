@@ -2,20 +2,24 @@ import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
-import { layout } from '../shared/layout';
-import { ResultArea } from '../shared/ResultArea';
-import { useLatestFetch } from '../shared/useLatestFetch';
+import { layout } from '../widgets/layout';
 import { FreshnessLine } from './FreshnessLine';
+import { ResultArea } from './ResultArea';
 import { SearchField } from './SearchField';
+import { useLatestFetch } from './useLatestFetch';
 import { noMatchText, type ListSearch, useListSearch } from './useListSearch';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 export const LIST_TEST_ID = 'list-frame';
 
-export type ListFetch<T> = () => Promise<Outcome<readonly T[]>>;
+type ListFetch<T> = () => Promise<Outcome<readonly T[]>>;
 
 export type ListFrameProps<T> = {
-  /** Runs when the frame is built, on every pull and whenever `rebuild` changes. */
+  /**
+   * The screen's `lihatData`, through its `useApiCall`. Runs when the frame is built, on every
+   * pull and whenever `rebuild` changes; the newest one given runs, so it need not keep its
+   * identity across builds.
+   */
   fetch: ListFetch<T>;
   /** One row per record, in list order. */
   renderRow: (item: T, index: number) => ReactElement;

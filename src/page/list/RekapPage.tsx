@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import type { RekapModel } from '../../model/rekap';
-import { Avatar } from '../shared/Avatar';
 import { type DoctorValues, nameLine } from '../shared/doctor';
+import { useApiCall } from '../shared/useApiCall';
+import { Avatar } from '../widgets/Avatar';
 import { ListFrame } from './ListFrame';
-import type { ListEntry } from './listTable';
-import { useListFetch } from './useListFetch';
+import type { ListEntry } from './listEntry';
 
 type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
 
@@ -15,7 +15,8 @@ type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unk
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
 export function RekapPage({ entry, doctor, rebuild }: Props) {
-  const lihatData = useListFetch(entry.endpoint, { idpeg: String(doctor.idpeg) });
+  const call = useApiCall();
+  const lihatData = () => call(entry.endpoint, { idpeg: String(doctor.idpeg) });
   const { Row } = entry;
   const header = (
     <View>

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { iconTarget } from '../shared/iconTarget';
-import { BLUE } from '../shared/theme';
+import { iconTarget } from '../widgets/iconTarget';
+import { BLUE } from '../widgets/theme';
 import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
 
 const GREY = '#616161';

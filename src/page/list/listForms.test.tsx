@@ -5,17 +5,18 @@ import { renderScreen, screenTree } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
-import { Absen } from '../absen';
-import { Ranap } from '../ranap';
-import { Rekap } from '../rekap';
-import { Visite } from '../visite';
 import { LIST_TEST_ID } from './ListFrame';
+import { listTable } from './listTable';
 import { ANDI } from '../../../jest/doctors';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
 
 const doctor = ANDI;
+const Rekap = listTable.Rekap.Body;
+const Ranap = listTable.Ranap.Body;
+const Absen = listTable.Absen.Body;
+const Visite = listTable.Visite.Body;
 
 const json = (value: unknown) => ({ kind: 'json', value }) as const;
 const asked = (path: string) => standIn.requests().filter((r) => r.path === path);
@@ -75,11 +76,11 @@ describe('Rekap', () => {
 });
 
 it('a tab fetches again when its parent gives it a new element, and not on its own updates', async () => {
-  renderScreen(<Ranap idpeg={1234} />);
+  renderScreen(<Ranap {...doctor} />);
   await screen.findAllByText(/^No RM : /);
   await pause(200);
   expect(asked('pasien/getpasienranap')).toHaveLength(1);
-  screen.rerender(screenTree(<Ranap idpeg={1234} />));
+  screen.rerender(screenTree(<Ranap {...doctor} />));
   await waitFor(() => expect(asked('pasien/getpasienranap')).toHaveLength(2));
 });
 
@@ -87,14 +88,14 @@ describe.each([
   [
     'Ranap',
     'pasien/getpasienranap',
-    () => <Ranap idpeg={1234} />,
+    () => <Ranap {...doctor} />,
     { nama_pasien: 'Lama' },
     { nama_pasien: 'Baru' },
   ],
   [
     'Absen',
     'pasien/getabsendokter',
-    () => <Absen idpeg={1234} />,
+    () => <Absen {...doctor} />,
     { poly_name: 'Lama' },
     { poly_name: 'Baru' },
   ],
@@ -140,7 +141,7 @@ describe('a member of the wrong type fails the whole fetch', () => {
     standIn.script('pasien/getvistedokter', [
       { body: json([{ from_date: 20250501, first_name: 'Joko', mr_no: '00-07' }]) },
     ]);
-    renderScreen(<Visite idpeg={1234} />);
+    renderScreen(<Visite {...doctor} />);
     expect(await area().findByText(UNREADABLE)).toBeOnTheScreen();
     expect(screen.queryAllByText('Joko')).toHaveLength(0);
     expect(screen.queryAllByText('Tidak ada data')).toHaveLength(0);

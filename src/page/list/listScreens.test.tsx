@@ -5,13 +5,9 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
-import { Absen } from '../absen';
-import { Rajal } from '../rajal';
-import { Ranap } from '../ranap';
-import { Rekap } from '../rekap';
 import type { ScreenName } from '../shared/navigation';
-import { Visite } from '../visite';
 import { LIST_TEST_ID } from './ListFrame';
+import { listTable, type TabName } from './listTable';
 import { ANDI } from '../../../jest/doctors';
 import { surgeryRow } from '../../../jest/surgeryRow';
 
@@ -41,6 +37,10 @@ type Case = {
   search: { noun: string; text: string; found: number };
 };
 
+const tab = (name: TabName) => () => {
+  const { Body } = listTable[name];
+  renderScreen(<Body {...doctor} />);
+};
 const full = (name: ScreenName & ('Ugd' | 'Raber' | 'Konsul' | 'Operasi')) => () =>
   void render(<Main initial={{ name, params: doctor }} />);
 
@@ -75,7 +75,7 @@ const cases: Case[] = [
   {
     name: 'Rekap',
     path: 'pasien/getrekap',
-    show: () => renderScreen(<Rekap {...doctor} />),
+    show: tab('Rekap'),
     answer: [
       { jml: '12', deskripsi: 'Pasien Rawat Jalan' },
       { jml: '0', deskripsi: 'Pasien Operasi' },
@@ -88,7 +88,7 @@ const cases: Case[] = [
   {
     name: 'Rajal',
     path: 'pasien/getpasienrajal',
-    show: () => renderScreen(<Rajal idpeg={1234} />),
+    show: tab('Rajal'),
     answer: twoPatients,
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat jalan',
@@ -98,7 +98,7 @@ const cases: Case[] = [
   {
     name: 'Ranap',
     path: 'pasien/getpasienranap',
-    show: () => renderScreen(<Ranap idpeg={1234} />),
+    show: tab('Ranap'),
     answer: twoPatients,
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat inap',
@@ -108,7 +108,7 @@ const cases: Case[] = [
   {
     name: 'Absen',
     path: 'pasien/getabsendokter',
-    show: () => renderScreen(<Absen idpeg={1234} />),
+    show: tab('Absen'),
     answer: [{ poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' }, {}],
     rows: ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01', '-', '-', 'Waktu : -'],
     empty: 'Tidak ada data absensi',
@@ -118,7 +118,7 @@ const cases: Case[] = [
   {
     name: 'Visite',
     path: 'pasien/getvistedokter',
-    show: () => renderScreen(<Visite idpeg={1234} />),
+    show: tab('Visite'),
     answer: [
       {
         from_date: '2025-05-01',

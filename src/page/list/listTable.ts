@@ -1,32 +1,13 @@
-import type { ReactElement } from 'react';
-
-import { type Endpoint, endpoints } from '../../api/catalogue';
+import { endpoints } from '../../api/catalogue';
 import type { AbsenModel } from '../../model/absen';
 import type { OtModel } from '../../model/ot';
 import type { RekapModel } from '../../model/rekap';
 import type { VisiteModel } from '../../model/visite';
+import { menu, tab } from './listEntry';
+import { RekapPage } from './RekapPage';
 import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './rows/cardRows';
 import { RekapRow } from './rows/RekapRow';
 import type { ListSearch } from './useListSearch';
-
-/**
- * One list screen. The record type comes with the endpoint's reader, and so does the
- * empty-answer check (the endpoint's `emptyBodyNotice`).
- */
-export type ListEntry<T> = {
-  endpoint: Endpoint<'idpeg', readonly T[]>;
-  Row: (props: { item: T }) => ReactElement;
-  /** Said when the service has nothing to list; names what is empty. */
-  emptyText: string;
-  /** What the doctor's search looks in, what a row is called, and the field's hint. */
-  search: ListSearch<T>;
-};
-
-/** A list of the side menu, on a screen of its own: its title is also its menu entry's label. */
-export type FullListEntry<T> = ListEntry<T> & { title: string };
-
-const entry = <T>(e: ListEntry<T>) => e;
-const full = <T>(e: FullListEntry<T>) => e;
 
 const PATIENT_HINT = 'Cari nama, No RM atau ruangan';
 
@@ -54,64 +35,93 @@ const attendance: ListSearch<AbsenModel> = {
 };
 const recap: ListSearch<RekapModel> = { by: ['deskripsi'], noun: 'baris rekap', placeholder: 'Cari rekap' };
 
-/** The nine list screens: five tabs of the home screen, then the four of the side menu. */
+/**
+ * The nine lists, each once: the home screen's five tabs and then the side menu's four lists,
+ * both in this order. The tab bar, the side menu and the screen table are made from it.
+ */
 export const listTable = {
-  Rekap: entry({
+  Rekap: tab({
+    label: 'Rekap',
+    icon: 'clipboard-text',
     endpoint: endpoints.rekap,
     Row: RekapRow,
     emptyText: 'Tidak ada data rekapitulasi',
     search: recap,
+    Page: RekapPage,
   }),
-  Rajal: entry({
+  Rajal: tab({
+    label: 'Rajal',
+    icon: 'account-injury',
     endpoint: endpoints.rajal,
     Row: PasienRow,
     emptyText: 'Tidak ada pasien rawat jalan',
     search: patientSearch,
   }),
-  Ranap: entry({
+  Ranap: tab({
+    label: 'Ranap',
+    icon: 'bed',
     endpoint: endpoints.ranap,
     Row: PasienRow,
     emptyText: 'Tidak ada pasien rawat inap',
     search: patientSearch,
   }),
-  Absen: entry({
+  Absen: tab({
+    label: 'Absen',
+    icon: 'fingerprint',
     endpoint: endpoints.absen,
     Row: AbsenRow,
     emptyText: 'Tidak ada data absensi',
     search: attendance,
   }),
-  Visite: entry({
+  Visite: tab({
+    label: 'Visite',
+    icon: 'walk',
     endpoint: endpoints.visite,
     Row: VisiteRow,
     emptyText: 'Tidak ada data visite',
     search: visits,
   }),
-  Ugd: full({
+  Ugd: menu({
+    title: 'Pasien Gawat Darurat',
+    icon: 'ambulance',
     endpoint: endpoints.igd,
     Row: PasienRow,
-    title: 'Pasien Gawat Darurat',
     emptyText: 'Tidak ada pasien gawat darurat',
     search: patientSearch,
   }),
-  Raber: full({
+  Raber: menu({
+    title: 'Pasien Rawat Bersama',
+    icon: 'account-group',
     endpoint: endpoints.raber,
     Row: PasienRow,
-    title: 'Pasien Rawat Bersama',
     emptyText: 'Tidak ada pasien rawat bersama',
     search: patientSearch,
   }),
-  Konsul: full({
+  Konsul: menu({
+    title: 'Pasien Konsultasi',
+    icon: 'account-switch',
     endpoint: endpoints.konsul,
     Row: KonsulRow,
-    title: 'Pasien Konsultasi',
     emptyText: 'Tidak ada pasien konsultasi',
     search: patientSearch,
   }),
-  Operasi: full({
+  Operasi: menu({
+    title: 'Operasi Pasien',
+    icon: 'face-mask',
     endpoint: endpoints.ot,
     Row: OtRow,
-    title: 'Operasi Pasien',
     emptyText: 'Tidak ada jadwal operasi',
     search: operations,
   }),
 };
+
+type Table = typeof listTable;
+type ListName = keyof Table;
+/** The tabs of the home screen, by name. */
+export type TabName = { [N in ListName]: Table[N]['place'] extends 'tab' ? N : never }[ListName];
+/** The lists of the side menu: each is a screen of that name, created with the doctor values. */
+export type MenuListName = { [N in ListName]: Table[N]['place'] extends 'menu' ? N : never }[ListName];
+
+const names = Object.keys(listTable) as ListName[];
+export const tabNames = names.filter((name): name is TabName => listTable[name].place === 'tab');
+export const menuListNames = names.filter((name): name is MenuListName => listTable[name].place === 'menu');

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
-import { Ranap } from '../ranap';
+import { ANDI } from '../../../jest/doctors';
 import { LIST_TEST_ID } from './ListFrame';
+import { listTable } from './listTable';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
+
+const Ranap = listTable.Ranap.Body;
 
 const PATH = 'pasien/getpasienranap';
 const FIELD = 'Cari pasien';
@@ -53,7 +56,7 @@ const pull = () => act(() => fireEvent(screen.getByTestId(LIST_TEST_ID), 'refres
 
 async function showWard(rows: object[] = ward) {
   standIn.script(PATH, [json(rows)]);
-  renderScreen(<Ranap idpeg={1234} />);
+  renderScreen(<Ranap {...ANDI} />);
   // Counts, not elements: a failing match on elements prints the whole tree on every retry.
   await waitFor(() => expect(screen.queryAllByLabelText('Memuat').length).toBe(0));
 }

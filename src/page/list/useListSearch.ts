@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 
-import type { ResultState } from '../shared/useLatestFetch';
+import type { ResultState } from './useLatestFetch';
 import { matchesSearch, searchKey } from './searchText';
 
 /** The fields of a record that hold text (or nothing). */

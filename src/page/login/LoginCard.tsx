@@ -2,9 +2,9 @@ import { type ComponentProps, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Button } from '../shared/Button';
-import { iconTarget } from '../shared/iconTarget';
-import { BLUE } from '../shared/theme';
+import { Button } from '../widgets/Button';
+import { iconTarget } from '../widgets/iconTarget';
+import { BLUE } from '../widgets/theme';
 
 const USERNAME_MISSING = 'Silahkan masukkan username';
 const PASSWORD_MISSING = 'Silahkan masukkan password';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BrandRow } from '../shared/BrandRow';
-import { BLUE } from '../shared/theme';
+import { BrandRow } from '../widgets/BrandRow';
+import { BLUE } from '../widgets/theme';
 import { LoginCard } from './LoginCard';
 
 /** The form page: the blue background, the title block and the card with the form. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import { Button } from './Button';
+import { Button } from '../widgets/Button';
 import { dialogText, useDialogs } from './dialogs';
 import { useNavigator } from './navigation';
 

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-nat
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { TITLE_NOTICE } from '../../api/messages';
-import { Button } from './Button';
+import { Button } from '../widgets/Button';
 
 type DialogButton = { label: string; onPress?: () => void };
 

@@ -2,32 +2,21 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import type { ChosenPatient } from '../hasilkritis/chosenPatient';
+import type { MenuListName } from '../list/listTable';
 import type { DoctorValues } from './doctor';
 import { DialogLayer } from './dialogs';
 
-/** The values of the patient tapped on the critical results list. */
-export type ChosenPatient = {
-  userid: string;
-  no_register: string;
-  mr_no: string;
-  nama_pasien: string;
-  poly_name: string;
-};
-
-/** Every screen and the values it is created with. */
+/** Every screen and the values it is created with; the side menu's lists are the list table's. */
 export type ScreenParams = {
   MyApp: undefined;
   Login: undefined;
   HomePage: DoctorValues;
-  Ugd: DoctorValues;
-  Raber: DoctorValues;
-  Konsul: DoctorValues;
-  Operasi: DoctorValues;
   Hasilkritis: DoctorValues;
   Hasilkritisdetail: { doctor: DoctorValues; patient: ChosenPatient };
   About: DoctorValues;
   Signout: undefined;
-};
+} & Record<MenuListName, DoctorValues>;
 export type ScreenName = keyof ScreenParams;
 
 export type ScreenRequest = { [N in ScreenName]: { name: N; params: ScreenParams[N] } }[ScreenName];

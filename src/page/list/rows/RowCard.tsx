@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NO_VALUE } from '../../../api/messages';
-import { useContentWidth } from '../../shared/layout';
+import { useContentWidth } from '../../widgets/layout';
 
 type RowLine = { text: string; bold?: boolean };
 

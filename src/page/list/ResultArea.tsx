@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { RETRY } from '../../api/messages';
-import { Button } from './Button';
+import { Button } from '../widgets/Button';
 import type { ResultState } from './useLatestFetch';
 
 /** Shown for an answer the app cannot read, the same on every screen. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import type { Outcome } from '../../api/envelope';
 import { toError } from '../../api/errors';
 import { AnswerShapeError } from '../../model/json';
-import { useAliveSignal } from './useAliveSignal';
+import { useAliveSignal } from '../shared/useAliveSignal';
 
 /**
  * What a result area knows, one picture each: a fetch on its way, an answer with nothing in it,

@@ -1,7 +1,0 @@
-import { ListBody } from './list/ListBody';
-import { listTable } from './list/listTable';
-
-/** A tab of the home screen; a new element from a rebuilt home screen fetches again. */
-export function Rajal(values: { idpeg: number }) {
-  return <ListBody entry={listTable.Rajal} idpeg={values.idpeg} rebuild={values} />;
-}
