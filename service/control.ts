@@ -26,7 +26,10 @@ function fromLocalProgram(req: IncomingMessage): boolean {
   return host === undefined || LOOPBACK_HOST.test(host);
 }
 
-type Controls = Pick<StandIn, 'script' | 'scriptPhoto' | 'setLatency' | 'setVersion' | 'reset' | 'requests'>;
+type Controls = Pick<
+  StandIn,
+  'script' | 'scriptPhoto' | 'setLatency' | 'release' | 'setVersion' | 'reset' | 'requests'
+>;
 
 class BadControl extends Error {}
 
@@ -75,6 +78,9 @@ export async function handleControl(
         break;
       case 'latency':
         controls.setLatency(number(body.ms, 'ms'));
+        break;
+      case 'release':
+        controls.release(text(body.path, 'path'));
         break;
       case 'version':
         controls.setVersion({ version: text(body.version, 'version'), build: text(body.build, 'build') });

@@ -237,6 +237,28 @@ describe('control endpoint and photos', () => {
     expect((await post('pasien/getrekap', body)).status).toBe(200);
   });
 
+  it('holds an answer until its path is released, or until a reset', async () => {
+    const body = form({ key: env.REQUEST_KEY, idpeg: '1234' });
+    const answered: string[] = [];
+    const track = (name: string, reply: Promise<Reply>) =>
+      reply.then((r) => void answered.push(`${name} ${r.status}`));
+    await control('script', { path: 'pasien/getrekap', answers: [{ hold: true, status: 503 }] });
+    await control('script', { path: 'pasien/getabsendokter', answers: [{ hold: true, status: 502 }] });
+    const rekap = track('rekap', post('pasien/getrekap', body));
+    const absen = track('absen', post('pasien/getabsendokter', body));
+    // Both have arrived, and neither has an answer.
+    const arrived = async () => (await service.requests()).length;
+    while ((await arrived()) < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toEqual([]);
+    expect((await control('release', { path: 'pasien/getrekap' })).status).toBe(200);
+    await rekap;
+    expect(answered).toEqual(['rekap 503']);
+    service.reset();
+    await absen;
+    expect(answered).toEqual(['rekap 503', 'absen 502']);
+    expect((await control('release', {})).status).toBe(400);
+  });
+
   it('lists the requests received and refuses malformed commands', async () => {
     await post('pasien/getrekap', form({ key: env.REQUEST_KEY, idpeg: '5678' }));
     const listed = await request('GET', service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/requests'));

@@ -11,6 +11,11 @@ export type ScriptedAnswer = {
   /** Wait before answering. */
   delayMs?: number;
   /**
+   * Keep the answer back (before `delayMs`) until `release` names its path, a reset, or 30 s:
+   * a test then decides when it comes instead of guessing how long its steps take.
+   */
+  hold?: boolean;
+  /**
    * json: enciphered with enc unless the endpoint answers plain JSON; raw: sent as it stands (UTF-8).
    * Omitted: the body of the normal answer.
    */
@@ -53,11 +58,13 @@ export type StandIn = {
   scriptPhoto(answers: ScriptedAnswer[]): void;
   /** A fixed delay added to every API request. */
   setLatency(ms: number): void;
+  /** Lets the held answers of this path go, and those that arrive later until a reset. */
+  release(path: string): void;
   /** What user/version publishes, for both operating systems. */
   setVersion(v: PublishedVersion): void;
   /** Every API request that arrived, in order. */
   requests(): RecordedRequest[];
-  /** Clears scripts, latency, recorded requests and confirmations; the default version again. */
+  /** Clears scripts, latency, recorded requests and confirmations, releases every held answer; the default version again. */
   reset(): void;
   close(): Promise<void>;
 };
