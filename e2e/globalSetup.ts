@@ -1,5 +1,6 @@
 import { launchChromium } from '../web/browser';
 import { startWebApp, type WebApp } from '../web/webApp';
+import type { LaneAddress } from './harness';
 
 declare global {
   var __e2e: WebApp | undefined;
@@ -14,9 +15,8 @@ export default async function globalSetup() {
   );
   await browser.close();
   const app = await startWebApp();
-  process.env.E2E_APP_URL = app.url;
-  process.env.E2E_API_BASE_URL = app.service.apiBaseUrl;
-  process.env.E2E_PHOTO_BASE_URL = app.service.photoBaseUrl;
+  const lanes: LaneAddress[] = [{ appUrl: app.url, apiBaseUrl: app.service.apiBaseUrl }];
+  process.env.E2E_LANES = JSON.stringify(lanes);
   globalThis.__e2e = app;
   console.log(`web export built in ${app.buildSeconds.toFixed(1)} s, served at ${app.url}`);
 }

@@ -1,26 +1,16 @@
 // The home screen as hands and keyboards use it in the web build: Tab never reaches the shut side
 // menu, and a touch swipe of the body changes the tab.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../web/browser';
 import { andi, passStartup, settled, signIn } from '../web/flows';
-import { appUrl, control } from './harness';
+import { browserTests, type OpenOptions } from './harness';
+import { contextOf, PHONE_360, WIDE } from './windows';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => context.close());
-
-async function signedIn(options: Parameters<Browser['newContext']>[0]): Promise<void> {
-  await control.reset();
-  context = await browser.newContext(options);
-  page = await context.newPage();
-  await page.goto(appUrl());
+async function signedIn(options: OpenOptions): Promise<void> {
+  page = await session.open(options);
   await passStartup(page);
   await signIn(page, andi);
   await page.getByText('Rekapitulasi Data').waitFor();
@@ -50,7 +40,7 @@ async function tabRound(): Promise<{ label: string; inMenu: boolean }[]> {
 
 describe('the keyboard', () => {
   it('never reaches the shut side menu; opened, the menu has the focus to itself', async () => {
-    await signedIn({ viewport: { width: 1024, height: 768 } });
+    await signedIn({ viewport: WIDE.viewport });
     // The shut menu is made just after the screen: wait until its entries are there to be missed.
     await page
       .locator('[data-testid="side-drawer"] [role="menuitem"]')
@@ -81,7 +71,7 @@ describe('a touch swipe of the body', () => {
 
   /** One finger across the body at y = 300, in ten moves of about a frame each. */
   async function swipe(fromX: number, toX: number): Promise<void> {
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y: 300 }] });
     for (let i = 1; i <= 10; i += 1) {
       const x = fromX + ((toX - fromX) * i) / 10;
@@ -123,12 +113,7 @@ describe('a touch swipe of the body', () => {
     );
 
   it('changes the tab once the body is at the page, also when the next swipe follows at once', async () => {
-    await signedIn({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
+    await signedIn(contextOf(PHONE_360));
     await swipe(300, 60);
     const frames = await watchFrames(1, 'Rajal');
     // The pager's own spring named the tab only once it had quite stopped, long after the body
