@@ -6,17 +6,26 @@ declare global {
   var __e2e: WebApp | undefined;
 }
 
-/** Starts the stand-in service on free ports, exports the app against it and serves the export. */
-export default async function globalSetup() {
+/**
+ * Starts one lane per Jest worker (a stand-in service on free ports and an origin of its own),
+ * exports the app once for all of them, and serves the export.
+ */
+export default async function globalSetup(globalConfig: { maxWorkers: number }) {
   // First, so a missing browser fails before the build; the packaged one unpacks here, once.
   const { browser, chromium } = await launchChromium();
   console.log(
     `\nbrowser: chromium ${browser.version()} from ${chromium.source} (${chromium.executablePath})`,
   );
   await browser.close();
-  const app = await startWebApp();
-  const lanes: LaneAddress[] = [{ appUrl: app.url, apiBaseUrl: app.service.apiBaseUrl }];
+  const app = await startWebApp({}, { lanes: globalConfig.maxWorkers });
+  const lanes: LaneAddress[] = app.lanes.map((lane) => ({
+    appUrl: lane.url,
+    apiBaseUrl: lane.service.apiBaseUrl,
+  }));
   process.env.E2E_LANES = JSON.stringify(lanes);
   globalThis.__e2e = app;
-  console.log(`web export built in ${app.buildSeconds.toFixed(1)} s, served at ${app.url}`);
+  console.log(
+    `web export built in ${app.buildSeconds.toFixed(1)} s, served at ${app.url}` +
+      (lanes.length > 1 ? ` and ${lanes.length - 1} more origins, one per worker` : ''),
+  );
 }
