@@ -69,16 +69,45 @@ describe('the keyboard', () => {
 describe('a touch swipe of the body', () => {
   const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 
-  /** One finger across the body at y = 300, in ten moves of about a frame each. */
-  async function swipe(fromX: number, toX: number): Promise<void> {
+  type Counts = { touches: number; pointerCancels: number };
+  const counts = () => page.evaluate(() => (window as unknown as { counts: Counts }).counts);
+
+  /**
+   * One finger across the body at y = 300 in ten moves, each sent once the page has had the one
+   * before. The page counts the touches it is handed, and how often the browser took a touch over
+   * for a pan of its own (a pointercancel): the browser then hands the page the moves late, as it
+   * draws, and Chromium 156 gave the last move of a swipe only with the next swipe, where the
+   * pager followed it back.
+   */
+  async function swipe(fromX: number, toX: number) {
+    await page.evaluate(() => {
+      const held = window as unknown as { counts?: Counts };
+      if (held.counts) return;
+      const counts = { touches: 0, pointerCancels: 0 };
+      held.counts = counts;
+      const options = { capture: true, passive: true };
+      for (const type of ['touchstart', 'touchmove', 'touchend']) {
+        window.addEventListener(type, () => void (counts.touches += 1), options);
+      }
+      window.addEventListener('pointercancel', () => void (counts.pointerCancels += 1), options);
+    });
+    const at = (i: number) => ({ x: fromX + ((toX - fromX) * i) / 10, y: 300 });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y: 300 }] });
-    for (let i = 1; i <= 10; i += 1) {
-      const x = fromX + ((toX - fromX) * i) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) => {
+      const before = (await counts()).touches;
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+      await page
+        .waitForFunction((seen) => (window as unknown as { counts: Counts }).counts.touches > seen, before, {
+          timeout: 10000,
+        })
+        .catch(async () => {
+          const { pointerCancels } = await counts();
+          throw new Error(`the page never got the ${type} (${pointerCancels} pointercancel so far)`);
+        });
+    };
+    await touch('touchStart', at(0));
+    for (let i = 1; i <= 10; i += 1) await touch('touchMove', at(i));
+    await touch('touchEnd');
     await cdp.detach();
   }
 
@@ -126,13 +155,15 @@ describe('a touch swipe of the body', () => {
     // the pager's spring before it named the tab.
     await swipe(300, 60);
     await swipe(300, 60);
-    expect(await settled(selected, 'Absen', 5000)).toBe('Absen');
+    expect(await settled(selected, 'Absen')).toBe('Absen');
     // The body shows the tab that the bar names.
     await page.getByText('Waktu : ').first().waitFor({ timeout: 10000 });
     await swipe(60, 300);
-    expect(await settled(selected, 'Ranap', 5000)).toBe('Ranap');
+    expect(await settled(selected, 'Ranap')).toBe('Ranap');
     await page.getByText('Tgl Masuk : ').first().waitFor({ timeout: 10000 });
     // The web build opens the side menu from its button only.
     expect(await page.getByRole('menuitem', { name: 'Home' }).count()).toBe(0);
+    // The sideways swipes were the pager's alone: the browser never took one over to pan.
+    expect((await counts()).pointerCancels).toBe(0);
   });
 });
