@@ -111,14 +111,7 @@ async function main(): Promise<void> {
   console.log(`Stand-in service at ${service.apiBaseUrl}, photos at ${service.photoBaseUrl}`);
   console.log(`Building the web app against them; the demo says here when it is ready at ${site.url}`);
   const started = Date.now();
-  // Its own temporary folder: a second demo's build with a clear cache leaves this one's alone.
-  const buildTmp = path.join(workDir, 'tmp');
-  fs.mkdirSync(buildTmp);
-  await exportWeb(webDir, {
-    API_BASE_URL: service.apiBaseUrl,
-    PHOTO_BASE_URL: service.photoBaseUrl,
-    TMPDIR: buildTmp,
-  });
+  await exportWeb(webDir, { API_BASE_URL: service.apiBaseUrl, PHOTO_BASE_URL: service.photoBaseUrl });
 
   console.log('');
   console.log(

@@ -25,16 +25,22 @@ export type WebApp = Lane & {
 };
 
 /**
- * Exports the web app with the demo settings (the process environment wins). Always from a clear
- * cache: Metro's cache would otherwise keep the settings embedded by an earlier build.
+ * Exports the web app with the demo settings (the process environment wins), with a Metro cache
+ * of its own in a temporary folder that goes when it is done: no other build's transforms, and
+ * nothing left behind. (metro.config.js also keys every cache by the app config it embeds.)
  */
 export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env },
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: 5 * 60_000,
-  });
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'zumo-build-'));
+  try {
+    await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+      cwd: root,
+      env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env, TMPDIR: tmp },
+      maxBuffer: 64 * 1024 * 1024,
+      timeout: 5 * 60_000,
+    });
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 type Closer = { close(): Promise<void> };
