@@ -77,8 +77,9 @@ async function stop(code: number): Promise<never> {
   process.exit(code);
 }
 
-// Served until the build replaces it, so a browser opened early finds its way to the app.
-const WAITING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="5">
+// Served for every address until the build is whole, so a browser opened early finds its way to
+// the app.
+const WAITING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">
 <title>ZUMO Mobile demo</title><p>The demo app is being built; this page reloads until it is ready.</p>`;
 
 async function main(): Promise<void> {
@@ -96,7 +97,6 @@ async function main(): Promise<void> {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-demo-'));
   const webDir = path.join(workDir, 'web');
   fs.mkdirSync(webDir);
-  fs.writeFileSync(path.join(webDir, 'index.html'), WAITING_PAGE);
   try {
     service = await startStandIn({
       settings,
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
       photoPort: chosen.photo,
       log: (line) => console.log(`[service] ${line}`),
     });
-    site = await startStaticServer({ root: webDir, port: chosen.app });
+    site = await startStaticServer({ root: webDir, port: chosen.app, waiting: WAITING_PAGE });
   } catch (error) {
     throw new Error(portInUseMessage(error, uses) ?? String(error));
   }
@@ -112,6 +112,7 @@ async function main(): Promise<void> {
   console.log(`Building the web app against them; the demo says here when it is ready at ${site.url}`);
   const started = Date.now();
   await exportWeb(webDir, { API_BASE_URL: service.apiBaseUrl, PHOTO_BASE_URL: service.photoBaseUrl });
+  site.ready();
 
   console.log('');
   console.log(
