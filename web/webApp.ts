@@ -26,11 +26,12 @@ export type WebApp = Lane & {
 
 /**
  * Exports the web app with the demo settings (the process environment wins), with a Metro cache
- * of its own in a temporary folder that goes when it is done: no other build's transforms, and
- * nothing left behind. (metro.config.js also keys every cache by the app config it embeds.)
+ * of its own in a folder beside `outDir` that goes when it is done (or with the caller's folder,
+ * when the caller stops first): no other build's transforms, and nothing left behind.
+ * (metro.config.js also keys every cache by the app config it embeds.)
  */
 export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  const tmp = mkdtempSync(path.join(os.tmpdir(), 'zumo-build-'));
+  const tmp = mkdtempSync(path.join(path.dirname(outDir), 'zumo-build-'));
   try {
     await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
       cwd: root,
