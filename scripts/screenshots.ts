@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
-import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab } from '../web/flows';
+import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab, untilStill } from '../web/flows';
 import { LONG_NAME } from '../service/demoLongValues';
 import { launchBrowser } from '../web/browser';
 import { startWebApp, type WebApp } from '../web/webApp';
@@ -62,7 +62,7 @@ async function journey(app: WebApp, browser: Browser, shots: Shot[]): Promise<vo
   await seen(page, 'NIP/NIKK : ');
   await shot('side-menu', 'Side menu');
   await page.mouse.click(PHONE.viewport.width - 8, 400);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await tab(page, 'Ranap');
   await seen(page, 'Tgl Masuk : ');
   await shot('ranap', 'Ranap tab');
@@ -110,8 +110,8 @@ async function smallPhone(app: WebApp, browser: Browser, shots: Shot[]): Promise
 function shooter(page: Page, shots: Shot[]) {
   return async (name: string, caption: string) => {
     const file = `${String(shots.length + 1).padStart(2, '0')}-${name}.png`;
-    // Let the drawer, the sheet and the dialogs finish moving.
-    await page.waitForTimeout(800);
+    // Once the drawer, the sheet and the dialogs have finished moving.
+    await untilStill(page);
     await page.screenshot({ path: path.join(OUT, file) });
     shots.push({ file, caption });
     console.log(`docs/screenshots/${file}`);
