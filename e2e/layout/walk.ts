@@ -13,7 +13,7 @@ import { layoutRuns } from './runs';
 import { steps } from './steps';
 
 /** How many part files there are (part1.test.ts ...); probe.test.ts checks that they are all there. */
-export const PARTS = 4;
+export const PARTS = 8;
 
 // LAYOUT_SHOTS=DIR also writes every measured screen there, to look at.
 const SHOTS = process.env.LAYOUT_SHOTS;
