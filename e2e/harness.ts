@@ -42,7 +42,9 @@ export const control = {
 
 /** What a field tells the keyboard about learning its words: autocorrect, spellcheck, autocomplete. */
 export const keyboardLearning = (field: Locator) =>
-  field.evaluate((input) => ['autocorrect', 'spellcheck', 'autocomplete'].map((name) => input.getAttribute(name)));
+  field.evaluate((input) =>
+    ['autocorrect', 'spellcheck', 'autocomplete'].map((name) => input.getAttribute(name)),
+  );
 
 /** A field whose words the keyboard neither corrects, checks nor keeps. */
 export const LEARNS_NOTHING = ['off', 'false', 'off'];
