@@ -7,6 +7,7 @@ import { HomePage } from './home';
 import { sendHomeRequests } from './home/firstRequests';
 import { LoginPage } from './login/LoginPage';
 import { storeSignIn } from './login/storeSignIn';
+import { useOpenAppLock } from './shared/appLock';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
@@ -48,6 +49,7 @@ export function Login() {
   const signal = useAliveSignal();
   const _onBackPressed = useExitConfirmation();
   useBackKey(loginStatus === Loginstatus.notSignIn ? _onBackPressed : null);
+  const openAppLock = useOpenAppLock();
 
   const signIn = (values: DoctorValues, calls: EarlyCalls | null = null) => {
     if (signal.aborted) return;
@@ -90,6 +92,7 @@ export function Login() {
       return;
     }
     const { nip, pegawai_nama, gelar_depan, gelar_belakang, foto } = profile;
+    openAppLock();
     signIn({ idpeg, nip, pegawai_nama, gelar_depan, gelar_belakang, foto }, calls);
   };
 

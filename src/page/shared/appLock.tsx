@@ -1,0 +1,93 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { LockClock } from './lockClock';
+
+type AppLock = {
+  /** The lock stands over the signed-in screen: locked, or away from the foreground. */
+  covering: boolean;
+  locked: boolean;
+  away: boolean;
+  /** A signed-in screen is shown until the function it gives is called. */
+  gate(): () => void;
+  /** The phone's owner passed its lock, or a doctor signed in with his password. */
+  opened(): void;
+  /** Around the phone's prompt; gives the function that ends it. */
+  asks(): () => void;
+};
+
+// No provider (a screen rendered alone in a test), or a lock of 0 minutes: nothing is locked.
+const AppLockContext = createContext<AppLock | null>(null);
+
+/**
+ * The app lock of one run of the app (a cold start is a new one): it stands over every signed-in
+ * screen from the start, and again after `minutes` or more away, until the phone's owner passes
+ * its lock. It follows the app's state from the system; 0 minutes is no lock.
+ */
+export function AppLockProvider({ minutes, children }: { minutes: number; children: ReactNode }) {
+  const [clock] = useState(() => new LockClock(minutes * 60_000));
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+  const [gated, setGated] = useState(0);
+
+  useEffect(() => {
+    if (!clock.on) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') clock.cameBack();
+      else clock.left();
+      changed();
+    });
+    return () => subscription.remove();
+  }, [clock]);
+
+  const functions = useMemo(
+    () => ({
+      gate() {
+        setGated((n) => n + 1);
+        let held = true;
+        return () => {
+          if (!held) return;
+          held = false;
+          setGated((n) => n - 1);
+        };
+      },
+      opened() {
+        clock.opened();
+        changed();
+      },
+      asks: () => clock.asks(),
+    }),
+    [clock],
+  );
+
+  const lock = useMemo<AppLock | null>(() => {
+    if (!clock.on) return null;
+    const { isLocked: locked, isAway: away } = clock;
+    return { ...functions, locked, away, covering: gated > 0 && (locked || away) };
+    // `version` stands for the clock's state, which it counts the changes of.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [clock, functions, gated, version]);
+
+  return <AppLockContext value={lock}>{children}</AppLockContext>;
+}
+
+/** The lock as the layer over the screens sees it; null when there is none. */
+export function useAppLock(): AppLock | null {
+  return useContext(AppLockContext);
+}
+
+/** Whether the lock now covers the signed-in screen (which screen readers must not reach then). */
+export function useAppLockCovering(): boolean {
+  return useContext(AppLockContext)?.covering ?? false;
+}
+
+/** While the calling screen is shown, the lock stands over it when locked or away. */
+export function useAppLockGate(): void {
+  const gate = useContext(AppLockContext)?.gate;
+  useEffect(() => gate?.(), [gate]);
+}
+
+/** For the sign-in with the password: it opens the lock, the password being the stronger proof. */
+export function useOpenAppLock(): () => void {
+  const opened = useContext(AppLockContext)?.opened;
+  return () => opened?.();
+}
