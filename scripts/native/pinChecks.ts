@@ -1,10 +1,10 @@
 // The service's certificate pins in what `expo prebuild` generated: a <pin-set> with an
 // expiration in the Android network security configs, NSPinnedDomains in Info.plist. Without
 // pins, neither may carry any. Each check returns its problems; an empty list means it passed.
-import plist, { type PlistObject, type PlistValue } from '@expo/plist';
+import plist, { type PlistObject } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
-import { attribute, elements, isNode, type XmlValue } from './projectChecks';
+import { attribute, dict, elements, isNode, type XmlValue } from './projectChecks';
 
 export type Pinning = { host: string; pins: string[] } | null;
 
@@ -46,15 +46,6 @@ export async function checkPinSet(
     problems.push(`${file}: the <pin-set> has no expiration after today (${expiration || 'none'})`);
   }
   return problems;
-}
-
-function dict(value: PlistValue | undefined): PlistObject | undefined {
-  return typeof value === 'object' &&
-    !Array.isArray(value) &&
-    !(value instanceof Date) &&
-    !Buffer.isBuffer(value)
-    ? (value as PlistObject)
-    : undefined;
 }
 
 /** Info.plist: NSPinnedDomains pins the service's host to exactly the given leaf keys. */
