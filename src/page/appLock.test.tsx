@@ -159,6 +159,19 @@ describe('on return to the foreground', () => {
     }
   });
 
+  it('locks again after a prompt that never answered, once another one passed', async () => {
+    phoneLock.held();
+    render(<Main initial={{ name: 'HomePage', params: ANDI }} />);
+    await until(() => phoneLock.prompts.length === 1, 'the prompt the system lost');
+    fireEvent.press(screen.getByRole('button', { name: 'Buka kunci' }));
+    await until(home, 'the home screen');
+    phoneLock.steps.push(CANCEL);
+    await away(5 * MINUTE);
+    await app.emit('active');
+    await lockWaiting(3);
+    expect(home()).toBeNull();
+  });
+
   it("counts no time the phone's own prompt takes as time away", async () => {
     const answer = phoneLock.held();
     render(<Main initial={{ name: 'HomePage', params: ANDI }} />);

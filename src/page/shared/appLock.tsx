@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { AppState } from 'react-native';
 
 import { LockClock } from './lockClock';
@@ -83,7 +92,8 @@ export function useAppLockCovering(): boolean {
 /** While the calling screen is shown, the lock stands over it when locked or away. */
 export function useAppLockGate(): void {
   const gate = useContext(AppLockContext)?.gate;
-  useEffect(() => gate?.(), [gate]);
+  // Before the screen's first frame is drawn: it never shows, even once, before the lock.
+  useLayoutEffect(() => gate?.(), [gate]);
 }
 
 /** For the sign-in with the password: it opens the lock, the password being the stronger proof. */

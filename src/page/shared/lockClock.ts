@@ -35,7 +35,8 @@ export class LockClock {
   }
 
   left(): void {
-    if (!this.on || this.asking > 0 || this.leftAt) return;
+    // Once open, a prompt that never answered (the system lost it) keeps nothing from counting.
+    if (!this.on || (this.locked && this.asking > 0) || this.leftAt) return;
     this.leftAt = { wall: this.clocks.wall(), steady: this.clocks.steady() };
   }
 
