@@ -68,13 +68,15 @@ export function AppLockProvider({ minutes, children }: { minutes: number; childr
     [clock],
   );
 
-  const lock = useMemo<AppLock | null>(() => {
-    if (!clock.on) return null;
-    const { isLocked: locked, isAway: away } = clock;
-    return { ...functions, locked, away, covering: gated > 0 && (locked || away) };
-    // `version` stands for the clock's state, which it counts the changes of.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clock, functions, gated, version]);
+  // Read at every change of the clock (`version` counts them); the screens beneath are drawn
+  // again only when what they see changes.
+  void version;
+  const { on, isLocked: locked, isAway: away } = clock;
+  const covering = gated > 0 && (locked || away);
+  const lock = useMemo<AppLock | null>(
+    () => (on ? { ...functions, locked, away, covering } : null),
+    [on, functions, locked, away, covering],
+  );
 
   return <AppLockContext value={lock}>{children}</AppLockContext>;
 }
