@@ -98,8 +98,11 @@ export function useAppLockGate(): void {
   useLayoutEffect(() => gate?.(), [gate]);
 }
 
-/** For the sign-in with the password: it opens the lock, the password being the stronger proof. */
-export function useOpenAppLock(): () => void {
+/** Opens the lock once `withPassword` holds: a doctor signed in with his password. */
+export function useOpenAppLockOnSignIn(withPassword: boolean): void {
   const opened = useContext(AppLockContext)?.opened;
-  return () => opened?.();
+  // In the commit that shows the home screen, so that no frame of the lock comes before it.
+  useLayoutEffect(() => {
+    if (withPassword) opened?.();
+  }, [withPassword, opened]);
 }
