@@ -1,5 +1,5 @@
 // The browser set-up of every test file, and the stand-in service of the file's lane.
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import type { RecordedRequest, ScriptedAnswer } from '../service/types';
 import { launchBrowser } from '../web/browser';
@@ -138,3 +138,12 @@ export function browserTests(): BrowserTests {
     },
   };
 }
+
+/** What a field tells the keyboard about learning its words: autocorrect, spellcheck, autocomplete. */
+export const keyboardLearning = (field: Locator) =>
+  field.evaluate((input) =>
+    ['autocorrect', 'spellcheck', 'autocomplete'].map((name) => input.getAttribute(name)),
+  );
+
+/** A field whose words the keyboard neither corrects, checks nor keeps. */
+export const LEARNS_NOTHING = ['off', 'false', 'off'];

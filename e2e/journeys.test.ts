@@ -11,7 +11,7 @@ import {
   signIn,
   tab,
 } from '../web/flows';
-import { browserTests, control } from './harness';
+import { browserTests, control, keyboardLearning, LEARNS_NOTHING } from './harness';
 
 const session = browserTests();
 let page: Page;
@@ -82,6 +82,8 @@ describe('a doctor signed in', () => {
     await text('Detail Hasil Kritis').waitFor();
     await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
     await text('Konfirmasi Hasil Kritis').waitFor();
+    // The keyboard keeps no word of the note for its suggestions.
+    expect(await keyboardLearning(page.getByLabel('Catatan'))).toEqual(LEARNS_NOTHING);
     await page.getByLabel('Catatan').fill('Sudah ditindaklanjuti, pasien diberi terapi');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await notice(page, 'Konfirmasi berhasil disimpan');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { crowd } from '../service/demoCrowd';
 import { LONG_NAME } from '../service/demoLongValues';
 import { passStartup, signIn, tab, untilStill } from '../web/flows';
-import { browserTests, control } from './harness';
+import { browserTests, control, keyboardLearning, LEARNS_NOTHING } from './harness';
 import { contextOf, PHONE_360 } from './windows';
 
 const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
@@ -33,6 +33,8 @@ describe('the search over 250 inpatients at 360x640', () => {
     await page.getByText('Cari nama, No RM atau ruangan', { exact: true }).waitFor();
     await headings(String(ward[1].nama_pasien)).first().waitFor();
     expect(await count().count()).toBe(0);
+    // A patient's name typed here never enters the keyboard's suggestions.
+    expect(await keyboardLearning(field())).toEqual(LEARNS_NOTHING);
     const box = await field().boundingBox();
     expect(box && box.y + box.height).toBeLessThan(640 / 2);
   });
