@@ -35,8 +35,8 @@ export const control = {
   photo: (answers: ScriptedAnswer[]) => post('/__control/photo', { answers }),
   latency: (ms: number) => post('/__control/latency', { ms }),
   version: (version: string, build: string) => post('/__control/version', { version, build }),
-  /** Lets the answers scripted with `hold` for this path go. */
-  release: (path: string) => post('/__control/release', { path }),
+  /** Lets the answers scripted with `hold` for this path (or under this name) go. */
+  release: (pathOrName: string) => post('/__control/release', { path: pathOrName }),
   reset: () => post('/__control/reset', {}),
   async requests(): Promise<RecordedRequest[]> {
     const response = await fetch(new URL('/__control/requests', lane().apiBaseUrl));
@@ -73,7 +73,6 @@ export type OpenOptions = ContextOptions & {
 const DEFAULT_WINDOW: ContextOptions = { viewport: { width: 412, height: 860 } };
 
 export type BrowserTests = {
-  browser(): Browser;
   /**
    * A fresh browser context with one page (the web SQLite store allows one tab per origin), on
    * the app unless `at` says otherwise. The stand-in service is reset first, and again once the
@@ -120,7 +119,6 @@ export function browserTests(): BrowserTests {
     return browser;
   };
   return {
-    browser: started,
     async open({ at = '', ...options }: OpenOptions = {}) {
       await control.reset();
       const context = await started().newContext({ ...DEFAULT_WINDOW, ...options });

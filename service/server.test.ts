@@ -259,6 +259,25 @@ describe('control endpoint and photos', () => {
     expect((await control('release', {})).status).toBe(400);
   });
 
+  it('holds the answers of one path under names, each until its own release', async () => {
+    const body = form({ key: env.REQUEST_KEY, idpeg: '1234' });
+    const answered: number[] = [];
+    await control('script', {
+      path: 'pasien/getrekap',
+      answers: [
+        { hold: 'first', status: 501 },
+        { hold: 'second', status: 502 },
+      ],
+    });
+    const replies = [1, 2].map(async () => answered.push((await post('pasien/getrekap', body)).status));
+    while (service.requests().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    await control('release', { path: 'second' });
+    while (answered.length < 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    await control('release', { path: 'first' });
+    await Promise.all(replies);
+    expect(answered).toEqual([502, 501]);
+  });
+
   it('lists the requests received and refuses malformed commands', async () => {
     await post('pasien/getrekap', form({ key: env.REQUEST_KEY, idpeg: '5678' }));
     const listed = await request('GET', service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/requests'));

@@ -59,13 +59,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const scripts = new Map<string, ScriptedAnswer[]>();
   let photoScript: ScriptedAnswer[] = [];
   let latency = 0;
-  // Paths whose held answers may go; a reset lets every held one go, then forgets them.
+  // Paths and names whose held answers may go; a reset lets every held one go, then forgets them.
   let released = new Set<string>();
   let resets = 0;
   const HOLD_LIMIT_MS = 30_000;
-  const heldUntilReleased = (path: string) => {
+  const heldUntilReleased = (key: string) => {
     const reset = resets;
-    return waits.wait(HOLD_LIMIT_MS, () => released.has(path) || resets !== reset);
+    return waits.wait(HOLD_LIMIT_MS, () => released.has(key) || resets !== reset);
   };
   let recorded: RecordedRequest[] = [];
 
@@ -97,7 +97,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     normal: () => { status: number; body: Buffer; type: string | null },
     path: string,
   ) => {
-    if (scripted.hold) await heldUntilReleased(path);
+    if (scripted.hold) await heldUntilReleased(typeof scripted.hold === 'string' ? scripted.hold : path);
     await waits.wait(scripted.delayMs ?? 0);
     if (scripted.close) return void req.socket.destroy();
     if (scripted.garbage) return sendGarbage(req);
@@ -192,8 +192,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     setLatency(ms) {
       latency = ms;
     },
-    release(path) {
-      released.add(path);
+    release(key) {
+      released.add(key);
     },
     setVersion(v) {
       state.version = { version: v.version, build: v.build };

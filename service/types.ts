@@ -11,10 +11,11 @@ export type ScriptedAnswer = {
   /** Wait before answering. */
   delayMs?: number;
   /**
-   * Keep the answer back (before `delayMs`) until `release` names its path, a reset, or 30 s:
-   * a test then decides when it comes instead of guessing how long its steps take.
+   * Keep the answer back (before `delayMs`) until `release` names its path (or, for a hold given
+   * as a name, that name), a reset, or 30 s: a test then decides when it comes, and in which
+   * order, instead of guessing how long its steps take.
    */
-  hold?: boolean;
+  hold?: boolean | string;
   /**
    * json: enciphered with enc unless the endpoint answers plain JSON; raw: sent as it stands (UTF-8).
    * Omitted: the body of the normal answer.
@@ -58,8 +59,8 @@ export type StandIn = {
   scriptPhoto(answers: ScriptedAnswer[]): void;
   /** A fixed delay added to every API request. */
   setLatency(ms: number): void;
-  /** Lets the held answers of this path go, and those that arrive later until a reset. */
-  release(path: string): void;
+  /** Lets the answers held for this path or name go, and those held later until a reset. */
+  release(pathOrName: string): void;
   /** What user/version publishes, for both operating systems. */
   setVersion(v: PublishedVersion): void;
   /** Every API request that arrived, in order. */
