@@ -83,7 +83,8 @@ export const steps: Step[] = [
   {
     name: 'splash (a slow service)',
     go: async (page, { fontScale }) => {
-      await control.script('user/version', [{ delayMs: 8000 }]);
+      // The version check's answer is held back until the next step: the splash stays.
+      await control.script('user/version', [{ hold: true }]);
       // The web build reads the system font size it emulates from the address.
       await page.goto(appUrl() + (fontScale === 1 ? '' : `?fontScale=${fontScale}`));
       await seen(page, 'RSUP Dr. Marsolo Pelitaru');
@@ -92,7 +93,10 @@ export const steps: Step[] = [
   },
   {
     name: 'update offer',
-    go: (page) => page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 }),
+    go: async (page) => {
+      await control.release('user/version');
+      await page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 });
+    },
   },
   {
     name: 'login form',
@@ -302,7 +306,8 @@ export const steps: Step[] = [
     name: 'Absen, an answer on its way',
     go: async (page) => {
       await backHome(page);
-      await control.script('pasien/getabsendokter', [{ delayMs: 6000 }]);
+      // Held back for the rest of the run: the spinner stays.
+      await control.script('pasien/getabsendokter', [{ hold: true }]);
       await tab(page, 'Absen');
       await page.getByLabel('Memuat', { exact: true }).waitFor({ timeout: 10000 });
     },
@@ -364,9 +369,10 @@ export const steps: Step[] = [
     name: 'confirmation sheet, on its way',
     go: async (page) => {
       await page.getByLabel('Catatan').fill('Dekstrosa 40% 2 flakon intravena, cek ulang 15 menit');
-      // An answer of its own, so nothing is stored after the next window size has begun.
+      // Held back until the run ends, with an answer of its own, so nothing is stored after the
+      // next window size has begun.
       const saved = { kind: 'json' as const, value: [{ message: 'Konfirmasi berhasil disimpan' }] };
-      await control.script('pasien/hasilkritis_konfirmasi', [{ delayMs: 6000, body: saved }]);
+      await control.script('pasien/hasilkritis_konfirmasi', [{ hold: true, body: saved }]);
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByRole('button', { name: 'Simpan' }).getByRole('progressbar').waitFor({ timeout: 5000 });
     },
