@@ -10,21 +10,22 @@ const ROOT = path.join(__dirname, '..');
 
 type Check = {
   name: string;
-  /** The npm script, and what it is given beyond its own arguments. */
   script: string;
-  args?: string[];
+  /** Runs on half the cores when this other check runs beside it (Jest's --maxWorkers). */
+  halfBeside?: string;
   /** Checks that must have ended first: they would take the cores this one needs. */
   after?: string[];
   /** Lines of its output worth showing while it runs. */
   progress?: RegExp;
 };
 
-// The unit tests and the browser tests share the cores: half each. The native checks start once
-// the type check and the lint are done, which take one core each and end early.
+// The unit tests and the browser tests share the cores: half each (e2e/jest.config.js keeps the
+// browser tests to half always). The native checks start once the type check and the lint are
+// done, which take one core each and end early.
 const CHECKS: Check[] = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
-  { name: 'unit', script: 'test:unit', args: ['--maxWorkers=50%'] },
+  { name: 'unit', script: 'test:unit', halfBeside: 'e2e' },
   {
     name: 'e2e',
     script: 'test:e2e',
@@ -41,11 +42,11 @@ const stamp = () => `${Math.round(seconds(started))}s`.padStart(5);
 
 const running = new Set<number>();
 
-function run(check: Check): Promise<Outcome> {
+function run(check: Check, extra: string[]): Promise<Outcome> {
   const since = performance.now();
   console.log(`${stamp()}  ${check.name}: started`);
   return new Promise((resolve) => {
-    const args = ['run', '-s', check.script, ...(check.args ? ['--', ...check.args] : [])];
+    const args = ['run', '-s', check.script, ...(extra.length ? ['--', ...extra] : [])];
     // A group of its own, so that a stop takes its children (Jest's workers, the browsers) too.
     const child = spawn('npm', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     if (child.pid) running.add(child.pid);
@@ -96,9 +97,10 @@ async function main(): Promise<number> {
   const ends = new Map<string, Promise<Outcome>>();
   for (const check of chosen) {
     const first = (check.after ?? []).flatMap((name) => ends.get(name) ?? []);
+    const beside = chosen.some((other) => other.name === check.halfBeside);
     ends.set(
       check.name,
-      Promise.all(first).then(() => run(check)),
+      Promise.all(first).then(() => run(check, beside ? ['--maxWorkers=50%'] : [])),
     );
   }
   const outcomes = await Promise.all(ends.values());
