@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { screenTable } from './page/screenTable';
 import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
+import { paperSettings } from './page/widgets/Icon';
 import { theme } from './page/widgets/theme';
 import { applyTextScale } from './textScale';
 
@@ -14,7 +15,7 @@ applyTextScale();
 export function Main({ initial = { name: 'MyApp', params: undefined } }: { initial?: ScreenRequest }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         {/* Black icons: every screen's top is the light blue or white, where white reaches 2.8:1. */}
         <StatusBar style="dark" />
         <ScreenHost screens={screenTable} initial={initial} />

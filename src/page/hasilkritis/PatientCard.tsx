@@ -2,24 +2,31 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { HasilkritisModel } from '../../model/hasilkritis';
-import { LabelValue } from './LabelValue';
+import { LabelValue, pairText } from './LabelValue';
 
 /** One patient with critical results; a tap anywhere opens the patient's results. */
 export function PatientCard({ record, onPress }: { record: HasilkritisModel; onPress: () => void }) {
+  const pairs: [string, string | undefined][] = [
+    ['No RM :', record.mr_no],
+    ['Nama Pasien :', record.nama_pasien],
+    ['Jenis Perawatan :', record.jenis_rawat],
+    ['Nama Ruang Perawatan :', record.poly_name],
+    ['Status Konfirmasi :', record.konfirmasi],
+  ];
   return (
     <Card
       style={styles.card}
       elevation={2}
       onPress={onPress}
       accessibilityRole="button"
+      // One stop for a screen reader, read as the card shows it.
+      accessibilityLabel={pairs.map(([label, value]) => pairText(label, value)).join(', ')}
       testID="patient-card"
     >
       <Card.Content>
-        <LabelValue label="No RM :" value={record.mr_no} />
-        <LabelValue label="Nama Pasien :" value={record.nama_pasien} />
-        <LabelValue label="Jenis Perawatan :" value={record.jenis_rawat} />
-        <LabelValue label="Nama Ruang Perawatan :" value={record.poly_name} />
-        <LabelValue label="Status Konfirmasi :" value={record.konfirmasi} />
+        {pairs.map(([label, value]) => (
+          <LabelValue key={label} label={label} value={value} />
+        ))}
       </Card.Content>
     </Card>
   );

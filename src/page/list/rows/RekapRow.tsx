@@ -3,6 +3,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { RekapModel } from '../../../model/rekap';
 import { NO_VALUE } from '../../../api/messages';
+import { readAsOne } from '../../widgets/readAsOne';
 
 const COUNT_SIZE = 40;
 
@@ -13,7 +14,7 @@ const COUNT_SIZE = 40;
  */
 export function RekapRow({ item }: { item: RekapModel }) {
   return (
-    <View testID="rekap-row">
+    <View testID="rekap-row" {...readAsOne([item.jml ?? NO_VALUE, item.deskripsi ?? NO_VALUE])}>
       <Divider />
       <View style={styles.row}>
         <View style={styles.count} testID="rekap-count">

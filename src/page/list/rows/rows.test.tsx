@@ -39,7 +39,10 @@ const isGlyph = (text: string) => (text.codePointAt(0) ?? 0) >= 0xe000;
 
 function show(row: string, json: Json) {
   render(<PaperProvider>{rows[row](json)}</PaperProvider>);
-  const texts = screen.queryAllByText(/.*/).map((t) => textOf(t.props.children));
+  // Icons are hidden from screen readers; drawn all the same.
+  const texts = screen
+    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .map((t) => textOf(t.props.children));
   return {
     glyphs: texts.filter(isGlyph),
     // The blank line under the icon aside.
