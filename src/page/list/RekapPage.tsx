@@ -30,7 +30,7 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
         </View>
       </Card>
       <View style={[styles.segment, styles.top]}>
-        <Text variant="titleMedium" style={styles.heading}>
+        <Text variant="titleMedium" style={styles.heading} role="heading">
           Rekapitulasi Data
         </Text>
         <Divider />
@@ -48,7 +48,6 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
       header={header}
       emptyText={entry.emptyText}
       search={entry.search}
-      searchStyle={styles.segment}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
       rebuild={rebuild}
