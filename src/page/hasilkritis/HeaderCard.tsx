@@ -9,8 +9,8 @@ import { readAsOne } from '../widgets/readAsOne';
  */
 export function HeaderCard({ nama_pasien, poly_name }: { nama_pasien: string; poly_name: string }) {
   return (
-    <Card style={styles.card} elevation={2} testID="header-card" {...readAsOne([nama_pasien, poly_name])}>
-      <View style={styles.row}>
+    <Card style={styles.card} elevation={2} testID="header-card">
+      <View style={styles.row} {...readAsOne([nama_pasien, poly_name])}>
         {/* A picture of nobody in particular, hidden from screen readers: the name says who. */}
         <Avatar.Icon size={40} icon="account" />
         <View style={styles.texts}>

@@ -1,4 +1,15 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
@@ -103,6 +114,10 @@ export function DialogLayer({ children }: { children: ReactNode }) {
 
 const web = Platform.OS === 'web';
 
+// Paper's title is a function component, which takes a ref as a prop (React 19) and passes it on
+// to its text; its types do not say so.
+const Title = Dialog.Title as ComponentType<ComponentProps<typeof Dialog.Title> & { ref?: Ref<View> }>;
+
 /**
  * A dialog as screen readers meet it: announced as a dialog by its title, and taking the focus
  * as it opens (the browser's on the dialog, a phone reader's on its title), back where it was
@@ -120,13 +135,7 @@ function DialogBody({ title, top, children }: { title: string; top: boolean; chi
       inert={web ? !top : undefined}
       style={styles.body}
     >
-      {web ? (
-        <Dialog.Title>{title}</Dialog.Title>
-      ) : (
-        <View ref={focus} accessible accessibilityRole="header" accessibilityLabel={title}>
-          <Dialog.Title>{title}</Dialog.Title>
-        </View>
-      )}
+      <Title ref={web ? undefined : focus}>{title}</Title>
       {children}
     </View>
   );

@@ -41,8 +41,8 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
   ));
   if (large) {
     return (
-      <Card style={styles.card} elevation={2} testID="row-card" {...read}>
-        <View style={styles.stacked}>
+      <Card style={styles.card} elevation={2} testID="row-card">
+        <View style={styles.stacked} {...read}>
           <View style={styles.top}>
             <Icon name={icon} size={40} color="#555" />
             <View style={styles.beside}>
@@ -62,8 +62,8 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
     );
   }
   return (
-    <Card style={styles.card} elevation={2} testID="row-card" {...read}>
-      <View style={styles.row}>
+    <Card style={styles.card} elevation={2} testID="row-card">
+      <View style={styles.row} {...read}>
         <View style={styles.iconColumn}>
           <Icon name={icon} size={40} color="#555" />
           {typeLabel !== undefined && (
