@@ -100,6 +100,7 @@ export function LoginCard({
             textColor="white"
             busy={busy}
             onPress={check}
+            testID="login-button"
           >
             Login
           </Button>

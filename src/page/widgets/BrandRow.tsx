@@ -5,7 +5,7 @@ import { Icon } from './Icon';
 /** The app's name and hospital beside a doctor icon, all white, centred on a blue page. */
 export function BrandRow() {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="brand-row">
       <Icon name="doctor" size={50} color="white" />
       <View style={styles.texts}>
         {/* The title of the screens without a title bar. */}
