@@ -238,6 +238,7 @@ const steps: [string, () => Promise<void>][] = [
       await back();
       await control.script('pasien/getpasienrajal', [{ status: 500 }]);
       await tab(page, 'Rajal');
+      await page.getByRole('alertdialog', { name: 'Perhatian' }).waitFor({ timeout: 15000 });
       await closeNotices(page);
       await page.getByRole('button', { name: 'Coba lagi' }).waitFor({ timeout: 15000 });
     },

@@ -82,9 +82,16 @@ describe('the search over 250 inpatients at 360x640', () => {
     await page.getByText('250 pasien', { exact: true }).waitFor({ timeout: 5000 });
     const before = await field().boundingBox();
     const list = page.getByTestId('list-frame');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    // The last rows are drawn: the list did scroll the whole way.
-    await headings(String(ward[248].nama_pasien)).first().waitFor({ timeout: 5000 });
+    // Down to the last rows: the list draws its rows as they come into view, and grows meanwhile.
+    const last = headings(String(ward[248].nama_pasien)).last();
+    // (The list's element has React Native's scrollTo, which takes y first: set its offset.)
+    for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await last.waitFor({ timeout: 5000 });
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20000);
     expect(await field().boundingBox()).toEqual(before);
     const [total, time, rows] = await Promise.all([
@@ -97,7 +104,9 @@ describe('the search over 250 inpatients at 360x640', () => {
     for (const box of [total, time])
       expect(box && rows && box.y + box.height).toBeLessThanOrEqual(rows?.y ?? 0);
     expect(before && before.y).toBeGreaterThanOrEqual(0);
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
   });
 
   it('keeps its text while another tab is shown, and searches the rows fetched anew', async () => {

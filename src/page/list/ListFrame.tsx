@@ -98,6 +98,8 @@ export function ListFrame<T>({
         refreshing={false}
         onRefresh={refresh}
         style={styles.fill}
+        // A keyboard in the browser scrolls the rows once the list has the focus.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
       />
     </View>
   );

@@ -26,7 +26,9 @@ export function Avatar({ foto, size = 80 }: { foto: string; size?: number }) {
       accessibilityLabel={state === 'failed' ? PHOTO_FAILED : PHOTO}
     >
       {state !== 'failed' && (
+        // The frame is the image a reader meets; the picture inside is drawn, not read.
         <Image
+          aria-hidden
           source={{ uri }}
           style={[StyleSheet.absoluteFill, round]}
           contentFit="cover"
