@@ -9,7 +9,7 @@ import type { ListSearch, SearchField as Field } from './useListSearch';
 const GREY = '#616161';
 
 /** "250 pasien": how many rows a list holds, by what its search calls a row. */
-export const totalText = (total: number, how: { noun: string }) => `${total} ${how.noun}`;
+const totalText = (total: number, how: { noun: string }) => `${total} ${how.noun}`;
 
 /**
  * Over a long list, pinned while its rows scroll: the search field, and under it how many rows
