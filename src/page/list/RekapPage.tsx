@@ -5,6 +5,8 @@ import type { RekapModel } from '../../model/rekap';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
+import { useLargeText } from '../widgets/layout';
+import { wholeValues } from '../widgets/wholeValues';
 import { ListFrame } from './ListFrame';
 import type { ListEntry } from './listEntry';
 
@@ -18,14 +20,16 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
   const call = useApiCall();
   const lihatData = () => call(entry.endpoint, { idpeg: String(doctor.idpeg) });
   const { Row } = entry;
+  // With large text the name and the staff number take the card's width, under the photo.
+  const large = useLargeText();
   const header = (
     <View>
       <Card style={styles.profileCard} elevation={2} testID="profile-card">
-        <View style={styles.profile}>
+        <View style={[styles.profile, large && styles.stacked]}>
           <Avatar foto={doctor.foto} size={80} />
-          <View style={styles.profileText}>
+          <View style={[styles.profileText, large && styles.under]}>
             <Text variant="titleMedium">{nameLine(doctor)}</Text>
-            <Text>{'NIP/NIKK. ' + doctor.nip}</Text>
+            <Text>{wholeValues('NIP/NIKK. ' + doctor.nip)}</Text>
           </View>
         </View>
       </Card>
@@ -61,6 +65,8 @@ const styles = StyleSheet.create({
   profileCard: { margin: 8 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   profileText: { flexShrink: 1, marginLeft: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  under: { alignSelf: 'stretch', marginLeft: 0, marginTop: 12 },
   segment: {
     marginHorizontal: 8,
     backgroundColor: 'white',

@@ -23,6 +23,8 @@ export function TitleBar({
       {/* Paper's own back arrow draws its glyph as an image without a name on the web. */}
       <Appbar.Action {...iconTarget} icon={BACK_ICON} onPress={onBack} accessibilityLabel="Kembali" />
       <Appbar.Content
+        // As close to the arrow as beside Paper's own back action, which it gets no gap from.
+        style={styles.content}
         title={title}
         color={flat ? 'white' : undefined}
         titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
@@ -35,5 +37,6 @@ export function TitleBar({
 const BACK_ICON = Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left';
 
 const styles = StyleSheet.create({
+  content: { marginLeft: 0 },
   flat: { backgroundColor: BLUE, elevation: 0, shadowOpacity: 0 },
 });
