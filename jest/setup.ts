@@ -29,6 +29,12 @@ jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./fileSystemShim').default,
 }));
+// expo-local-authentication's JavaScript over a stand-in phone lock (jest/localAuthShim.ts).
+jest.mock('../node_modules/expo-local-authentication/build/ExpoLocalAuthentication', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./localAuthShim').default,
+}));
 
 // React Native's test window has a font scale of 2; the phones start at 1, as the tests do. A test
 // of large text sets its own.

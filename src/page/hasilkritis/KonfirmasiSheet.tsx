@@ -15,8 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../shared/backKey';
 import { Button } from '../widgets/Button';
 import { layout } from '../widgets/layout';
-import { wholeValues } from '../widgets/wholeValues';
 import { BLUE, BLUE_TEXT, FIELD_LINE } from '../widgets/theme';
+import { unlearnedText } from '../widgets/unlearnedText';
+import { wholeValues } from '../widgets/wholeValues';
 
 const TITLE = 'Konfirmasi Hasil Kritis';
 const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
@@ -122,6 +123,7 @@ export function KonfirmasiSheet({
               underlineColor={FIELD_LINE}
               activeUnderlineColor={BLUE_TEXT}
               autoFocus
+              {...unlearnedText}
             />
             {/* Grown with the text like the rest (Paper caps its helper lines at 1.5 times). */}
             {invalid ? (

@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { iconTarget } from '../widgets/iconTarget';
 import { BLUE, FIELD_LINE } from '../widgets/theme';
+import { unlearnedText } from '../widgets/unlearnedText';
 import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
 import { Icon } from '../widgets/Icon';
 
@@ -45,7 +46,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
             onBlur={() => setFocused(false)}
             selectionColor={BLUE}
             autoCapitalize="none"
-            autoCorrect={false}
+            {...unlearnedText}
             returnKeyType="search"
             inputMode="search"
           />
