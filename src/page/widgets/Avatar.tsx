@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { stringValue } from '../../data/stringValue';
@@ -26,9 +26,10 @@ export function Avatar({ foto, size = 80 }: { foto: string; size?: number }) {
       accessibilityLabel={state === 'failed' ? PHOTO_FAILED : PHOTO}
     >
       {state !== 'failed' && (
-        // The frame is the image a reader meets; the picture inside is drawn, not read.
+        // The frame is the image a reader meets; the picture inside is drawn, not read (the web
+        // would have it an image without text of its own).
         <Image
-          aria-hidden
+          aria-hidden={Platform.OS === 'web' ? true : undefined}
           source={{ uri }}
           style={[StyleSheet.absoluteFill, round]}
           contentFit="cover"
