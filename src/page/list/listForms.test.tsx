@@ -6,17 +6,19 @@ import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
 import { LIST_TEST_ID } from './ListFrame';
-import { listTable } from './listTable';
+import type { DoctorValues } from '../shared/doctor';
+import { ListBody } from './ListBody';
 import { ANDI } from '../../../jest/doctors';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
 
 const doctor = ANDI;
-const Rekap = listTable.Rekap.Body;
-const Ranap = listTable.Ranap.Body;
-const Absen = listTable.Absen.Body;
-const Visite = listTable.Visite.Body;
+// Each as the home screen makes its tab: a new element with the doctor values of each build.
+const Rekap = (values: DoctorValues) => <ListBody name="Rekap" doctor={values} />;
+const Ranap = (values: DoctorValues) => <ListBody name="Ranap" doctor={values} />;
+const Absen = (values: DoctorValues) => <ListBody name="Absen" doctor={values} />;
+const Visite = (values: DoctorValues) => <ListBody name="Visite" doctor={values} />;
 
 const json = (value: unknown) => ({ kind: 'json', value }) as const;
 const asked = (path: string) => standIn.requests().filter((r) => r.path === path);

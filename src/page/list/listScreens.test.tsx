@@ -5,9 +5,9 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
-import type { ScreenName } from '../shared/navigation';
+import { ListBody } from './ListBody';
 import { LIST_TEST_ID } from './ListFrame';
-import { listTable, type TabName } from './listTable';
+import { type ListName, listNames, menuListNames } from './listTable';
 import { ANDI } from '../../../jest/doctors';
 import { surgeryRow } from '../../../jest/surgeryRow';
 
@@ -23,10 +23,9 @@ const NO_DATA = 'Tidak ada data';
 const LOAD_FAILED = 'Data tidak dapat dimuat';
 const RETRY = 'Coba lagi';
 
+/** What one list asks for and shows, written out; each list of the table has one. */
 type Case = {
-  name: string;
   path: string;
-  show: () => void;
   answer: object[];
   /** The rows' texts in the order shown (icons aside). */
   rows: string[];
@@ -37,12 +36,12 @@ type Case = {
   search: { noun: string; text: string; found: number };
 };
 
-const tab = (name: TabName) => () => {
-  const { Body } = listTable[name];
-  renderScreen(<Body {...doctor} />);
-};
-const full = (name: ScreenName & ('Ugd' | 'Raber' | 'Konsul' | 'Operasi')) => () =>
-  void render(<Main initial={{ name, params: doctor }} />);
+/** A tab as the home screen shows it; a list of the side menu as the screen it opens. */
+function show(name: ListName) {
+  const menuList = menuListNames.find((menu) => menu === name);
+  if (menuList) render(<Main initial={{ name: menuList, params: doctor }} />);
+  else renderScreen(<ListBody name={name} doctor={doctor} />);
+}
 
 const twoPatients = [
   {
@@ -71,11 +70,9 @@ const twoPatientRows = [
   'Debitur : -',
 ];
 
-const cases: Case[] = [
-  {
-    name: 'Rekap',
+const byList: Record<ListName, Case> = {
+  Rekap: {
     path: 'pasien/getrekap',
-    show: tab('Rekap'),
     answer: [
       { jml: '12', deskripsi: 'Pasien Rawat Jalan' },
       { jml: '0', deskripsi: 'Pasien Operasi' },
@@ -85,40 +82,32 @@ const cases: Case[] = [
     emptyBodyCheck: false,
     search: { noun: 'baris rekap', text: 'operasi', found: 4 },
   },
-  {
-    name: 'Rajal',
+  Rajal: {
     path: 'pasien/getpasienrajal',
-    show: tab('Rajal'),
     answer: twoPatients,
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat jalan',
     emptyBodyCheck: false,
     search: { noun: 'pasien', text: 'melati', found: 4 },
   },
-  {
-    name: 'Ranap',
+  Ranap: {
     path: 'pasien/getpasienranap',
-    show: tab('Ranap'),
     answer: twoPatients,
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat inap',
     emptyBodyCheck: false,
     search: { noun: 'pasien', text: '00-01', found: 4 },
   },
-  {
-    name: 'Absen',
+  Absen: {
     path: 'pasien/getabsendokter',
-    show: tab('Absen'),
     answer: [{ poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' }, {}],
     rows: ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01', '-', '-', 'Waktu : -'],
     empty: 'Tidak ada data absensi',
     emptyBodyCheck: true,
     search: { noun: 'catatan absensi', text: 'rawat jalan', found: 4 },
   },
-  {
-    name: 'Visite',
+  Visite: {
     path: 'pasien/getvistedokter',
-    show: tab('Visite'),
     answer: [
       {
         from_date: '2025-05-01',
@@ -140,30 +129,24 @@ const cases: Case[] = [
     emptyBodyCheck: false,
     search: { noun: 'visite', text: 'anggrek', found: 8 },
   },
-  {
-    name: 'Ugd',
+  Ugd: {
     path: 'pasien/getpasienigd',
-    show: full('Ugd'),
     answer: twoPatients,
     rows: twoPatientRows,
     empty: 'Tidak ada pasien gawat darurat',
     emptyBodyCheck: false,
     search: { noun: 'pasien', text: 'rina', found: 4 },
   },
-  {
-    name: 'Raber',
+  Raber: {
     path: 'pasien/getpasienraber',
-    show: full('Raber'),
     answer: twoPatients,
     rows: twoPatientRows,
     empty: 'Tidak ada pasien rawat bersama',
     emptyBodyCheck: false,
     search: { noun: 'pasien', text: '0001', found: 4 },
   },
-  {
-    name: 'Konsul',
+  Konsul: {
     path: 'pasien/getpasienkonsul',
-    show: full('Konsul'),
     answer: [
       {
         mr_no: '00-09',
@@ -187,17 +170,16 @@ const cases: Case[] = [
     emptyBodyCheck: true,
     search: { noun: 'pasien', text: 'jantung', found: 8 },
   },
-  {
-    name: 'Operasi',
+  Operasi: {
     path: 'pasien/getpasienot',
-    show: full('Operasi'),
     answer: [surgeryRow.json],
     rows: surgeryRow.texts,
     empty: 'Tidak ada jadwal operasi',
     emptyBodyCheck: false,
     search: { noun: 'jadwal operasi', text: 'ok 2', found: 8 },
   },
-];
+};
+const cases = listNames.map((name) => ({ name, ...byList[name], show: () => show(name) }));
 
 /** Every text on the screen, in order, without icon glyphs. */
 function shownTexts(): string[] {
