@@ -99,7 +99,7 @@ describe('npx tsx probe/main.ts', () => {
         records: null,
         result: 'fail',
         verdict:
-          'element 1: member jml is a number; the app needs text; the Rekap tab would show an error instead of the recap',
+          'element 1: member jml is a number; the app needs text; the Rekap tab would show an error instead of its list',
       },
     ]);
   }, 90_000);
