@@ -5,6 +5,7 @@ import {
   type DemoDoctor,
   type DoctorData,
   kritisPatient,
+  noLists,
   pasien,
   result,
   withRekap,
@@ -368,7 +369,7 @@ const sariData: DoctorData = {
 // Every list empty, the recap too: nothing to count.
 const budiData: DoctorData = {
   doctor: budi,
-  lists: { rajal: [], ranap: [], igd: [], raber: [], konsul: [], ot: [], visite: [], absen: [], rekap: [] },
+  lists: noLists(),
   critical: [],
 };
 
