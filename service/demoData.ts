@@ -13,7 +13,7 @@ import {
 import { ramaiData } from './demoCrowd';
 import { panjangData } from './demoLongValues';
 
-export type { DemoDoctor, DoctorData, ListName, Row } from './demoRows';
+export type { DemoDoctor, DoctorData, Row } from './demoRows';
 
 const andi: DemoDoctor = {
   username: 'dr.andi',

@@ -14,7 +14,7 @@ import { usePrivateScreen } from './shared/usePrivateScreen';
 import { Signout } from './signout';
 
 /** Every screen and the values it is created with; the side menu's lists are the list table's. */
-export type ScreenParams = {
+type ScreenParams = {
   MyApp: undefined;
   Login: undefined;
   HomePage: DoctorValues;

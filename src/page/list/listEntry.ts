@@ -14,7 +14,7 @@ export type ListEndpoint = {
 }[keyof Endpoints];
 
 /** The record of one row of the endpoint's answer. */
-export type RecordOf<E extends ListEndpoint> = ReturnType<Endpoints[E]['read']>[number];
+type RecordOf<E extends ListEndpoint> = ReturnType<Endpoints[E]['read']>[number];
 
 // The records' fields are all optional, so one record type fits where another is asked for:
 // only the same type will do.

@@ -7,6 +7,7 @@ import { DialogLayer } from './dialogs';
 /**
  * Every screen by name, with the values it is created with. The shell knows none: the screen
  * table registers them, by a declaration of this interface of its own.
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Screens {}
