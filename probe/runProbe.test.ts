@@ -258,7 +258,15 @@ describe('runProbe against the stand-in service', () => {
       verdict: `status 404; the login screen would show the notice "${statusNotice(404)}"; a wrong user name or password also ends here`,
     });
     const later = report.checks.slice(2);
-    expect(later).toHaveLength(15);
+    expect(later.map((c) => c.label)).toEqual([
+      'user/getdatapegawai (home)',
+      'user/getdatapegawai (sign-in restore)',
+      'photo',
+      ...listEndpointNames.map((name) => endpoints[name].path),
+      'pasien/gethasilkritis',
+      'pasien/gethasilkritis_detail',
+      'pasien/hasilkritis_konfirmasi',
+    ]);
     expect(
       later.every((c) => c.result === 'skipped' && c.verdict === 'needs the employee id from user/login'),
     ).toBe(true);
