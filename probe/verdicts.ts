@@ -97,7 +97,7 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
     case 'answer':
       return ok('ok', recordCount(outcome.value));
     case 'emptyBody':
-      // The service's way of saying "nothing to list" on the two lists that check for it.
+      // The service's way of saying "nothing to list" on the lists that check for it.
       return ok(`ok: empty body; ${shown}`, 0);
     case 'noticed':
       if (exchange.status !== null) return fail(`status ${exchange.status}; ${shown}`);
