@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
@@ -21,23 +21,41 @@ const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 
-/** One patient's critical results, each confirmed with a note through the sheet. */
 /** The screen's values: the doctor's, and those of the patient chosen on the list. */
 export type HasilkritisdetailValues = { doctor: DoctorValues; patient: ChosenPatient };
 
+/** One patient's critical results, each confirmed with a note through the sheet. */
 export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
   // Raised to fetch the results anew while the sheet stays open.
   const [fetchAgain, setFetchAgain] = useState(0);
-  const afterUnknown = useCallback(() => setFetchAgain((n) => n + 1), []);
-  const { konfirmasi, sending } = useKonfirmasi(doctor, patient, afterUnknown);
+  const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const call = useApiCall();
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));
+
+  const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
+    const outcome = await konfirmasi(result, catatan);
+    switch (outcome.kind) {
+      case 'answered':
+        // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
+        await outcome.acknowledged;
+        replace('Hasilkritis', doctor);
+        return;
+      case 'unknown':
+        // Behind the sheet and its notice, the cards show what the service holds now.
+        setFetchAgain((n) => n + 1);
+        return;
+      case 'notSent':
+      case 'busy':
+      case 'gone':
+        return;
+    }
+  };
 
   return (
     <View style={styles.fill}>
@@ -59,7 +77,7 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
           subject={namedResult(sheet.result)}
           sending={sending}
           // The sheet stays open while the request runs, so a failure can be tried again.
-          onSimpan={(catatan) => void konfirmasi(sheet.result, catatan)}
+          onSimpan={(catatan) => void simpan(sheet.result, catatan)}
           onDismiss={() => setSheet(null)}
         />
       )}
