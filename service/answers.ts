@@ -1,11 +1,11 @@
-import { type Endpoint, endpoints } from '../src/api/catalogue';
+import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogue';
+import { type ListEndpointName, listEndpointNames } from '../src/page/list/listTable';
 import appVersion from '../config/version.json';
 import {
   demoDoctors,
   type DoctorData,
   doctorByIdpeg,
   doctorBySignIn,
-  type ListName,
   type Row,
   STATUS_CONFIRMED,
   STATUS_UNCONFIRMED,
@@ -65,17 +65,21 @@ const pegawaiRow = ({ doctor: d }: DoctorData) => ({
   foto: d.foto,
 });
 
-const EMPTY_BODY_LISTS: readonly ListName[] = ['konsul', 'absen'];
-
-function listAnswer(name: ListName): Handler {
+function listAnswer(name: ListEndpointName): Handler {
   return (data) => {
     const doctor = doctorByIdpeg(data.idpeg);
     const rows = doctor?.lists[name] ?? [];
-    // A known doctor with nothing to list gets a bare 200 on the two lists the app checks for it.
-    if (doctor && rows.length === 0 && EMPTY_BODY_LISTS.includes(name)) return { status: 200, kind: 'empty' };
+    // A known doctor with nothing to list gets a bare 200 on the lists the app checks for it.
+    if (doctor && rows.length === 0 && endpoints[name].emptyBodyNotice) return { status: 200, kind: 'empty' };
     return ok(rows);
   };
 }
+
+/** Every list of the app's list table, answered from the doctor's demo rows. */
+const listHandlers = Object.fromEntries(listEndpointNames.map((name) => [name, listAnswer(name)])) as Record<
+  ListEndpointName,
+  Handler
+>;
 
 const confirmationKey = (noRegister: unknown, index: number) => `${String(noRegister)}#${index}`;
 
@@ -121,28 +125,25 @@ function konfirmasi(data: Record<string, unknown>, state: ServiceState): Answer 
   return ok([{ message: 'Konfirmasi berhasil disimpan' }]);
 }
 
-const handlers: Record<string, Handler> = {
-  [endpoints.version.path]: (_data, state) => versionAnswer(state),
-  [endpoints.login.path]: (data) => {
+const pegawai: Handler = (data) => {
+  const doctor = doctorByIdpeg(data.idpeg);
+  return ok(doctor ? [pegawaiRow(doctor)] : []);
+};
+
+/** The answer of every endpoint of the catalogue. */
+const answers: Record<EndpointName, Handler> = {
+  version: (_data, state) => versionAnswer(state),
+  login: (data) => {
     const doctor = doctorBySignIn(data.username, data.password);
     // Unknown user name or wrong password: the service answers 404.
     if (!doctor) return { status: 404, kind: 'empty' };
     return ok([{ idpeg: doctor.doctor.idpeg, ...pegawaiRow(doctor) }]);
   },
-  [endpoints.pegawai.path]: (data) => {
-    const doctor = doctorByIdpeg(data.idpeg);
-    return ok(doctor ? [pegawaiRow(doctor)] : []);
-  },
-  [endpoints.rajal.path]: listAnswer('rajal'),
-  [endpoints.ranap.path]: listAnswer('ranap'),
-  [endpoints.igd.path]: listAnswer('igd'),
-  [endpoints.raber.path]: listAnswer('raber'),
-  [endpoints.konsul.path]: listAnswer('konsul'),
-  [endpoints.ot.path]: listAnswer('ot'),
-  [endpoints.visite.path]: listAnswer('visite'),
-  [endpoints.absen.path]: listAnswer('absen'),
-  [endpoints.rekap.path]: listAnswer('rekap'),
-  [endpoints.hasilkritis.path]: (data, state) => {
+  // One path, asked by the home screen and by the sign-in restore.
+  pegawai,
+  pegawaiRestore: pegawai,
+  ...listHandlers,
+  hasilkritis: (data, state) => {
     const doctor = doctorByIdpeg(data.idpeg);
     return ok(
       (doctor?.critical ?? []).map(({ patient, results }) => ({
@@ -151,12 +152,16 @@ const handlers: Record<string, Handler> = {
       })),
     );
   },
-  [endpoints.hasilkritisDetail.path]: (data, state) => {
+  hasilkritisDetail: (data, state) => {
     const registration = findRegistration(data.no_register);
     return ok(registration ? resultsWithConfirmations(registration.results, state) : []);
   },
-  [endpoints.konfirmasi.path]: konfirmasi,
+  konfirmasi,
 };
+
+const handlers: ReadonlyMap<string, Handler> = new Map(
+  (Object.keys(answers) as EndpointName[]).map((name) => [endpoints[name].path, answers[name]]),
+);
 
 /** The catalogue's view of one path: how it is called and what its request must hold. */
 export type PathRule = {
@@ -175,7 +180,7 @@ export const pathRules: ReadonlyMap<string, PathRule> = new Map(
 );
 
 export function answerFor(path: string, data: Record<string, unknown>, state: ServiceState): Answer {
-  const handler = handlers[path];
+  const handler = handlers.get(path);
   if (!handler) throw new Error(`no answer for ${path}`);
   return handler(data, state);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import type { ChosenPatient } from './hasilkritis/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
@@ -10,7 +11,7 @@ import { namedResult } from './hasilkritis/resultWithUnit';
 import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
 import { ListFrame } from './list/ListFrame';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import type { ScreenParams } from './shared/navigation';
+import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { useApiCall } from './shared/useApiCall';
 import { TitleBar } from './widgets/TitleBar';
@@ -20,8 +21,11 @@ const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 
+/** The screen's values: the doctor's, and those of the patient chosen on the list. */
+export type HasilkritisdetailValues = { doctor: DoctorValues; patient: ChosenPatient };
+
 /** One patient's critical results, each confirmed with a note through the sheet. */
-export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritisdetail']) {
+export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
   // Raised to fetch the results anew while the sheet stays open.

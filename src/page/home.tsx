@@ -17,7 +17,7 @@ import { iconTarget } from './widgets/iconTarget';
 import { SideDrawer } from './widgets/SideDrawer';
 import { MAX_CONTROL_FONT_SCALE } from './widgets/theme';
 
-/** The hub once signed in: side menu, five tabs, sign-out button. */
+/** The hub once signed in: side menu, the list table's tabs, sign-out button. */
 export function HomePage(props: DoctorValues) {
   // Guarded here rather than in the screen table: the login screen shows it in its own place.
   usePrivateScreen();
