@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-import { parseEnvFile, readAllowScreenCapture, readSettings } from './config/settings.js';
+import {
+  parseEnvFile,
+  readAllowScreenCapture,
+  readCriticalCheckMinutes,
+  readSettings,
+} from './config/settings.js';
 import versionFile from './config/version.json';
 import { appTransportSecurity, cleartextHost, isDevelopmentBuild } from './plugins/networkPolicy.js';
 
@@ -64,10 +69,16 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
 ];
 
+const NOTIFICATION_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
+  const criticalCheckMinutes = readCriticalCheckMinutes(env);
   const { version, build } = appVersion();
   const photoHost = cleartextHost(settings.photoBaseUrl);
   const easProjectId = env.EAS_PROJECT_ID;
@@ -85,6 +96,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: appId(env, 'APP_PACKAGE', ANDROID_PACKAGE),
       versionCode: Number(build),
+      // The critical results' notification (Android 13+ asks for it), and the background check
+      // scheduled again after a restart.
+      permissions: NOTIFICATION_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
@@ -106,6 +120,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-sqlite',
+      // The check of critical results while the app is closed: iOS's background processing mode
+      // and the task's identifier.
+      'expo-background-task',
+      // Keychain only, no Face ID; the app's own rules already keep every file out of backups.
+      ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
       ['expo-build-properties', { android: { manifestQueries: { intent: [browsable('market')] } } }],
       './plugins/withNoBackup.js',
       ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl }],
@@ -119,6 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings,
       build,
       allowScreenCapture,
+      criticalCheckMinutes,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },
   };

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { decodeBase64 } from '../src/data/base64';
-import { parseEnvFile, readAllowScreenCapture, readSettings } from './settings.js';
+import { parseEnvFile, readAllowScreenCapture, readCriticalCheckMinutes, readSettings } from './settings.js';
 
 const demo = parseEnvFile(fs.readFileSync(path.join(__dirname, '..', '.env.demo'), 'utf8'));
 const HOSPITAL = {
@@ -113,6 +113,25 @@ describe('readAllowScreenCapture', () => {
   it.each(['1', 'yes', 'TRUE'])('refuses %j, naming the setting', (value) => {
     expect(() => readAllowScreenCapture({ ALLOW_SCREEN_CAPTURE: value })).toThrow(
       'ALLOW_SCREEN_CAPTURE must be "true" or "false"',
+    );
+  });
+});
+
+describe('readCriticalCheckMinutes', () => {
+  it.each([
+    [undefined, 5],
+    ['', 5],
+    ['0', 0],
+    ['1', 1],
+    ['15', 15],
+    ['1440', 1440],
+  ])('%j gives %p', (value, minutes) => {
+    expect(readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: value })).toBe(minutes);
+  });
+
+  it.each(['-1', '2.5', ' 5', '5m', 'five', '1441', '99999'])('refuses %j, naming the setting', (value) => {
+    expect(() => readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: value })).toThrow(
+      'CRITICAL_CHECK_MINUTES must be a whole number of minutes from 0 (off) to 1440',
     );
   });
 });

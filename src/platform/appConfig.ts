@@ -2,7 +2,12 @@ import Constants from 'expo-constants';
 
 import type { Settings } from './settings';
 
-type Extra = { settings?: Settings; build?: string; allowScreenCapture?: boolean };
+type Extra = {
+  settings?: Settings;
+  build?: string;
+  allowScreenCapture?: boolean;
+  criticalCheckMinutes?: number;
+};
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -23,4 +28,10 @@ export function configVersion(): { version: string | null; build: string | null 
 /** Whether the build lets screenshots and the app switcher show the signed-in screens. */
 export function screenCaptureAllowed(): boolean {
   return extra().allowScreenCapture === true;
+}
+
+/** Minutes between the checks of unconfirmed critical results; 0 when they are off. */
+export function criticalCheckMinutes(): number {
+  const minutes = extra().criticalCheckMinutes;
+  return typeof minutes === 'number' ? minutes : 0;
 }
