@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { criticalMonitor } from './critical/monitor';
+import { useCriticalView } from './critical/useCritical';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
@@ -29,6 +31,7 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
   const afterUnknown = useCallback(() => setFetchAgain((n) => n + 1), []);
   const { konfirmasi, sending } = useKonfirmasi(doctor, patient, afterUnknown);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const critical = useCriticalView(doctor.idpeg);
   const call = useApiCall();
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
@@ -46,7 +49,11 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
         search={null}
         rebuild={fetchAgain}
         renderRow={(result: HasilkritisdetailModel) => (
-          <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />
+          <ResultCard
+            result={result}
+            fresh={critical?.isFresh(patient.no_register, result) ?? false}
+            onKonfirmasi={() => openSheet(result)}
+          />
         )}
       />
       {sheet && (
@@ -55,7 +62,12 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
           subject={namedResult(sheet.result)}
           sending={sending}
           // The sheet stays open while the request runs, so a failure can be tried again.
-          onSimpan={(catatan) => void konfirmasi(sheet.result, catatan)}
+          // Once answered, the count is measured again with this patient's results fetched anew.
+          onSimpan={(catatan) =>
+            void konfirmasi(sheet.result, catatan).then(() =>
+              criticalMonitor.afterConfirmation(patient.no_register),
+            )
+          }
           onDismiss={() => setSheet(null)}
         />
       )}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { About } from './about';
+import { useOpenOnNotificationTap } from './critical/useCritical';
+import { criticalMonitor } from './critical/monitor';
 import { Hasilkritis } from './hasilkritis';
 import { Hasilkritisdetail } from './hasilkritisdetail';
 import { HomePage } from './home';
@@ -10,6 +12,7 @@ import { FullList } from './list/ListBody';
 import { listTable, type MenuListName, menuListNames } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
 import type { ScreenTable } from './shared/navigation';
+import { useNavigator } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 import { Signout } from './signout';
 
@@ -20,6 +23,12 @@ import { Signout } from './signout';
  */
 function SignedIn({ children }: { children: ReactNode }) {
   usePrivateScreen();
+  // The notification's tap leads to the critical results list from whichever screen is shown.
+  const { replace } = useNavigator();
+  useOpenOnNotificationTap(() => {
+    const doctor = criticalMonitor.signedIn;
+    if (doctor) replace('Hasilkritis', doctor);
+  });
   return children;
 }
 
