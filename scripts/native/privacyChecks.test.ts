@@ -10,6 +10,8 @@ const BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
   'WRITE_EXTERNAL_STORAGE',
 ];
+// The critical results' notification, and the background check set up again after a restart.
+const NOTIFYING = [permission('POST_NOTIFICATIONS'), permission('RECEIVE_BOOT_COMPLETED')];
 const NO_BACKUP =
   'android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_rules"';
 
@@ -18,6 +20,7 @@ const manifest = (
   applicationAttributes = NO_BACKUP,
   permissions = [
     permission('INTERNET'),
+    ...NOTIFYING,
     ...BLOCKED.map((name) => permission(name, true)),
     permission('VIBRATE'),
   ],
@@ -47,6 +50,7 @@ describe('checkPrivacyManifest', () => {
       name: "the template's permissions",
       xml: manifest(NO_BACKUP, [
         permission('INTERNET'),
+        ...NOTIFYING,
         `<uses-permission android:name="${P}READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>`,
         permission('SYSTEM_ALERT_WINDOW'),
         permission('VIBRATE'),
@@ -63,6 +67,7 @@ describe('checkPrivacyManifest', () => {
       name: 'a permission that a plugin added',
       xml: manifest(NO_BACKUP, [
         permission('INTERNET'),
+        ...NOTIFYING,
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
         `<uses-permission-sdk-23 android:name="${P}CAMERA"/>`,
@@ -71,8 +76,22 @@ describe('checkPrivacyManifest', () => {
     },
     {
       name: 'no INTERNET',
-      xml: manifest(NO_BACKUP, [...BLOCKED.map((name) => permission(name, true)), permission('VIBRATE')]),
+      xml: manifest(NO_BACKUP, [
+        ...NOTIFYING,
+        ...BLOCKED.map((name) => permission(name, true)),
+        permission('VIBRATE'),
+      ]),
       problems: [`AndroidManifest.xml: does not request ${P}INTERNET`],
+    },
+    {
+      name: 'no notification permission',
+      xml: manifest(NO_BACKUP, [
+        permission('INTERNET'),
+        permission('RECEIVE_BOOT_COMPLETED'),
+        ...BLOCKED.map((name) => permission(name, true)),
+        permission('VIBRATE'),
+      ]),
+      problems: [`AndroidManifest.xml: does not request ${P}POST_NOTIFICATIONS`],
     },
   ])('$name', async ({ xml, problems }) => {
     expect(await checkPrivacyManifest(xml)).toEqual(problems);

@@ -5,8 +5,16 @@ import { XML } from 'expo/config-plugins';
 
 import { attribute, elements, isNode, type XmlValue } from './projectChecks';
 
-/** What the app itself needs; the libraries' own permissions are merged in at Gradle time. */
-const GRANTED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+/**
+ * What the app itself needs (the critical results' notification, and the background check set up
+ * again after a restart); the libraries' own permissions are merged in at Gradle time.
+ */
+const GRANTED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.VIBRATE',
+];
 
 /** Unused permissions, removed also from whatever library manifest declares them. */
 const BLOCKED_PERMISSIONS = [

@@ -1,9 +1,10 @@
 // `npm run check:native`: the runner of the native checks, everything short of an APK or IPA. It
 // exports the Android (Hermes bytecode) and iOS bundles, runs `expo prebuild` into temporary
 // copies of the project, and hands what that wrote to the checks of projectChecks.ts (network
-// policy, package-visibility queries, versions) and privacyChecks.ts (backup rules, permissions).
+// policy, package-visibility queries, versions), privacyChecks.ts (backup rules, permissions) and
+// backgroundChecks.ts (the closed app's check).
 // Nothing is written into the checkout: the export and the copies live in a temporary folder.
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +22,7 @@ import {
   type Expected,
 } from './projectChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
+import { BACKGROUND_LIBRARIES, checkBackgroundPlist, checkTaskDeclarations } from './backgroundChecks';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -134,6 +136,40 @@ async function publicConfig(): Promise<string[]> {
   );
 }
 
+const AUTOLINKING = path.join(
+  ROOT,
+  'node_modules',
+  'expo-modules-autolinking',
+  'bin',
+  'expo-modules-autolinking.js',
+);
+
+/**
+ * The Android manifests of the background check's libraries as the prebuilt project links them
+ * (null for one it does not link): Gradle merges them into the app's.
+ */
+function linkedManifests(project: string): Promise<Record<string, string | null>> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [AUTOLINKING, 'resolve', '-p', 'android', '--json'],
+      { cwd: project, maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => {
+        if (error) return reject(error);
+        const { modules } = JSON.parse(stdout) as {
+          modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+        };
+        const manifestOf = (name: string) => {
+          const dir = modules.find((m) => m.packageName === name)?.projects?.[0]?.sourceDir;
+          const file = dir && path.join(dir, 'src', 'main', 'AndroidManifest.xml');
+          return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
+        };
+        resolve(Object.fromEntries(BACKGROUND_LIBRARIES.map((name) => [name, manifestOf(name)])));
+      },
+    );
+  });
+}
+
 function copyProject(dest: string): void {
   cpSync(ROOT, dest, {
     recursive: true,
@@ -174,6 +210,7 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
   };
   const gradle = read(...app, 'build.gradle');
   const manifest = read(...app, 'src', 'main', 'AndroidManifest.xml');
+  const infoPlist = read('ios', iosApp, 'Info.plist');
   return [
     ...(await checkManifest(manifest)),
     ...(await checkPrivacyManifest(manifest)),
@@ -182,7 +219,9 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
     ...(await checkReleaseNetworkConfig(read(...res('main')), scenario.photoHost)),
     ...(await checkDebugNetworkConfig(read(...res('debug')))),
     ...(await checkDebugNetworkConfig(read(...res('debugOptimized')))),
-    ...checkInfoPlist(read('ios', iosApp, 'Info.plist'), expected),
+    ...checkInfoPlist(infoPlist, expected),
+    ...checkBackgroundPlist(infoPlist),
+    ...(await checkTaskDeclarations(await linkedManifests(project))),
     ...checkAppBuildGradle(gradle, expected),
     ...checkIdentifiers(gradle, read('ios', iosProject, 'project.pbxproj'), scenario.ids),
   ];
