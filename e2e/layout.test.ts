@@ -133,6 +133,10 @@ const steps: Step[] = [
     },
   },
   {
+    name: 'home, the banner of unconfirmed critical results',
+    go: (page) => page.getByTestId('critical-banner').waitFor({ timeout: 15000 }),
+  },
+  {
     name: 'Rekap, the long recap lines',
     go: async (page) => {
       const last = page.getByText(LONG_REKAP[LONG_REKAP.length - 1].deskripsi);
@@ -146,6 +150,7 @@ const steps: Step[] = [
     go: async (page) => {
       await page.getByLabel('Buka menu').click();
       await seen(page, 'NIP/NIKK : ');
+      await page.getByRole('menuitem', { name: /^Hasil Kritis, / }).waitFor();
     },
   },
   {
@@ -253,10 +258,11 @@ const steps: Step[] = [
     },
   },
   {
-    name: 'Hasil Kritis Pasien',
+    name: 'Hasil Kritis Pasien, with the chips',
     go: async (page) => {
       await backHome(page);
       await fullList(page, 'Hasil Kritis', 'Status Konfirmasi :');
+      await page.getByTestId('unconfirmed-chip').first().waitFor({ timeout: 15000 });
     },
   },
   {
