@@ -1,4 +1,4 @@
-import { endpoints } from '../../api';
+import { endpoints } from '../../api/catalogue';
 import type { Endpoint } from '../../api/catalogue';
 import { HasilkritisModel } from '../../model/hasilkritis';
 import { isUnconfirmed, resultIdentity, type HasilkritisdetailModel } from '../../model/Hasilkritisdetail';

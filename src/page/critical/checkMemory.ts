@@ -1,5 +1,3 @@
-import { readCheckMemory, writeCheckMemory } from '../../platform/criticalStore';
-
 /** What one listed patient's last detail answer gave, as hashes. */
 export type PatientEntry = {
   /** Hash of the list entry as it was when its detail was fetched: a change fetches it again. */
@@ -66,23 +64,13 @@ function isMemory(value: unknown): value is CheckMemory {
   );
 }
 
-/** The kept memory when it is this doctor's; else (none, another's, or unreadable) an empty one. */
-export function loadMemory(doctor: string): CheckMemory {
+/** The memory in a kept text when it is this doctor's; else (none, another's, unreadable) an empty one. */
+export function memoryFrom(text: string | null, doctor: string): CheckMemory {
   try {
-    const text = readCheckMemory();
     const value: unknown = text === null ? null : JSON.parse(text);
     if (isMemory(value) && value.doctor === doctor) return value;
   } catch {
     // A damaged file is as good as none: the next check measures everything anew.
   }
   return emptyMemory(doctor);
-}
-
-/** Keeps it for the next run; a phone that cannot write it only fetches more next time. */
-export function saveMemory(memory: CheckMemory): void {
-  try {
-    writeCheckMemory(JSON.stringify(memory));
-  } catch {
-    // As above.
-  }
 }

@@ -1,8 +1,8 @@
 import { api } from '../../api';
-import { checkKey, forgetCheckMemory } from '../../platform/criticalStore';
+import { checkKey, forgetCheckMemory, readCheckMemory, writeCheckMemory } from '../../platform/criticalStore';
 import type { ApiCall } from '../shared/useApiCall';
 import { type CheckOutcome, registrationHash, runCheck } from './check';
-import { type CheckMemory, loadMemory, saveMemory } from './checkMemory';
+import { type CheckMemory, memoryFrom } from './checkMemory';
 import { type Hasher, keyedHasher } from './keyedHash';
 
 // The one place checks run, for the app on screen and for the background task alike: one at a
@@ -16,6 +16,23 @@ let running: Running | null = null;
 let memory: CheckMemory | null = null;
 /** Raised by every sign-out: a check that began before it keeps nothing. */
 let generation = 0;
+
+function loadMemory(doctor: string): CheckMemory {
+  try {
+    return memoryFrom(readCheckMemory(), doctor);
+  } catch {
+    return memoryFrom(null, doctor);
+  }
+}
+
+/** Keeps it for the next run; a phone that cannot write it only fetches more next time. */
+function saveMemory(kept: CheckMemory): void {
+  try {
+    writeCheckMemory(JSON.stringify(kept));
+  } catch {
+    // As said.
+  }
+}
 
 /** A check raises no notice: it only measures. */
 const silentCall =
