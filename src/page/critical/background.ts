@@ -1,10 +1,10 @@
 import type { CheckRequest, Report } from './checkRunner';
 import { viewOf } from './criticalView';
 
-export const NOTIFICATION_TITLE = 'Hasil kritis baru';
+const NOTIFICATION_TITLE = 'Hasil kritis baru';
 
 /** The notification's text: a count, never a patient's name or number. */
-export const notificationBody = (count: string) =>
+const notificationBody = (count: string) =>
   `${count} hasil kritis belum dikonfirmasi. Buka ZUMO Mobile untuk melihat.`;
 
 /** What the background check needs, given from outside so a test can fake each part. */

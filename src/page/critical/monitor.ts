@@ -5,7 +5,7 @@ import type { DoctorValues } from '../shared/doctor';
 import { checkOnce, forgetChecks } from './checkRunner';
 import { type CriticalView, viewOf } from './criticalView';
 
-export type Snapshot = { idpeg: number; view: CriticalView } | null;
+type Snapshot = { idpeg: number; view: CriticalView } | null;
 
 type Timer = ReturnType<typeof setTimeout>;
 
