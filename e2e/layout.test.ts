@@ -262,7 +262,9 @@ const steps: Step[] = [
     go: async (page) => {
       await backHome(page);
       await fullList(page, 'Hasil Kritis', 'Status Konfirmasi :');
-      await page.getByTestId('unconfirmed-chip').first().waitFor({ timeout: 15000 });
+      const chip = page.getByTestId('unconfirmed-chip').first();
+      await chip.waitFor({ timeout: 15000 });
+      await chip.scrollIntoViewIfNeeded();
     },
   },
   {

@@ -33,12 +33,7 @@ export function CriticalBanner({ view, onLihat }: { view: CriticalView; onLihat:
     </View>
   );
   return (
-    <View
-      style={styles.banner}
-      onLayout={measure('banner')}
-      testID="critical-banner"
-      accessibilityRole="alert"
-    >
+    <View style={styles.banner} onLayout={measure('banner')} testID="critical-banner">
       <View style={styles.line}>
         <MaterialCommunityIcons name="alert-circle" size={24} color={ALERT_RED} />
         <Text style={styles.text}>{bannerText(view)}</Text>
