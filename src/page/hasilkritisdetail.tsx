@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
@@ -28,8 +28,7 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
   useBackKey(useExitConfirmation());
   // Raised to fetch the results anew while the sheet stays open.
   const [fetchAgain, setFetchAgain] = useState(0);
-  const afterUnknown = useCallback(() => setFetchAgain((n) => n + 1), []);
-  const { konfirmasi, sending } = useKonfirmasi(doctor, patient, afterUnknown);
+  const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const critical = useCriticalView(doctor.idpeg);
   const call = useApiCall();
@@ -37,6 +36,29 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));
+
+  const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
+    const outcome = await konfirmasi(result, catatan);
+    // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
+      criticalMonitor.afterConfirmation(patient.no_register);
+    }
+    switch (outcome.kind) {
+      case 'answered':
+        // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
+        await outcome.acknowledged;
+        replace('Hasilkritis', doctor);
+        return;
+      case 'unknown':
+        // Behind the sheet and its notice, the cards show what the service holds now.
+        setFetchAgain((n) => n + 1);
+        return;
+      case 'notSent':
+      case 'busy':
+      case 'gone':
+        return;
+    }
+  };
 
   return (
     <View style={styles.fill}>
@@ -62,12 +84,7 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
           subject={namedResult(sheet.result)}
           sending={sending}
           // The sheet stays open while the request runs, so a failure can be tried again.
-          // Once answered, the count is measured again with this patient's results fetched anew.
-          onSimpan={(catatan) =>
-            void konfirmasi(sheet.result, catatan).then(() =>
-              criticalMonitor.afterConfirmation(patient.no_register),
-            )
-          }
+          onSimpan={(catatan) => void simpan(sheet.result, catatan)}
           onDismiss={() => setSheet(null)}
         />
       )}
