@@ -5,10 +5,17 @@ import {
   parseEnvFile,
   readAllowScreenCapture,
   readCriticalCheckMinutes,
+  readApiPins,
+  readAppLockMinutes,
   readSettings,
 } from './config/settings.js';
 import versionFile from './config/version.json';
-import { appTransportSecurity, cleartextHost, isDevelopmentBuild } from './plugins/networkPolicy.js';
+import {
+  apiPinning,
+  appTransportSecurity,
+  cleartextHost,
+  isDevelopmentBuild,
+} from './plugins/networkPolicy.js';
 
 // expo export reads this file before it loads .env files: load them first so the check sees them.
 // ZUMO_ENV_FILE names another file (the demo and the tests use .env.demo); the process
@@ -27,6 +34,9 @@ function buildEnv(): Record<string, string | undefined> {
 }
 
 const BLUE = '#4B9DFE';
+/** What iOS shows when the app first asks for Face ID to open its lock. */
+const FACE_ID_USAGE =
+  'ZUMO Mobile memakai Face ID untuk membuka kunci aplikasi, agar data pasien hanya terbuka bagi anda.';
 const DEFAULT_APP_ID = 'id.rsup.zumomobile';
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const IOS_BUNDLE_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
@@ -79,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
   const criticalCheckMinutes = readCriticalCheckMinutes(env);
+  const appLockMinutes = readAppLockMinutes(env);
+  const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
   const { version, build } = appVersion();
   const photoHost = cleartextHost(settings.photoBaseUrl);
   const easProjectId = env.EAS_PROJECT_ID;
@@ -114,7 +126,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Apple's language id "en" is US English.
         CFBundleDevelopmentRegion: 'en',
         CFBundleLocalizations: ['en'],
-        NSAppTransportSecurity: appTransportSecurity(photoHost, { localNetworking: isDevelopmentBuild(env) }),
+        NSAppTransportSecurity: appTransportSecurity(photoHost, {
+          localNetworking: isDevelopmentBuild(env),
+          pinning,
+        }),
         LSApplicationQueriesSchemes: ['itms-apps'],
       },
     },
@@ -123,11 +138,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The check of critical results while the app is closed: iOS's background processing mode
       // and the task's identifier.
       'expo-background-task',
-      // Keychain only, no Face ID; the app's own rules already keep every file out of backups.
-      ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+      // The key of the critical results' checks; the app's own rules already keep every file out
+      // of backups. Its Face ID sentence is the app lock's, whichever plugin writes it last.
+      ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE, configureAndroidBackup: false }],
       ['expo-build-properties', { android: { manifestQueries: { intent: [browsable('market')] } } }],
       './plugins/withNoBackup.js',
-      ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl }],
+      ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl, pinning }],
+      // The app lock: the phone's biometrics or screen lock (USE_BIOMETRIC, and Face ID's sentence).
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
       ['./plugins/withSupportedLocale.js', { locales: ['en-US'] }],
       './plugins/withLightTheme.js',
       // The launch screen's status bar as the app's: black icons on the blue.
@@ -139,6 +157,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       build,
       allowScreenCapture,
       criticalCheckMinutes,
+      appLockMinutes,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },
   };

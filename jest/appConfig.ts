@@ -1,11 +1,16 @@
 // Test stand-in for src/platform/appConfig: the settings of .env.demo, with the process
 // environment winning (a test that starts its own stand-in service points API_BASE_URL at it,
-// and one may set ALLOW_SCREEN_CAPTURE or CRITICAL_CHECK_MINUTES as a build would). The checks of
-// critical results are off unless a test turns them on: their requests would join every other
-// test's.
+// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES or CRITICAL_CHECK_MINUTES as a build
+// would). The checks of critical results are off unless a test turns them on: their requests
+// would join every other test's.
 import path from 'node:path';
 
-import { readAllowScreenCapture, readCriticalCheckMinutes, readSettingsFile } from '../config/settings.js';
+import {
+  readAllowScreenCapture,
+  readAppLockMinutes,
+  readCriticalCheckMinutes,
+  readSettingsFile,
+} from '../config/settings.js';
 import appVersion from '../config/version.json';
 import type { Settings } from '../src/platform/settings';
 
@@ -23,4 +28,12 @@ export function screenCaptureAllowed(): boolean {
 
 export function criticalCheckMinutes(): number {
   return readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '0' });
+}
+
+/**
+ * As a build reads it, except that the tests, like the web build and the demo, go without the
+ * lock unless one sets APP_LOCK_MINUTES: the lock's own tests do.
+ */
+export function appLockMinutes(): number {
+  return readAppLockMinutes({ APP_LOCK_MINUTES: '0', ...process.env });
 }

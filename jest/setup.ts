@@ -39,3 +39,9 @@ jest.mock('expo-crypto', () => ({
 jest.mock('expo-notifications', () => jest.requireActual('./notificationsShim').notifications);
 jest.mock('expo-task-manager', () => jest.requireActual('./notificationsShim').taskManager);
 jest.mock('expo-background-task', () => jest.requireActual('./notificationsShim').backgroundTask);
+// expo-local-authentication's JavaScript over a stand-in phone lock (jest/localAuthShim.ts).
+jest.mock('../node_modules/expo-local-authentication/build/ExpoLocalAuthentication', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./localAuthShim').default,
+}));

@@ -15,7 +15,10 @@ const NOTIFYING = [permission('POST_NOTIFICATIONS'), permission('RECEIVE_BOOT_CO
 const NO_BACKUP =
   'android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_rules"';
 
-// As the prebuild writes it: the app's two permissions, the blocked ones marked for removal.
+// The app lock's biometrics.
+const LOCK = [permission('USE_BIOMETRIC'), permission('USE_FINGERPRINT')];
+
+// As the prebuild writes it: the app's permissions, the blocked ones marked for removal.
 const manifest = (
   applicationAttributes = NO_BACKUP,
   permissions = [
@@ -23,6 +26,7 @@ const manifest = (
     ...NOTIFYING,
     ...BLOCKED.map((name) => permission(name, true)),
     permission('VIBRATE'),
+    ...LOCK,
   ],
 ) => `
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -55,6 +59,7 @@ describe('checkPrivacyManifest', () => {
         permission('SYSTEM_ALERT_WINDOW'),
         permission('VIBRATE'),
         permission('WRITE_EXTERNAL_STORAGE'),
+        ...LOCK,
       ]),
       problems: [
         `AndroidManifest.xml: requests the blocked permission ${P}SYSTEM_ALERT_WINDOW`,
@@ -70,6 +75,7 @@ describe('checkPrivacyManifest', () => {
         ...NOTIFYING,
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
+        ...LOCK,
         `<uses-permission-sdk-23 android:name="${P}CAMERA"/>`,
       ]),
       problems: [`AndroidManifest.xml: requests ${P}CAMERA, which the app does not use`],
@@ -80,6 +86,7 @@ describe('checkPrivacyManifest', () => {
         ...NOTIFYING,
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
+        ...LOCK,
       ]),
       problems: [`AndroidManifest.xml: does not request ${P}INTERNET`],
     },
@@ -90,8 +97,22 @@ describe('checkPrivacyManifest', () => {
         permission('RECEIVE_BOOT_COMPLETED'),
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
+        ...LOCK,
       ]),
       problems: [`AndroidManifest.xml: does not request ${P}POST_NOTIFICATIONS`],
+    },
+    {
+      name: 'no biometrics for the app lock',
+      xml: manifest(NO_BACKUP, [
+        permission('INTERNET'),
+        ...NOTIFYING,
+        ...BLOCKED.map((name) => permission(name, true)),
+        permission('VIBRATE'),
+      ]),
+      problems: [
+        `AndroidManifest.xml: does not request ${P}USE_BIOMETRIC`,
+        `AndroidManifest.xml: does not request ${P}USE_FINGERPRINT`,
+      ],
     },
   ])('$name', async ({ xml, problems }) => {
     expect(await checkPrivacyManifest(xml)).toEqual(problems);

@@ -6,6 +6,7 @@ type Extra = {
   settings?: Settings;
   build?: string;
   allowScreenCapture?: boolean;
+  appLockMinutes?: number;
   criticalCheckMinutes?: number;
 };
 
@@ -28,6 +29,11 @@ export function configVersion(): { version: string | null; build: string | null 
 /** Whether the build lets screenshots and the app switcher show the signed-in screens. */
 export function screenCaptureAllowed(): boolean {
   return extra().allowScreenCapture === true;
+}
+
+/** Minutes away after which the app asks for the phone's own lock again; 0: no lock. */
+export function appLockMinutes(): number {
+  return extra().appLockMinutes ?? 0;
 }
 
 /** Minutes between the checks of unconfirmed critical results; 0 when they are off. */
