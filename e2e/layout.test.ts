@@ -152,6 +152,10 @@ const steps: Step[] = [
     },
   },
   {
+    name: 'home, the banner of unconfirmed critical results',
+    go: (page) => page.getByTestId('critical-banner').waitFor({ timeout: 15000 }),
+  },
+  {
     name: 'Rekap, the long recap lines',
     go: async (page) => {
       const last = page.getByText(LONG_REKAP[LONG_REKAP.length - 1].deskripsi);
@@ -165,6 +169,7 @@ const steps: Step[] = [
     go: async (page) => {
       await page.getByLabel('Buka menu').click();
       await seen(page, 'NIP/NIKK : ');
+      await page.getByRole('menuitem', { name: /^Hasil Kritis, / }).waitFor();
     },
   },
   // Every tab after the first, with dr.panjang's rows.
@@ -237,10 +242,13 @@ const steps: Step[] = [
       },
     })),
   {
-    name: 'Hasil Kritis Pasien',
+    name: 'Hasil Kritis Pasien, with the chips',
     go: async (page) => {
       await backHome(page);
       await fullList(page, 'Hasil Kritis', 'Status Konfirmasi :');
+      const chip = page.getByTestId('unconfirmed-chip').first();
+      await chip.waitFor({ timeout: 15000 });
+      await chip.scrollIntoViewIfNeeded();
     },
   },
   {

@@ -1,6 +1,7 @@
 import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogue';
 import { type ListEndpointName, listEndpointNames } from '../src/page/list/listTable';
 import appVersion from '../config/version.json';
+import { type CriticalPatient, critical, kritisPatient, result } from './demoRows';
 import {
   demoDoctors,
   type DoctorData,
@@ -26,15 +27,58 @@ const STORE_URL_IOS = 'https://apps.apple.com/id/app/zumo-mobile/id6450000000';
 
 type Confirmation = { catatan: string; confirmed_date: string };
 
-/** Mutable part of the service: what was confirmed and what version is published. */
+/** Mutable part of the service: what was confirmed, what was added and what version is published. */
 export class ServiceState {
   version: PublishedVersion = DEFAULT_VERSION;
   /** Keyed by registration and the result's position within it. */
   readonly confirmations = new Map<string, Confirmation>();
+  /** Critical results that came in while the service ran, by the doctor's idpeg. */
+  readonly added = new Map<string, CriticalPatient[]>();
+  private serial = 0;
 
   reset(): void {
     this.version = DEFAULT_VERSION;
     this.confirmations.clear();
+    this.added.clear();
+    this.serial = 0;
+  }
+
+  /**
+   * A new unconfirmed critical result for the doctor, of a patient of his not listed before;
+   * false for an unknown doctor.
+   */
+  addCritical(idpeg: string): boolean {
+    const doctor = doctorByIdpeg(idpeg);
+    if (!doctor) return false;
+    this.serial += 1;
+    const n = String(this.serial).padStart(3, '0');
+    const patient = kritisPatient(
+      `RI2505129${n}`,
+      `00-77-${n.slice(0, 2)}-${n.slice(1)}`,
+      `Pasien Baru ${this.serial}`,
+      this.serial % 2 === 0 ? 'Perempuan' : 'Laki-laki',
+      null,
+      'Ruang Melati 2',
+      'Rawat Inap',
+      doctor.doctor.userid,
+    );
+    const added = critical(patient, (p) => [
+      result(
+        `CR-9${n}`,
+        p,
+        `LAB25051299${n}`,
+        ['Kalium', '7.1', '3.5 - 5.1', 'mmol/L', 'Tinggi Kritis'],
+        now(),
+        'dr. Maya Putri, Sp.PK',
+      ),
+    ]);
+    this.added.set(idpeg, [...(this.added.get(idpeg) ?? []), added]);
+    return true;
+  }
+
+  /** The doctor's patients with critical results, those added last at the end. */
+  criticalOf(doctor: DoctorData): readonly CriticalPatient[] {
+    return [...doctor.critical, ...(this.added.get(doctor.doctor.idpeg) ?? [])];
   }
 }
 
@@ -97,9 +141,9 @@ function patientStatus(results: readonly Row[]): string {
   return `Sebagian dikonfirmasi (${confirmed}/${results.length})`;
 }
 
-function findRegistration(noRegister: unknown) {
+function findRegistration(noRegister: unknown, state: ServiceState) {
   for (const doctor of demoDoctors) {
-    const found = doctor.critical.find((c) => c.patient.no_register === noRegister);
+    const found = state.criticalOf(doctor).find((c) => c.patient.no_register === noRegister);
     if (found) return found;
   }
   return undefined;
@@ -112,7 +156,7 @@ function now(): string {
 }
 
 function konfirmasi(data: Record<string, unknown>, state: ServiceState): Answer {
-  const registration = findRegistration(data.no_register);
+  const registration = findRegistration(data.no_register, state);
   const index =
     registration?.results.findIndex(
       (r) => r.critical_id === data.critical_id && r.no_order === data.no_order,
@@ -146,14 +190,14 @@ const answers: Record<EndpointName, Handler> = {
   hasilkritis: (data, state) => {
     const doctor = doctorByIdpeg(data.idpeg);
     return ok(
-      (doctor?.critical ?? []).map(({ patient, results }) => ({
+      (doctor ? state.criticalOf(doctor) : []).map(({ patient, results }) => ({
         ...patient,
         konfirmasi: patientStatus(resultsWithConfirmations(results, state)),
       })),
     );
   },
   hasilkritisDetail: (data, state) => {
-    const registration = findRegistration(data.no_register);
+    const registration = findRegistration(data.no_register, state);
     return ok(registration ? resultsWithConfirmations(registration.results, state) : []);
   },
   konfirmasi,

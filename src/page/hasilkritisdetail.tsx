@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { criticalMonitor } from './critical/monitor';
+import { useCriticalView } from './critical/useCritical';
 import type { ChosenPatient } from './hasilkritis/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
@@ -32,6 +34,7 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
   const [fetchAgain, setFetchAgain] = useState(0);
   const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const critical = useCriticalView(doctor.idpeg);
   const call = useApiCall();
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
@@ -40,6 +43,10 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
 
   const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
     const outcome = await konfirmasi(result, catatan);
+    // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
+      criticalMonitor.afterConfirmation(patient.no_register);
+    }
     switch (outcome.kind) {
       case 'answered':
         // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
@@ -68,7 +75,11 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
         search={null}
         rebuild={fetchAgain}
         renderRow={(result: HasilkritisdetailModel) => (
-          <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />
+          <ResultCard
+            result={result}
+            fresh={critical?.isFresh(patient.no_register, result) ?? false}
+            onKonfirmasi={() => openSheet(result)}
+          />
         )}
       />
       {sheet && (

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { About } from './about';
+import { useOpenOnNotificationTap } from './critical/useCritical';
+import { criticalMonitor } from './critical/monitor';
 import { Hasilkritis } from './hasilkritis';
 import { Hasilkritisdetail, type HasilkritisdetailValues } from './hasilkritisdetail';
 import { HomePage } from './home';
@@ -11,6 +13,7 @@ import { type MenuListName, menuListNames } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
 import { useAppLockGate } from './shared/appLock';
 import type { ScreenTable } from './shared/navigation';
+import { useNavigator } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 import { Signout } from './signout';
 
@@ -39,6 +42,13 @@ declare module './shared/navigation' {
 function SignedIn({ children }: { children: ReactNode }) {
   usePrivateScreen();
   useAppLockGate();
+  // The notification's tap leads to the critical results list from whichever screen is shown
+  // (behind the lock, while it stands).
+  const { replace } = useNavigator();
+  useOpenOnNotificationTap(() => {
+    const doctor = criticalMonitor.signedIn;
+    if (doctor) replace('Hasilkritis', doctor);
+  });
   return children;
 }
 
