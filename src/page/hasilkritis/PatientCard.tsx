@@ -1,17 +1,41 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { HasilkritisModel } from '../../model/hasilkritis';
+import { Tag } from '../widgets/Tag';
 import { LabelValue, pairText } from './LabelValue';
 
-/** One patient with critical results; a tap anywhere opens the patient's results. */
-export function PatientCard({ record, onPress }: { record: HasilkritisModel; onPress: () => void }) {
+/** What the last check measured of a patient: his unconfirmed results, and whether one is new. */
+export type PatientMarks = { unconfirmed: number; fresh: boolean };
+
+const NEW = 'Baru';
+const unconfirmedText = (count: number) => `Belum dikonfirmasi : ${count}`;
+
+/**
+ * One patient with critical results; a tap anywhere opens the patient's results. Under the five
+ * pairs, what the last check measured, when there is something to say. A screen reader hears the
+ * card as one button, read as it shows.
+ */
+export function PatientCard({
+  record,
+  marks = null,
+  onPress,
+}: {
+  record: HasilkritisModel;
+  marks?: PatientMarks | null;
+  onPress: () => void;
+}) {
+  const unconfirmed = marks !== null && marks.unconfirmed > 0 ? marks.unconfirmed : 0;
   const pairs: [string, string | undefined][] = [
     ['No RM :', record.mr_no],
     ['Nama Pasien :', record.nama_pasien],
     ['Jenis Perawatan :', record.jenis_rawat],
     ['Nama Ruang Perawatan :', record.poly_name],
     ['Status Konfirmasi :', record.konfirmasi],
+  ];
+  const heard = [
+    ...pairs.map(([label, value]) => pairText(label, value)),
+    ...(unconfirmed > 0 ? [unconfirmedText(unconfirmed), ...(marks?.fresh ? [NEW] : [])] : []),
   ];
   return (
     <Card style={styles.card} elevation={2} testID="patient-card">
@@ -21,13 +45,18 @@ export function PatientCard({ record, onPress }: { record: HasilkritisModel; onP
         borderless
         style={styles.touch}
         accessibilityRole="button"
-        // One stop for a screen reader, read as the card shows it.
-        accessibilityLabel={pairs.map(([label, value]) => pairText(label, value)).join(', ')}
+        accessibilityLabel={heard.join(', ')}
       >
         <Card.Content style={styles.content}>
           {pairs.map(([label, value]) => (
             <LabelValue key={label} label={label} value={value} />
           ))}
+          {unconfirmed > 0 && (
+            <View style={styles.marks}>
+              <Tag tone="alert" text={unconfirmedText(unconfirmed)} testID="unconfirmed-chip" />
+              {marks?.fresh && <Tag tone="news" text={NEW} testID="new-mark" />}
+            </View>
+          )}
         </Card.Content>
       </TouchableRipple>
     </Card>
@@ -39,4 +68,5 @@ const styles = StyleSheet.create({
   touch: { borderRadius: 4 },
   // Set here: Paper pads a card's content by its place among the card's children.
   content: { paddingVertical: 16 },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { DoctorValues } from '../shared/doctor';
+import { CountBadge } from '../widgets/CountBadge';
 import { useFocusWhenShown } from '../widgets/focus';
 import { Icon } from '../widgets/Icon';
 import { useLargeText } from '../widgets/layout';
@@ -22,11 +23,14 @@ export function SideMenu({
   doctor,
   onChoose,
   reachable,
+  badge = null,
 }: {
   doctor: DoctorValues;
   onChoose: (entry: MenuEntry) => void;
   /** False while the menu is shut: then no entry takes the keyboard's focus. */
   reachable: boolean;
+  /** A count on one entry, with the words a screen reader says for it. */
+  badge?: { target: MenuEntry['target']; text: string; label: string } | null;
 }) {
   const { height } = useWindowDimensions();
   const [entriesHeight, setEntriesHeight] = useState(0);
@@ -47,24 +51,28 @@ export function SideMenu({
         role="menu"
         accessibilityLabel="Menu"
       >
-        {menuEntries.map((entry, index) => (
-          <TouchableRipple
-            key={entry.target}
-            ref={index === 0 ? first : undefined}
-            onPress={() => onChoose(entry)}
-            focusable={reachable}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            style={styles.entry}
-          >
-            <View style={styles.line}>
-              <View style={styles.badge}>
-                <Icon name={entry.icon} size={18} color={BLUE} />
+        {menuEntries.map((entry, index) => {
+          const count = badge?.target === entry.target ? badge : null;
+          return (
+            <TouchableRipple
+              key={entry.target}
+              ref={index === 0 ? first : undefined}
+              onPress={() => onChoose(entry)}
+              focusable={reachable}
+              accessibilityRole="menuitem"
+              accessibilityLabel={count ? `${entry.label}, ${count.label}` : entry.label}
+              style={styles.entry}
+            >
+              <View style={styles.line}>
+                <View style={styles.badge}>
+                  <Icon name={entry.icon} size={18} color={BLUE} />
+                </View>
+                <Text style={styles.label}>{entry.label}</Text>
+                {count && <CountBadge text={count.text} />}
               </View>
-              <Text style={styles.label}>{entry.label}</Text>
-            </View>
-          </TouchableRipple>
-        ))}
+            </TouchableRipple>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -91,5 +99,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { flexShrink: 1, marginLeft: 16, fontSize: 15 },
+  label: { flexShrink: 1, marginLeft: 16, marginRight: 12, fontSize: 15 },
 });

@@ -1,25 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import type { RekapModel } from '../../model/rekap';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
 import { useLargeText } from '../widgets/layout';
 import { wholeValues } from '../widgets/wholeValues';
+import type { DrawnList } from './drawnList';
 import { ListFrame } from './ListFrame';
-import type { ListEntry } from './listEntry';
-
-type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
 
 /**
  * The recap tab: the profile card, then the recap card whose rows come from the list. The
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
-export function RekapPage({ entry, doctor, rebuild }: Props) {
+export function RekapPage<T>({ list, doctor }: { list: DrawnList<T>; doctor: DoctorValues }) {
   const call = useApiCall();
-  const lihatData = () => call(entry.endpoint, { idpeg: String(doctor.idpeg) });
-  const { Row } = entry;
+  const lihatData = () => call(list.endpoint, { idpeg: String(doctor.idpeg) });
+  const { Row } = list;
   // With large text the name and the staff number take the card's width, under the photo.
   const large = useLargeText();
   const header = (
@@ -50,11 +47,11 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
         </View>
       )}
       header={header}
-      emptyText={entry.emptyText}
-      search={entry.search}
+      emptyText={list.emptyText}
+      search={list.search}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
-      rebuild={rebuild}
+      rebuild={doctor}
     />
   );
 }

@@ -25,3 +25,9 @@ export const theme = {
     placeholder: 'rgba(0, 0, 0, 0.64)',
   },
 };
+
+/** What must not wait: critical results not yet confirmed. White on it reaches 5.6:1. */
+export const ALERT_RED = '#C62828';
+/** The banner's ground, with ALERT_RED's darker text on it (7.9:1). */
+export const ALERT_BACKGROUND = '#FDECEA';
+export const ALERT_TEXT = '#8E1B1B';
