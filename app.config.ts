@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   buildEnvironment,
   readAllowScreenCapture,
+  readCriticalCheckMinutes,
   readApiPins,
   readAppLockMinutes,
   readSettings,
@@ -65,10 +66,16 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
 ];
 
+const NOTIFICATION_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnvironment(__dirname);
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
+  const criticalCheckMinutes = readCriticalCheckMinutes(env);
   const appLockMinutes = readAppLockMinutes(env);
   const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
   const { version, build } = appVersion();
@@ -88,6 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: appId(env, 'APP_PACKAGE', ANDROID_PACKAGE),
       versionCode: Number(build),
+      // The critical results' notification (Android 13+ asks for it), and the background check
+      // scheduled again after a restart.
+      permissions: NOTIFICATION_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
@@ -112,6 +122,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-sqlite',
+      // The check of critical results while the app is closed: iOS's background processing mode
+      // and the task's identifier.
+      'expo-background-task',
+      // The key of the critical results' checks; the app's own rules already keep every file out
+      // of backups. Its Face ID sentence is the app lock's, whichever plugin writes it last.
+      ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE, configureAndroidBackup: false }],
       ['expo-build-properties', { android: { manifestQueries: { intent: [browsable('market')] } } }],
       './plugins/withNoBackup.js',
       ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl, pinning }],
@@ -127,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings,
       build,
       allowScreenCapture,
+      criticalCheckMinutes,
       appLockMinutes,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },

@@ -38,6 +38,8 @@ export const control = {
   /** Lets the answers scripted with `hold` for this path (or under this name) go. */
   release: (pathOrName: string) => post('/__control/release', { path: pathOrName }),
   reset: () => post('/__control/reset', {}),
+  /** A new unconfirmed critical result for the doctor with this idpeg. */
+  critical: (idpeg: string) => post('/__control/critical', { idpeg }),
   async requests(): Promise<RecordedRequest[]> {
     const response = await fetch(new URL('/__control/requests', lane().apiBaseUrl));
     return (await response.json()) as RecordedRequest[];

@@ -32,13 +32,17 @@ const patients = (name: string): ScriptedAnswer['body'] => ({
   })),
 });
 
-/** Signed in as dr.andi, once the home screen's refresh of the doctor texts has rebuilt the tabs. */
+/** Signed in as dr.andi, once the home screen's first requests and checks have ended. */
 async function signedIn(): Promise<Page> {
   const page = await session.open();
+  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
   await passStartup(page);
   await signIn(page, andi);
-  // The refresh makes the first tab fetch a second time.
+  // The home screen's refresh of the doctor texts makes the first tab fetch a second time, and
+  // the check of the critical results follows (the list, then dr.andi's two patients); let them
+  // end first, so that no request of theirs shares the connections the test scripts.
   await settled(() => control.count('pasien/getrekap'), 2);
+  expect(await settled(checked, 2, 15000)).toBe(2);
   return page;
 }
 

@@ -49,6 +49,7 @@ export function useStandIn(): StandIn {
     setLatency: (ms) => started().setLatency(ms),
     release: (p) => started().release(p),
     setVersion: (v) => started().setVersion(v),
+    addCritical: (idpeg) => started().addCritical(idpeg),
     requests: () => started().requests(),
     reset: () => started().reset(),
     close: () => started().close(),

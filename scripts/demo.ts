@@ -6,7 +6,14 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { readSettingsFile } from '../config/settings.js';
-import { demoSignIns, portInUseMessage, portNumber, type PortUse, urlPort } from '../service/main';
+import {
+  addCriticalHint,
+  demoSignIns,
+  portInUseMessage,
+  portNumber,
+  type PortUse,
+  urlPort,
+} from '../service/main';
 import { startStandIn } from '../service/server';
 import type { StandIn } from '../service/types';
 import type { Settings } from '../src/platform/settings';
@@ -111,7 +118,12 @@ async function main(): Promise<void> {
   console.log(`Stand-in service at ${service.apiBaseUrl}, photos at ${service.photoBaseUrl}`);
   console.log(`Building the web app against them; the demo says here when it is ready at ${site.url}`);
   const started = Date.now();
-  await exportWeb(webDir, { API_BASE_URL: service.apiBaseUrl, PHOTO_BASE_URL: service.photoBaseUrl });
+  await exportWeb(webDir, {
+    API_BASE_URL: service.apiBaseUrl,
+    PHOTO_BASE_URL: service.photoBaseUrl,
+    // A critical result added at the service shows within a minute.
+    CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '1',
+  });
   site.ready();
 
   console.log('');
@@ -123,6 +135,7 @@ async function main(): Promise<void> {
   );
   console.log('Sign in with (user name / password):');
   for (const line of demoSignIns()) console.log(line);
+  console.log(addCriticalHint(service.apiBaseUrl));
   console.log('Ctrl-C stops the demo.');
 }
 

@@ -28,7 +28,7 @@ function fromLocalProgram(req: IncomingMessage): boolean {
 
 type Controls = Pick<
   StandIn,
-  'script' | 'scriptPhoto' | 'setLatency' | 'release' | 'setVersion' | 'reset' | 'requests'
+  'script' | 'scriptPhoto' | 'setLatency' | 'release' | 'setVersion' | 'addCritical' | 'reset' | 'requests'
 >;
 
 class BadControl extends Error {}
@@ -84,6 +84,10 @@ export async function handleControl(
         break;
       case 'version':
         controls.setVersion({ version: text(body.version, 'version'), build: text(body.build, 'build') });
+        break;
+      case 'critical':
+        if (!controls.addCritical(text(body.idpeg, 'idpeg')))
+          throw new BadControl('no doctor has this idpeg');
         break;
       case 'reset':
         controls.reset();

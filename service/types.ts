@@ -63,9 +63,17 @@ export type StandIn = {
   release(pathOrName: string): void;
   /** What user/version publishes, for both operating systems. */
   setVersion(v: PublishedVersion): void;
+  /**
+   * A new unconfirmed critical result for the doctor with this idpeg, of a new patient at the end
+   * of his list; false when no such doctor is known.
+   */
+  addCritical(idpeg: string): boolean;
   /** Every API request that arrived, in order. */
   requests(): RecordedRequest[];
-  /** Clears scripts, latency, recorded requests and confirmations, releases every held answer; the default version again. */
+  /**
+   * Clears scripts, latency, recorded requests, confirmations and added results, and releases
+   * every held answer; the default version again.
+   */
   reset(): void;
   close(): Promise<void>;
 };

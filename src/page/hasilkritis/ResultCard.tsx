@@ -1,43 +1,57 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { type HasilkritisdetailModel, isUnconfirmed } from '../../model/Hasilkritisdetail';
 import { Button } from '../widgets/Button';
-import { LabelValue } from './LabelValue';
+import { readAsOne } from '../widgets/readAsOne';
+import { Tag } from '../widgets/Tag';
+import { wholeValues } from '../widgets/wholeValues';
+import { LabelValue, pairText } from './LabelValue';
 import { resultWithUnit } from './resultWithUnit';
+import { Icon } from '../widgets/Icon';
 
 const GREEN = '#2E7D32';
 const GREEN_BACKGROUND = '#E8F5E9';
 
-/** Whether the service reports the result as confirmed: a date it was confirmed on. */
-function isConfirmed(result: HasilkritisdetailModel): boolean {
-  return result.confirmed_date !== undefined && result.confirmed_date.trim() !== '';
-}
-
 /**
  * One critical result with its "Konfirmasi" button, offered whatever the result's status: the
- * service decides what a repeat means. A confirmed one says so above its values, in green.
+ * service decides what a repeat means. A confirmed one (one with a date it was confirmed on) says
+ * so above its values, in green; an unconfirmed one the last check had not seen is marked new.
  */
 export function ResultCard({
   result,
+  fresh = false,
   onKonfirmasi,
 }: {
   result: HasilkritisdetailModel;
+  fresh?: boolean;
   onKonfirmasi: () => void;
 }) {
-  const confirmed = isConfirmed(result);
+  const confirmed = !isUnconfirmed(result);
+  const pairs: [string, string | undefined][] = [
+    ['No Order :', result.no_order],
+    ['Tanggal Kritis :', result.critical_date],
+    ['Nama Test :', result.lis_test_name],
+    ['Hasil Test (Satuan) :', resultWithUnit(result)],
+    ['Nilai Rujukan :', result.nilai_normal],
+    ['Keterangan :', result.flag_normal],
+    ['Dokter Validator :', result.dokter_validator],
+  ];
   return (
     <Card style={[styles.card, confirmed && styles.confirmedCard]} elevation={2} testID="result-card">
       {confirmed && <ConfirmedLine confirmed_date={result.confirmed_date} konfirmasi={result.konfirmasi} />}
       <Card.Content style={[styles.content, confirmed && styles.afterLine]}>
-        <LabelValue label="No Order :" value={result.no_order} />
-        <LabelValue label="Tanggal Kritis :" value={result.critical_date} />
-        <LabelValue label="Nama Test :" value={result.lis_test_name} />
-        <LabelValue label="Hasil Test (Satuan) :" value={resultWithUnit(result)} />
-        <LabelValue label="Nilai Rujukan :" value={result.nilai_normal} />
-        <LabelValue label="Keterangan :" value={result.flag_normal} />
-        <LabelValue label="Dokter Validator :" value={result.dokter_validator} />
+        {fresh && !confirmed && (
+          <View style={styles.news}>
+            <Tag tone="news" text="Baru" testID="new-mark" />
+          </View>
+        )}
+        {/* The values are one stop for a screen reader; "Konfirmasi" is the next. */}
+        <View {...readAsOne(pairs.map(([label, value]) => pairText(label, value)))}>
+          {pairs.map(([label, value]) => (
+            <LabelValue key={label} label={label} value={value} />
+          ))}
+        </View>
         <Button mode="contained" icon="check" style={styles.button} onPress={onKonfirmasi}>
           Konfirmasi
         </Button>
@@ -52,11 +66,16 @@ function ConfirmedLine({
   konfirmasi,
 }: Pick<HasilkritisdetailModel, 'confirmed_date' | 'konfirmasi'>) {
   const said = konfirmasi !== undefined && konfirmasi.trim() !== '' ? konfirmasi : undefined;
+  const dateText = 'Dikonfirmasi : ' + confirmed_date;
   return (
-    <View style={styles.line} testID="confirmed-line">
-      <MaterialCommunityIcons name="check-circle" size={24} color={GREEN} />
+    <View
+      style={styles.line}
+      testID="confirmed-line"
+      {...readAsOne([dateText, ...(said === undefined ? [] : [said])])}
+    >
+      <Icon name="check-circle" size={24} color={GREEN} />
       <View style={styles.lineTexts}>
-        <Text style={styles.lineDate}>{'Dikonfirmasi : ' + confirmed_date}</Text>
+        <Text style={styles.lineDate}>{wholeValues(dateText)}</Text>
         {said !== undefined && <Text style={styles.lineSaid}>{said}</Text>}
       </View>
     </View>
@@ -80,5 +99,6 @@ const styles = StyleSheet.create({
   // Set here: the card pads its content by its place among the card's children.
   content: { paddingVertical: 16 },
   afterLine: { paddingTop: 12 },
+  news: { marginBottom: 8 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

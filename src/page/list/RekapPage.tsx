@@ -1,36 +1,37 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import type { RekapModel } from '../../model/rekap';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
+import { useLargeText } from '../widgets/layout';
+import { wholeValues } from '../widgets/wholeValues';
+import type { DrawnList } from './drawnList';
 import { ListFrame } from './ListFrame';
-import type { ListEntry } from './listEntry';
-
-type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
 
 /**
  * The recap tab: the profile card, then the recap card whose rows come from the list. The
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
-export function RekapPage({ entry, doctor, rebuild }: Props) {
+export function RekapPage<T>({ list, doctor }: { list: DrawnList<T>; doctor: DoctorValues }) {
   const call = useApiCall();
-  const lihatData = () => call(entry.endpoint, { idpeg: String(doctor.idpeg) });
-  const { Row } = entry;
+  const lihatData = () => call(list.endpoint, { idpeg: String(doctor.idpeg) });
+  const { Row } = list;
+  // With large text the name and the staff number take the card's width, under the photo.
+  const large = useLargeText();
   const header = (
     <View>
       <Card style={styles.profileCard} elevation={2} testID="profile-card">
-        <View style={styles.profile}>
+        <View style={[styles.profile, large && styles.stacked]}>
           <Avatar foto={doctor.foto} size={80} />
-          <View style={styles.profileText}>
+          <View style={[styles.profileText, large && styles.under]}>
             <Text variant="titleMedium">{nameLine(doctor)}</Text>
-            <Text>{'NIP/NIKK. ' + doctor.nip}</Text>
+            <Text>{wholeValues('NIP/NIKK. ' + doctor.nip)}</Text>
           </View>
         </View>
       </Card>
       <View style={[styles.segment, styles.top]}>
-        <Text variant="titleMedium" style={styles.heading}>
+        <Text variant="titleMedium" style={styles.heading} role="heading">
           Rekapitulasi Data
         </Text>
         <Divider />
@@ -46,12 +47,11 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
         </View>
       )}
       header={header}
-      emptyText={entry.emptyText}
-      search={entry.search}
-      searchStyle={styles.segment}
+      emptyText={list.emptyText}
+      search={list.search}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
-      rebuild={rebuild}
+      rebuild={doctor}
     />
   );
 }
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
   profileCard: { margin: 8 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   profileText: { flexShrink: 1, marginLeft: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  under: { alignSelf: 'stretch', marginLeft: 0, marginTop: 12 },
   segment: {
     marginHorizontal: 8,
     backgroundColor: 'white',

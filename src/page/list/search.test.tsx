@@ -4,12 +4,10 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { ANDI } from '../../../jest/doctors';
 import { LIST_TEST_ID } from './ListFrame';
-import { listTable } from './listTable';
+import { ListBody } from './ListBody';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
-
-const Ranap = listTable.Ranap.Body;
 
 const PATH = 'pasien/getpasienranap';
 const FIELD = 'Cari pasien';
@@ -56,7 +54,7 @@ const pull = () => act(() => fireEvent(screen.getByTestId(LIST_TEST_ID), 'refres
 
 async function showWard(rows: object[] = ward) {
   standIn.script(PATH, [json(rows)]);
-  renderScreen(<Ranap {...ANDI} />);
+  renderScreen(<ListBody name="Ranap" doctor={ANDI} />);
   // Counts, not elements: a failing match on elements prints the whole tree on every retry.
   await waitFor(() => expect(screen.queryAllByLabelText('Memuat').length).toBe(0));
 }
@@ -119,6 +117,16 @@ describe('the search over a list', () => {
     await showWard(ward.slice(0, rows));
     expect(shownNames()).toHaveLength(rows);
     expect(screen.queryAllByLabelText(FIELD)).toHaveLength(shown ? 1 : 0);
+    // A long list has its tools above the rows, out of the scrolling list: the field, the total,
+    // the time. A short one keeps its look: the time under its last row, no total.
+    const tools = screen.queryByTestId('list-tools');
+    expect(tools !== null).toBe(shown);
+    const time = screen.getByTestId('freshness-line');
+    expect(area().queryAllByTestId('freshness-line')).toHaveLength(shown ? 0 : 1);
+    if (tools) {
+      expect(within(tools).getByTestId('list-total').props.children).toBe(`${rows} pasien`);
+      expect(within(tools).getByTestId('freshness-line')).toBe(time);
+    }
   });
 
   it('keeps its text across a pull to refresh and searches the new rows with it', async () => {

@@ -4,6 +4,7 @@ import type { KonsulModel } from '../../../model/konsul';
 import type { OtModel } from '../../../model/ot';
 import type { PasienModel } from '../../../model/pasien';
 import type { VisiteModel } from '../../../model/visite';
+import { RekapRow } from './RekapRow';
 import { labelled, RowCard } from './RowCard';
 
 const PERSON = 'account-circle-outline';
@@ -86,3 +87,13 @@ export function AbsenRow({ item }: { item: AbsenModel }) {
     />
   );
 }
+
+/** Every row, by the name the list table's entries give it. */
+export const rowTable = {
+  pasien: PasienRow,
+  konsul: KonsulRow,
+  ot: OtRow,
+  visite: VisiteRow,
+  absen: AbsenRow,
+  rekap: RekapRow,
+};
