@@ -14,6 +14,11 @@ async function signedIn(options: OpenOptions): Promise<void> {
   await passStartup(page);
   await signIn(page, andi);
   await page.getByText('Rekapitulasi Data').waitFor();
+  // The first check of the critical results names their count in the menu once it has come;
+  // a name changed under the keyboard's round would end it early.
+  await page
+    .getByRole('menuitem', { name: /^Hasil Kritis, /, includeHidden: true })
+    .waitFor({ state: 'attached', timeout: 15000 });
 }
 
 /** What has the keyboard's focus: its label, and whether it lies in the side menu. */
