@@ -29,6 +29,14 @@ async function post(path: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
 }
 
+/**
+ * A path that closes every connection without an answer, for as long as a test needs: Chromium
+ * resends a request whose reused keep-alive connection closes (twice at most), and under load
+ * one fetch was seen to reach the service four times, so six closes outlast any of them;
+ * leftovers go at the next reset.
+ */
+export const CLOSED: ScriptedAnswer[] = Array.from({ length: 6 }, () => ({ close: true }));
+
 /** The stand-in service's control endpoint (loopback only). */
 export const control = {
   script: (path: string, answers: ScriptedAnswer[]) => post('/__control/script', { path, answers }),

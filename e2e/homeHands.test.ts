@@ -2,8 +2,8 @@
 // menu, and a touch swipe of the body changes the tab.
 import type { Page } from 'playwright-core';
 
-import { andi, passStartup, settled, signIn } from '../web/flows';
-import { browserTests, type OpenOptions } from './harness';
+import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
+import { browserTests, endedRequests, type OpenOptions } from './harness';
 import { contextOf, PHONE_360, WIDE } from './windows';
 
 const session = browserTests();
@@ -11,14 +11,18 @@ let page: Page;
 
 async function signedIn(options: OpenOptions): Promise<void> {
   page = await session.open(options);
+  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
   await passStartup(page);
   await signIn(page, andi);
   await page.getByText('Rekapitulasi Data').waitFor();
-  // The first check of the critical results names their count in the menu once it has come;
-  // a name changed under the keyboard's round would end it early.
+  // The first check of the critical results (the list, then dr.andi's two patients) has come and
+  // the menu shows its count: when it lands while the menu is open, the menu's first entry takes
+  // the focus again, which would end the keyboard's round early.
+  expect(await settled(checked, 2, 15000)).toBe(2);
   await page
     .getByRole('menuitem', { name: /^Hasil Kritis, /, includeHidden: true })
     .waitFor({ state: 'attached', timeout: 15000 });
+  await untilStill(page);
 }
 
 /** What has the keyboard's focus: its label, and whether it lies in the side menu. */

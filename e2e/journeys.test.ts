@@ -16,7 +16,7 @@ import {
   signIn,
   tab,
 } from '../web/flows';
-import { browserTests, control, keyboardLearning, LEARNS_NOTHING } from './harness';
+import { browserTests, CLOSED, control, keyboardLearning, LEARNS_NOTHING } from './harness';
 
 const session = browserTests();
 let page: Page;
@@ -136,10 +136,9 @@ describe('failures', () => {
     await signIn(page, andi);
     // Let the home screen settle: its refresh, then the first tab fetched again with the new values.
     expect(await settled(() => control.count('pasien/getrekap'), 2)).toBe(2);
-    // Every connection closed without an answer (the browser retries a closed one once).
-    const down = [{ close: true }, { close: true }, { close: true }];
-    await control.script('user/getdatapegawai', down);
-    await control.script('pasien/getrekap', down);
+    // Every connection closed without an answer.
+    await control.script('user/getdatapegawai', CLOSED);
+    await control.script('pasien/getrekap', CLOSED);
     await openMenuEntry(page, 'Home');
     await notice(
       page,

@@ -6,11 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../service/types';
 import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
-import { browserTests, control, endedRequests } from './harness';
-
-// Chromium resends a request whose reused keep-alive connection closes before any answer (up to
-// twice), so a closed connection is scripted three times to reach the app; leftovers are reset.
-const CLOSED: ScriptedAnswer[] = [{ close: true }, { close: true }, { close: true }];
+import { browserTests, CLOSED, control, endedRequests } from './harness';
 
 const RANAP = 'pasien/getpasienranap';
 const IGD = 'pasien/getpasienigd';
