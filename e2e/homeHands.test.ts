@@ -66,6 +66,9 @@ describe('the keyboard', () => {
     await page.getByLabel('Buka menu').focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Pasien Gawat Darurat' }).waitFor();
+    // Opened, the menu takes the focus on its first entry, a moment after it is drawn (late on a
+    // busy machine): the round starts from there.
+    expect(await settled(async () => (await focused()).label, 'Home')).toBe('Home');
     const open = await tabRound();
     expect(open.map((s) => s.label)).toEqual(
       expect.arrayContaining(['Pasien Gawat Darurat', 'Tentang Aplikasi']),
