@@ -141,6 +141,9 @@ export const steps: Step[] = [
     go: async (page) => {
       await page.getByLabel('Username', { exact: true }).fill(DOCTOR.username);
       await page.getByLabel('Password', { exact: true }).fill(DOCTOR.password);
+      // The first check of the critical results is held back until the next step: its banner
+      // would otherwise come in while this screen is measured.
+      await control.script('pasien/gethasilkritis', [{ hold: true }]);
       await page.getByRole('button', { name: 'Login' }).click();
       await homeShown(page);
       // The refresh of the doctor's texts makes the tab fetch a second time.
@@ -150,7 +153,10 @@ export const steps: Step[] = [
   },
   {
     name: 'home, the banner of unconfirmed critical results',
-    go: (page) => page.getByTestId('critical-banner').waitFor({ timeout: 15000 }),
+    go: async (page) => {
+      await control.release('pasien/gethasilkritis');
+      await page.getByTestId('critical-banner').waitFor({ timeout: 15000 });
+    },
   },
   {
     name: 'Rekap, the long recap lines',
