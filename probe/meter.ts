@@ -46,10 +46,26 @@ export class Meter {
 
   readonly send: HttpClient = async (request) => {
     this.current.requests += 1;
+    // A body given to the request's sink is counted on its way there.
+    let received = 0;
+    const receive = request.receive;
+    const counted = receive && {
+      ...request,
+      receive: (status: number) => {
+        const sink = receive(status);
+        return (
+          sink &&
+          ((piece: Uint8Array) => {
+            received += piece.length;
+            sink(piece);
+          })
+        );
+      },
+    };
     try {
-      const response = await this.inner.send(request);
+      const response = await this.inner.send(counted || request);
       this.current.status = response.status;
-      this.current.bodyBytes = response.body.length;
+      this.current.bodyBytes = received + response.body.length;
       this.current.contentType = response.contentType;
       return response;
     } catch (error) {

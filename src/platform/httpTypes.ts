@@ -13,11 +13,22 @@ export type HttpRequest = {
   idleTimeoutMs?: number;
   /** The longest answer body read; MAX_ANSWER_BYTES when not given. */
   maxBodyBytes?: number;
+  /**
+   * Where the body of an answer with this status goes as it arrives, piece by piece; when not
+   * given, or when it gives no sink, the body is collected into the response.
+   */
+  receive?: (status: number) => BodySink | undefined;
 };
+
+/**
+ * Takes an answer's body piece by piece as it arrives, each piece only for the call. It never
+ * throws: what it made of the body is its owner's to ask for once the exchange is over.
+ */
+export type BodySink = (piece: Uint8Array) => void;
 
 export type HttpResponse = {
   status: number;
-  /** The body exactly as received. */
+  /** The body exactly as received; empty when the request's `receive` took it. */
   body: Uint8Array;
   contentType: string | null;
 };
@@ -65,7 +76,7 @@ export class UnansweredError extends SocketError {
   override name = 'UnansweredError';
 }
 
-/** An answer longer than the app reads; the rest of it is not received. */
+/** An answer longer than the app reads: the exchange ends there, and the rest is not received. */
 export class AnswerTooLargeError extends Error {
   override name = 'AnswerTooLargeError';
   constructor(readonly limitBytes: number) {
