@@ -97,8 +97,10 @@ export async function trickle(
   res.writeHead(status, answerHeaders(body.length, contentType));
   const size = Math.ceil(body.length / pace.chunks);
   const sent = Math.min(pace.chunks, pace.stallAfter ?? pace.chunks);
+  // On a schedule from the first part, so that short pauses keep their pace.
+  const started = Date.now();
   for (let part = 0; part < sent && !gone; part += 1) {
-    if (part > 0) await waits.wait(pace.everyMs);
+    if (part > 0) await waits.wait(started + part * pace.everyMs - Date.now());
     res.write(body.subarray(part * size, (part + 1) * size));
   }
   if (sent === pace.chunks) return void res.end();
