@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../widgets/AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -54,7 +54,7 @@ function ConfirmedLine({
   const said = konfirmasi !== undefined && konfirmasi.trim() !== '' ? konfirmasi : undefined;
   return (
     <View style={styles.line} testID="confirmed-line">
-      <MaterialCommunityIcons name="check-circle" size={24} color={GREEN} />
+      <AppIcon name="check-circle" size={24} color={GREEN} />
       <View style={styles.lineTexts}>
         <Text style={styles.lineDate}>{'Dikonfirmasi : ' + confirmed_date}</Text>
         {said !== undefined && <Text style={styles.lineSaid}>{said}</Text>}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../widgets/AppIcon';
 import { type ReactElement, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -61,7 +61,7 @@ const tabOptions = { icon: renderIcon, label: renderLabel };
 const WEB_CLIP = { overflow: 'clip' } as unknown as ViewStyle;
 
 function renderIcon({ route, color }: { route: TabRoute; color: string }) {
-  return <MaterialCommunityIcons name={route.icon} size={24} color={color} />;
+  return <AppIcon name={route.icon} size={24} color={color} />;
 }
 
 // The selected label is bold as well as white, the dimmed ones normal. The tab bar draws the two

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../widgets/AppIcon';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -31,7 +31,7 @@ export function SideMenu({
         >
           <View style={styles.entry}>
             <View style={styles.badge}>
-              <MaterialCommunityIcons name={entry.icon} size={18} color={BLUE} />
+              <AppIcon name={entry.icon} size={18} color={BLUE} />
             </View>
             <Text style={styles.label}>{entry.label}</Text>
           </View>

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import AppIcon from '../widgets/AppIcon';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { RETRY } from '../../api/messages';
 import { Button } from '../widgets/Button';
+import type { IconName } from '../widgets/iconName';
 import type { ResultState } from './useLatestFetch';
 
 /** Shown for an answer the app cannot read, the same on every screen. */
@@ -71,14 +72,14 @@ function Message({
   children,
 }: {
   testID: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   text: string;
   alert?: boolean;
   children?: ReactNode;
 }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={40} color={GREY} />
+      <AppIcon name={icon} size={40} color={GREY} />
       <Text accessibilityRole={alert ? 'alert' : undefined} style={styles.message}>
         {text}
       </Text>

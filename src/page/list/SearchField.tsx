@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../widgets/AppIcon';
 import { useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- a bare input over the field's own hint, below
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -27,7 +27,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
         onPress={() => input.current?.focus()}
         style={[styles.box, focused && styles.focused]}
       >
-        <MaterialCommunityIcons name="magnify" size={24} color={GREY} style={styles.icon} />
+        <AppIcon name="magnify" size={24} color={GREY} style={styles.icon} />
         <View style={styles.area}>
           {empty && (
             <Text style={styles.hint} importantForAccessibility="no-hide-descendants" aria-hidden>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from './AppIcon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +29,7 @@ export function Avatar({ foto, size = 80 }: { foto: string; size?: number }) {
       )}
       {state === 'loading' && <ActivityIndicator testID="avatar-loading" />}
       {state === 'failed' && (
-        <MaterialCommunityIcons name="alert-circle" size={size / 2} color="red" testID="avatar-error" />
+        <AppIcon name="alert-circle" size={size / 2} color="red" testID="avatar-error" />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from './AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 export function BrandRow() {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="doctor" size={50} color="white" />
+      <AppIcon name="doctor" size={50} color="white" />
       <View style={styles.texts}>
         <Text style={[styles.text, styles.name]}> ZUMO Mobile</Text>
         <Text style={[styles.text, styles.hospital]}> RSUP Dr. Marsolo Pelitaru</Text>

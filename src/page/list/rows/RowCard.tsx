@@ -1,14 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcon from '../../widgets/AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NO_VALUE } from '../../../api/messages';
+import type { IconName } from '../../widgets/iconName';
 import { useContentWidth } from '../../widgets/layout';
 
 type RowLine = { text: string; bold?: boolean };
 
 export type RowCardProps = {
-  icon: 'account-circle-outline' | 'fingerprint';
+  icon: IconName;
   /** Under the icon after an empty line, bold and aligned to the end; rows without one omit it. */
   typeLabel?: string;
   heading: string;
@@ -26,7 +27,7 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
     <Card style={styles.card} elevation={2} testID="row-card">
       <View style={styles.row}>
         <View style={styles.iconColumn}>
-          <MaterialCommunityIcons name={icon} size={40} color="#555" />
+          <AppIcon name={icon} size={40} color="#555" />
           {typeLabel !== undefined && (
             <>
               <Text> </Text>
