@@ -33,19 +33,24 @@ async function main() {
   console.log('cipher, list read and Base64 in Node ...');
   const node = await nodeRuns();
   console.log('the same in Hermes ...');
-  const hermes = await hermesRuns();
+  const hermes = await hermesRuns(node.map((run) => run.arrivals));
   const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
   // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
-  console.log('web exports (the app, and the app with FlashList) and chromium ...');
+  console.log('web exports (the app, with FlashList, with eager search keys) and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
   let browser: BrowserResult;
   try {
     const flashList = await startWebApp({ ZUMO_BENCH_FLASHLIST: '1' });
+    const eagerKeys = await startWebApp({ ZUMO_BENCH_EAGER_KEYS: '1' }).catch(async (error: unknown) => {
+      await flashList.close();
+      throw error;
+    });
     try {
-      browser = await browserFigures(app, flashList);
+      browser = await browserFigures(app, { flashList, eagerKeys });
     } finally {
       await flashList.close();
+      await eagerKeys.close();
     }
     figures.push(...joinRuns(browser.figures));
     sizes = [webBundleSize(app.webDir)];
@@ -80,6 +85,7 @@ async function main() {
     android,
     strictness: base64Strictness(),
     flashList: installedVersion('@shopify/flash-list'),
+    hermesKeysMs: hermes.results.map((r) => r.times.searchKeys),
   });
   console.log('\n' + text);
   const out = path.join(root, 'docs', 'bench.md');
