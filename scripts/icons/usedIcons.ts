@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const SRC = path.join(__dirname, '..', '..', 'src');
+const SRC = path.join(__dirname, '..', '..', 'src');
 
 /**
  * Where the code names an icon: `icon="…"`, `icon: '…'` (or a union of them), every text inside
@@ -18,7 +18,7 @@ const PATTERNS: readonly RegExp[] = [
 const QUOTED = /['"]([a-z0-9-]+)['"]/g;
 
 /** Glyphs that react-native-paper's components draw by themselves, by the component's name. */
-export const PAPER_GLYPHS: Readonly<Record<string, readonly string[]>> = {
+const PAPER_GLYPHS: Readonly<Record<string, readonly string[]>> = {
   'Appbar.BackAction': ['arrow-left'],
   Chip: ['close', 'check'],
   Searchbar: ['magnify', 'close', 'arrow-left'],

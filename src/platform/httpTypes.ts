@@ -26,7 +26,7 @@ export type HttpRequest = {
  */
 export type BodySink = (piece: Uint8Array) => void;
 
-export type HttpResponse = {
+type HttpResponse = {
   status: number;
   /** The body exactly as received; empty when the request's `receive` took it. */
   body: Uint8Array;
