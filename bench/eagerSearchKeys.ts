@@ -7,8 +7,9 @@ import { searchKey } from '../src/page/list/searchText';
 import type { ResultState } from '../src/page/list/useLatestFetch';
 import { type ListSearch, useListSearch as lazyListSearch } from '../src/page/list/useListSearch';
 
-// What the frame takes from the module besides the hook.
-export { type ListSearch, noMatchText } from '../src/page/list/useListSearch';
+// Everything else of the module: Metro's resolution cache may hand this one to the frame's
+// neighbours too.
+export { type ListSearch, noMatchText, searchLabel, type SearchField } from '../src/page/list/useListSearch';
 
 export function useListSearch<T>(fetched: ResultState<T>, how: ListSearch<T> | null) {
   const rows = fetched.kind === 'rows' ? fetched.rows : null;
