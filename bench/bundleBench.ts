@@ -65,7 +65,7 @@ function glyphMapBytes(jsFile: string): number {
   const line = fs
     .readFileSync(jsFile, 'utf8')
     .split('\n')
-    .find((text) => /"magnify":\d+/.test(text));
+    .find((text) => /(?:"magnify"|\bmagnify):\d+/.test(text));
   return line === undefined ? 0 : Buffer.byteLength(line) + 1;
 }
 
