@@ -1,9 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-import { parseEnvFile, readAllowScreenCapture, readSettings } from './config/settings.js';
+import {
+  parseEnvFile,
+  readAllowScreenCapture,
+  readApiPins,
+  readAppLockMinutes,
+  readSettings,
+} from './config/settings.js';
 import versionFile from './config/version.json';
-import { appTransportSecurity, cleartextHost, isDevelopmentBuild } from './plugins/networkPolicy.js';
+import {
+  apiPinning,
+  appTransportSecurity,
+  cleartextHost,
+  isDevelopmentBuild,
+} from './plugins/networkPolicy.js';
 
 // expo export reads this file before it loads .env files: load them first so the check sees them.
 // ZUMO_ENV_FILE names another file (the demo and the tests use .env.demo); the process
@@ -22,6 +33,9 @@ function buildEnv(): Record<string, string | undefined> {
 }
 
 const BLUE = '#4B9DFE';
+/** What iOS shows when the app first asks for Face ID to open its lock. */
+const FACE_ID_USAGE =
+  'ZUMO Mobile memakai Face ID untuk membuka kunci aplikasi, agar data pasien hanya terbuka bagi anda.';
 const DEFAULT_APP_ID = 'id.rsup.zumomobile';
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const IOS_BUNDLE_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
@@ -68,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
+  const appLockMinutes = readAppLockMinutes(env);
+  const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
   const { version, build } = appVersion();
   const photoHost = cleartextHost(settings.photoBaseUrl);
   const easProjectId = env.EAS_PROJECT_ID;
@@ -100,7 +116,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Apple's language id "en" is US English.
         CFBundleDevelopmentRegion: 'en',
         CFBundleLocalizations: ['en'],
-        NSAppTransportSecurity: appTransportSecurity(photoHost, { localNetworking: isDevelopmentBuild(env) }),
+        NSAppTransportSecurity: appTransportSecurity(photoHost, {
+          localNetworking: isDevelopmentBuild(env),
+          pinning,
+        }),
         LSApplicationQueriesSchemes: ['itms-apps'],
       },
     },
@@ -108,7 +127,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       ['expo-build-properties', { android: { manifestQueries: { intent: [browsable('market')] } } }],
       './plugins/withNoBackup.js',
-      ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl }],
+      ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl, pinning }],
+      // The app lock: the phone's biometrics or screen lock (USE_BIOMETRIC, and Face ID's sentence).
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
       ['./plugins/withSupportedLocale.js', { locales: ['en-US'] }],
       './plugins/withLightTheme.js',
       // The launch screen's status bar as the app's: black icons on the blue.
@@ -119,6 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings,
       build,
       allowScreenCapture,
+      appLockMinutes,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },
   };

@@ -39,6 +39,56 @@ function readAllowScreenCapture(env) {
   if (value === 'true') return true;
   throw new Error(`${ALLOW_SCREEN_CAPTURE} must be "true" or "false"`);
 }
+/** Minutes away after which the app asks for the phone's own lock again; 0 turns the lock off. */
+const APP_LOCK_MINUTES = 'APP_LOCK_MINUTES';
+const DEFAULT_APP_LOCK_MINUTES = 5;
+const MAX_APP_LOCK_MINUTES = 24 * 60;
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {number}
+ */
+function readAppLockMinutes(env) {
+  const value = env[APP_LOCK_MINUTES];
+  if (value === undefined || value === '') return DEFAULT_APP_LOCK_MINUTES;
+  if (!/^\d{1,4}$/.test(value) || Number(value) > MAX_APP_LOCK_MINUTES) {
+    throw new Error(
+      `${APP_LOCK_MINUTES} must be a whole number of minutes from 0 (no lock) to ${MAX_APP_LOCK_MINUTES}`,
+    );
+  }
+  return Number(value);
+}
+
+/** Base64 SHA-256 hashes of the service's public keys, comma-separated; unset: no pinning. */
+const API_PIN_SHA256 = 'API_PIN_SHA256';
+
+/**
+ * The pins of the service's public keys; none unless set. At least two: with the current key's
+ * alone, a change of key on the service would stop every request until the app is updated.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function readApiPins(env) {
+  const value = env[API_PIN_SHA256];
+  if (value === undefined || value.trim() === '') return [];
+  const pins = value.split(',').map((pin) => pin.trim());
+  for (const pin of pins) {
+    if (base64Length(pin) !== 32) {
+      throw new Error(`${API_PIN_SHA256}: "${pin}" is not the standard Base64 of a SHA-256 hash (32 bytes)`);
+    }
+  }
+  if (new Set(pins).size < 2) {
+    throw new Error(
+      `${API_PIN_SHA256} needs at least two different pins, the current key's and a backup's: ` +
+        'with one, a new key on the service stops every request until the app is updated',
+    );
+  }
+  if (!String(env[SETTING_VARS.apiBaseUrl]).startsWith('https://')) {
+    throw new Error(`${API_PIN_SHA256} pins an https service: ${SETTING_VARS.apiBaseUrl} must use https`);
+  }
+  return pins;
+}
+
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -148,4 +198,12 @@ function readSettingsFile(file, env = process.env) {
   return readSettings({ ...parseEnvFile(fs.readFileSync(file, 'utf8')), ...env });
 }
 
-module.exports = { SETTING_VARS, readSettings, readAllowScreenCapture, parseEnvFile, readSettingsFile };
+module.exports = {
+  SETTING_VARS,
+  readSettings,
+  readAllowScreenCapture,
+  readAppLockMinutes,
+  readApiPins,
+  parseEnvFile,
+  readSettingsFile,
+};

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { decodeBase64 } from '../src/data/base64';
-import { parseEnvFile, readAllowScreenCapture, readSettings } from './settings.js';
+import {
+  parseEnvFile,
+  readAllowScreenCapture,
+  readApiPins,
+  readAppLockMinutes,
+  readSettings,
+} from './settings.js';
 
 const demo = parseEnvFile(fs.readFileSync(path.join(__dirname, '..', '.env.demo'), 'utf8'));
 const HOSPITAL = {
@@ -113,6 +119,68 @@ describe('readAllowScreenCapture', () => {
   it.each(['1', 'yes', 'TRUE'])('refuses %j, naming the setting', (value) => {
     expect(() => readAllowScreenCapture({ ALLOW_SCREEN_CAPTURE: value })).toThrow(
       'ALLOW_SCREEN_CAPTURE must be "true" or "false"',
+    );
+  });
+});
+
+describe('readAppLockMinutes', () => {
+  it.each([
+    [undefined, 5],
+    ['', 5],
+    ['0', 0],
+    ['1', 1],
+    ['15', 15],
+    ['1440', 1440],
+  ])('%j gives %p', (value, minutes) => {
+    expect(readAppLockMinutes({ APP_LOCK_MINUTES: value })).toBe(minutes);
+  });
+
+  it.each(['-1', '2.5', '5 ', 'lima', '1441', '0x10', '1e3'])('refuses %j, naming the setting', (value) => {
+    expect(() => readAppLockMinutes({ APP_LOCK_MINUTES: value })).toThrow(
+      'APP_LOCK_MINUTES must be a whole number of minutes from 0 (no lock) to 1440',
+    );
+  });
+});
+
+describe('readApiPins', () => {
+  // SHA-256 hashes are 32 bytes: 43 Base64 characters and one "=".
+  const CURRENT = 'r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=';
+  const BACKUP = 'YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg=';
+  const https = { API_BASE_URL: HOSPITAL.API_BASE_URL };
+
+  it.each([
+    ['unset', undefined, []],
+    ['empty', '', []],
+    ['two pins', `${CURRENT},${BACKUP}`, [CURRENT, BACKUP]],
+    [
+      'three pins with blanks around the commas',
+      `${CURRENT} , ${BACKUP}, ${CURRENT.replace('r', 's')}`,
+      [CURRENT, BACKUP, CURRENT.replace('r', 's')],
+    ],
+  ])('%s gives the pins', (_name, value, pins) => {
+    expect(readApiPins({ ...https, API_PIN_SHA256: value })).toEqual(pins);
+  });
+
+  it.each([
+    ['one pin', CURRENT, /needs at least two different pins/],
+    ['the same pin twice', `${CURRENT},${CURRENT}`, /needs at least two different pins/],
+    ['a pin of 31 bytes', `${CURRENT},${'A'.repeat(40)}AA==`, /is not the standard Base64 of a SHA-256 hash/],
+    ['a hex digest', `${CURRENT},${'ab'.repeat(32)}`, /is not the standard Base64 of a SHA-256 hash/],
+    [
+      'a URL-safe pin',
+      `${CURRENT},${BACKUP.replace('/', '_')}`,
+      /is not the standard Base64 of a SHA-256 hash/,
+    ],
+    ['an empty entry', `${CURRENT},,${BACKUP}`, /"" is not the standard Base64/],
+    ['a "sha256/" prefix', `sha256/${CURRENT},${BACKUP}`, /is not the standard Base64/],
+  ])('refuses %s, naming the setting', (_name, value, error) => {
+    expect(() => readApiPins({ ...https, API_PIN_SHA256: value })).toThrow(/^API_PIN_SHA256/);
+    expect(() => readApiPins({ ...https, API_PIN_SHA256: value })).toThrow(error);
+  });
+
+  it('refuses pins for a service over plain http', () => {
+    expect(() => readApiPins({ ...demo, API_PIN_SHA256: `${CURRENT},${BACKUP}` })).toThrow(
+      'API_PIN_SHA256 pins an https service: API_BASE_URL must use https',
     );
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest, ScriptedAnswer } from '../service/types';
 
@@ -39,3 +39,12 @@ export const control = {
     return (await response.json()) as RecordedRequest[];
   },
 };
+
+/** What a field tells the keyboard about learning its words: autocorrect, spellcheck, autocomplete. */
+export const keyboardLearning = (field: Locator) =>
+  field.evaluate((input) =>
+    ['autocorrect', 'spellcheck', 'autocomplete'].map((name) => input.getAttribute(name)),
+  );
+
+/** A field whose words the keyboard neither corrects, checks nor keeps. */
+export const LEARNS_NOTHING = ['off', 'false', 'off'];

@@ -12,7 +12,7 @@ import {
   signIn,
   tab,
 } from '../web/flows';
-import { control, openApp } from './harness';
+import { control, keyboardLearning, LEARNS_NOTHING, openApp } from './harness';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -88,6 +88,8 @@ describe('a doctor signed in', () => {
     await text('Detail Hasil Kritis').waitFor();
     await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
     await text('Konfirmasi Hasil Kritis').waitFor();
+    // The keyboard keeps no word of the note for its suggestions.
+    expect(await keyboardLearning(page.getByLabel('Catatan'))).toEqual(LEARNS_NOTHING);
     await page.getByLabel('Catatan').fill('Sudah ditindaklanjuti, pasien diberi terapi');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await notice(page, 'Konfirmasi berhasil disimpan');

@@ -5,7 +5,7 @@ import { crowd } from '../service/demoCrowd';
 import { LONG_NAME } from '../service/demoLongValues';
 import { launchBrowser } from '../web/browser';
 import { passStartup, signIn, tab } from '../web/flows';
-import { appUrl, control } from './harness';
+import { appUrl, control, keyboardLearning, LEARNS_NOTHING } from './harness';
 import { viewports } from './layoutCheck';
 
 const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
@@ -43,6 +43,8 @@ describe('the search over 250 inpatients at 360x640', () => {
     await page.getByText('Cari nama, No RM atau ruangan', { exact: true }).waitFor();
     await headings(String(ward[1].nama_pasien)).first().waitFor();
     expect(await count().count()).toBe(0);
+    // A patient's name typed here never enters the keyboard's suggestions.
+    expect(await keyboardLearning(field())).toEqual(LEARNS_NOTHING);
     const box = await field().boundingBox();
     expect(box && box.y + box.height).toBeLessThan(640 / 2);
   });

@@ -29,3 +29,9 @@ jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./fileSystemShim').default,
 }));
+// expo-local-authentication's JavaScript over a stand-in phone lock (jest/localAuthShim.ts).
+jest.mock('../node_modules/expo-local-authentication/build/ExpoLocalAuthentication', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./localAuthShim').default,
+}));

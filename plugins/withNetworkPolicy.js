@@ -1,6 +1,6 @@
 // @ts-check
 // Points the Android application at its network security config and writes the release and
-// debug variants of it.
+// debug variants of it, with the service's pins when the build has some.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -8,7 +8,7 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 const {
   cleartextHost,
   releaseNetworkSecurityConfig,
-  DEBUG_NETWORK_SECURITY_CONFIG,
+  debugNetworkSecurityConfig,
 } = require('./networkPolicy');
 
 const CONFIG_NAME = 'network_security_config';
@@ -22,8 +22,8 @@ function writeFile(file, contents) {
   fs.writeFileSync(file, contents);
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ photoBaseUrl: string }>} */
-const withNetworkPolicy = (config, { photoBaseUrl }) => {
+/** @type {import('expo/config-plugins').ConfigPlugin<{ photoBaseUrl: string, pinning: import('./networkPolicy').ApiPinning | null }>} */
+const withNetworkPolicy = (config, { photoBaseUrl, pinning }) => {
   const host = cleartextHost(photoBaseUrl);
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
@@ -38,12 +38,12 @@ const withNetworkPolicy = (config, { photoBaseUrl }) => {
       const src = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
       writeFile(
         path.join(src, 'main', 'res', 'xml', `${CONFIG_NAME}.xml`),
-        releaseNetworkSecurityConfig(host),
+        releaseNetworkSecurityConfig(host, pinning),
       );
       for (const debugSet of ['debug', 'debugOptimized']) {
         writeFile(
           path.join(src, debugSet, 'res', 'xml', `${CONFIG_NAME}.xml`),
-          DEBUG_NETWORK_SECURITY_CONFIG,
+          debugNetworkSecurityConfig(pinning),
         );
       }
       return mod;

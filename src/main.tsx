@@ -2,7 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLockMinutes } from './platform/appConfig';
+import { deviceLockSupported } from './platform/deviceLock';
 import { screenTable } from './page/screenTable';
+import { AppLockProvider } from './page/shared/appLock';
+import { LockLayer } from './page/shared/LockLayer';
 import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
 import { theme } from './page/widgets/theme';
 import { applyTextScale } from './textScale';
@@ -17,7 +21,10 @@ export function Main({ initial = { name: 'MyApp', params: undefined } }: { initi
       <PaperProvider theme={theme}>
         {/* Black icons: every screen's top is the light blue or white, where white reaches 2.8:1. */}
         <StatusBar style="dark" />
-        <ScreenHost screens={screenTable} initial={initial} />
+        {/* The web build has no lock: a browser has no screen lock to ask for. */}
+        <AppLockProvider minutes={deviceLockSupported ? appLockMinutes() : 0}>
+          <ScreenHost screens={screenTable} initial={initial} overlay={<LockLayer />} />
+        </AppLockProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -5,7 +5,7 @@ import type { Prng } from './prng';
 
 /**
  * required: a JSON string; optional: string, null or absent; integer: integer, null or absent;
- * message: the confirmation's "message", a text; what any other value gives is left open.
+ * message: the confirmation's "message", a text with something other than blanks in it.
  */
 type MemberKind = 'required' | 'optional' | 'integer' | 'message';
 
@@ -175,39 +175,34 @@ export const jsonValues: readonly unknown[] = [
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-type Fit = 'yes' | 'no' | 'open';
-const fits = (ok: boolean): Fit => (ok ? 'yes' : 'no');
-
-function memberFits(kind: MemberKind, value: unknown): Fit {
+function memberFits(kind: MemberKind, value: unknown): boolean {
   switch (kind) {
     case 'required':
-      return fits(typeof value === 'string');
+      return typeof value === 'string';
     case 'optional':
-      return fits(value === undefined || value === null || typeof value === 'string');
+      return value === undefined || value === null || typeof value === 'string';
     case 'integer':
-      return fits(
-        value === undefined || value === null || (typeof value === 'number' && Number.isInteger(value)),
-      );
+      return value === undefined || value === null || (typeof value === 'number' && Number.isInteger(value));
     case 'message':
-      return typeof value === 'string' ? 'yes' : 'open';
+      return typeof value === 'string' && /\S/.test(value);
   }
 }
 
-function recordFits(shape: Shape, element: unknown): Fit {
-  if (!isObject(element)) return 'no';
-  const all = Object.entries(shape.members).map(([name, kind]) => memberFits(kind, element[name]));
-  return all.includes('no') ? 'no' : all.includes('open') ? 'open' : 'yes';
+function recordFits(shape: Shape, element: unknown): boolean {
+  if (!isObject(element)) return false;
+  return Object.entries(shape.members).every(([name, kind]) => memberFits(kind, element[name]));
 }
 
-export type Verdict = 'record' | 'error' | 'either';
-const VERDICT: Record<Fit, Verdict> = { yes: 'record', no: 'error', open: 'either' };
+export type Verdict = 'record' | 'error';
 
-/** Whether a reader must give a record for this decoded answer, or throw, or may do either. */
+/** Whether a reader must give a record for this decoded answer, or throw. */
 export function verdict(shape: Shape, answer: unknown): Verdict {
   if (!Array.isArray(answer)) return 'error';
-  if (shape.read === 'first') return answer.length > 0 ? VERDICT[recordFits(shape, answer[0])] : 'error';
-  const all = answer.map((element) => recordFits(shape, element));
-  return VERDICT[all.includes('no') ? 'no' : all.includes('open') ? 'open' : 'yes'];
+  const fit =
+    shape.read === 'first'
+      ? answer.length > 0 && recordFits(shape, answer[0])
+      : answer.every((element) => recordFits(shape, element));
+  return fit ? 'record' : 'error';
 }
 
 /** One element that every reader accepts, with random texts and random absent optional members. */

@@ -17,8 +17,6 @@ import type { Prng } from './prng';
 export type Expected =
   | { kind: 'answer'; probe?: string }
   | { kind: 'error' }
-  /** Left open by the rules: an answer or an error, but no notice. */
-  | { kind: 'either' }
   | { kind: 'noticed'; title: string; message: string }
   /** The notice for an empty body, which says that there is nothing to list. */
   | { kind: 'emptyBody'; title: string; message: string }
@@ -39,7 +37,7 @@ const FIXED_CODE: readonly EndpointName[] = ['login', 'konfirmasi'];
 const EMPTY_BODY_NOTICE: readonly EndpointName[] = ['konsul', 'absen'];
 const STATUSES = [201, 204, 301, 400, 401, 403, 404, 405, 500, 502, 503];
 
-const KIND = { record: 'answer', error: 'error', either: 'either' } as const;
+const KIND = { record: 'answer', error: 'error' } as const;
 
 const byVerdict = (endpoint: EndpointName, decoded: { value: unknown } | undefined): Expected => ({
   kind: decoded === undefined ? 'error' : KIND[verdict(shapes[endpoint], decoded.value)],

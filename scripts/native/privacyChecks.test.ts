@@ -13,13 +13,17 @@ const BLOCKED = [
 const NO_BACKUP =
   'android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_rules"';
 
-// As the prebuild writes it: the app's two permissions, the blocked ones marked for removal.
+// The app lock's biometrics.
+const LOCK = [permission('USE_BIOMETRIC'), permission('USE_FINGERPRINT')];
+
+// As the prebuild writes it: the app's permissions, the blocked ones marked for removal.
 const manifest = (
   applicationAttributes = NO_BACKUP,
   permissions = [
     permission('INTERNET'),
     ...BLOCKED.map((name) => permission(name, true)),
     permission('VIBRATE'),
+    ...LOCK,
   ],
 ) => `
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -51,6 +55,7 @@ describe('checkPrivacyManifest', () => {
         permission('SYSTEM_ALERT_WINDOW'),
         permission('VIBRATE'),
         permission('WRITE_EXTERNAL_STORAGE'),
+        ...LOCK,
       ]),
       problems: [
         `AndroidManifest.xml: requests the blocked permission ${P}SYSTEM_ALERT_WINDOW`,
@@ -65,14 +70,31 @@ describe('checkPrivacyManifest', () => {
         permission('INTERNET'),
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
+        ...LOCK,
         `<uses-permission-sdk-23 android:name="${P}CAMERA"/>`,
       ]),
       problems: [`AndroidManifest.xml: requests ${P}CAMERA, which the app does not use`],
     },
     {
       name: 'no INTERNET',
-      xml: manifest(NO_BACKUP, [...BLOCKED.map((name) => permission(name, true)), permission('VIBRATE')]),
+      xml: manifest(NO_BACKUP, [
+        ...BLOCKED.map((name) => permission(name, true)),
+        permission('VIBRATE'),
+        ...LOCK,
+      ]),
       problems: [`AndroidManifest.xml: does not request ${P}INTERNET`],
+    },
+    {
+      name: 'no biometrics for the app lock',
+      xml: manifest(NO_BACKUP, [
+        permission('INTERNET'),
+        ...BLOCKED.map((name) => permission(name, true)),
+        permission('VIBRATE'),
+      ]),
+      problems: [
+        `AndroidManifest.xml: does not request ${P}USE_BIOMETRIC`,
+        `AndroidManifest.xml: does not request ${P}USE_FINGERPRINT`,
+      ],
     },
   ])('$name', async ({ xml, problems }) => {
     expect(await checkPrivacyManifest(xml)).toEqual(problems);

@@ -5,8 +5,16 @@ import { XML } from 'expo/config-plugins';
 
 import { attribute, elements, isNode, type XmlValue } from './projectChecks';
 
-/** What the app itself needs; the libraries' own permissions are merged in at Gradle time. */
-const GRANTED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+/**
+ * What the app itself needs; the libraries' own permissions are merged in at Gradle time. The
+ * app lock asks for the biometrics (USE_FINGERPRINT is what Android 6 to 8 know them by).
+ */
+const GRANTED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
 
 /** Unused permissions, removed also from whatever library manifest declares them. */
 const BLOCKED_PERMISSIONS = [

@@ -117,7 +117,8 @@ export async function checkDebugNetworkConfig(xml: string): Promise<string[]> {
     : ['debug network_security_config.xml: cleartext is not allowed, Metro cannot be reached'];
 }
 
-function dict(value: PlistValue | undefined): PlistObject | undefined {
+/** A plist value as a dictionary, or undefined when it is none. */
+export function dict(value: PlistValue | undefined): PlistObject | undefined {
   return typeof value === 'object' &&
     !Array.isArray(value) &&
     !(value instanceof Date) &&

@@ -1,8 +1,8 @@
 // `npm run check:native`: the runner of the native checks, everything short of an APK or IPA. It
 // exports the Android (Hermes bytecode) and iOS bundles, runs `expo prebuild` into temporary
 // copies of the project, and hands what that wrote to the checks of projectChecks.ts (network
-// policy, package-visibility queries, versions) and privacyChecks.ts (backup rules, permissions).
-// Nothing is written into the checkout: the export and the copies live in a temporary folder.
+// policy, package-visibility queries, versions), privacyChecks.ts (backup rules, permissions),
+// pinChecks.ts (the service's pins) and lockChecks.ts (the app lock's Face ID sentence). Nothing is written into the checkout: the export and the copies live in a temporary folder.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +20,8 @@ import {
   checkReleaseNetworkConfig,
   type Expected,
 } from './projectChecks';
+import { checkFaceIdUsage } from './lockChecks';
+import { checkPinnedDomains, checkPinSet, type Pinning } from './pinChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -44,7 +46,12 @@ type Scenario = {
   /** Whether it is a development build (no EAS profile, or `development`). */
   localNetworking: boolean;
   ids: { android: string; ios: string };
+  /** The service's pins the build must carry on both platforms; null for none. */
+  pinning: Pinning;
 };
+
+// Two pins of the hospital's service: its current key's and a backup's.
+const PINS = ['r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=', 'YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg='];
 
 // Fixed inputs, so the expectations are written out rather than derived.
 const SCENARIOS: Scenario[] = [
@@ -54,6 +61,7 @@ const SCENARIOS: Scenario[] = [
     photoHost: '127.0.0.1',
     localNetworking: true,
     ids: { android: DEFAULT_ID, ios: DEFAULT_ID },
+    pinning: null,
   },
   {
     name: 'hospital-hosts-production',
@@ -63,10 +71,12 @@ const SCENARIOS: Scenario[] = [
       APP_PACKAGE: 'id.rsup.zumo.check',
       APP_BUNDLE_ID: 'id.rsup.zumo-check',
       EAS_BUILD_PROFILE: 'production',
+      API_PIN_SHA256: PINS.join(','),
     },
     photoHost: 'foto.rsup.example',
     localNetworking: false,
     ids: { android: 'id.rsup.zumo.check', ios: 'id.rsup.zumo-check' },
+    pinning: { host: 'api.rsup.example', pins: PINS },
   },
   {
     name: 'https-photo-server',
@@ -77,6 +87,7 @@ const SCENARIOS: Scenario[] = [
     photoHost: null,
     localNetworking: true,
     ids: { android: DEFAULT_ID, ios: DEFAULT_ID },
+    pinning: null,
   },
 ];
 
@@ -134,6 +145,19 @@ async function publicConfig(): Promise<string[]> {
   );
 }
 
+/** A build with a single pin must stop at the settings check, naming the setting. */
+async function onePinRefused(): Promise<string[]> {
+  const env = { ...scenarioEnv({ env: {} }), API_BASE_URL: 'https://api.rsup.example/zumo_mobile/' };
+  const result = await run(['config', '--type', 'public', '--json'], ROOT, {
+    ...env,
+    API_PIN_SHA256: PINS[0],
+  });
+  if (result.ok) return ['expo config: a build with one pin in API_PIN_SHA256 was not refused'];
+  return result.output.includes('API_PIN_SHA256 needs at least two different pins')
+    ? []
+    : [`expo config: a build with one pin failed without naming API_PIN_SHA256:\n${tail(result.output)}`];
+}
+
 function copyProject(dest: string): void {
   cpSync(ROOT, dest, {
     recursive: true,
@@ -145,9 +169,10 @@ function copyProject(dest: string): void {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
 }
 
-function scenarioEnv(scenario: Scenario): NodeJS.ProcessEnv {
+function scenarioEnv(scenario: Pick<Scenario, 'env'>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1' };
-  for (const name of [...Object.values(SETTING_VARS), 'APP_PACKAGE', 'APP_BUNDLE_ID', 'EAS_BUILD_PROFILE']) {
+  const builds = ['APP_PACKAGE', 'APP_BUNDLE_ID', 'EAS_BUILD_PROFILE', 'API_PIN_SHA256', 'APP_LOCK_MINUTES'];
+  for (const name of [...Object.values(SETTING_VARS), ...builds]) {
     delete env[name];
   }
   return { ...env, ...scenario.env };
@@ -174,6 +199,13 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
   };
   const gradle = read(...app, 'build.gradle');
   const manifest = read(...app, 'src', 'main', 'AndroidManifest.xml');
+  const infoPlist = read('ios', iosApp, 'Info.plist');
+  const today = new Date();
+  const pinSets = await Promise.all(
+    ['main', 'debug', 'debugOptimized'].map((set) =>
+      checkPinSet(read(...res(set)), scenario.pinning, `${set} network_security_config.xml`, today),
+    ),
+  );
   return [
     ...(await checkManifest(manifest)),
     ...(await checkPrivacyManifest(manifest)),
@@ -182,7 +214,10 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
     ...(await checkReleaseNetworkConfig(read(...res('main')), scenario.photoHost)),
     ...(await checkDebugNetworkConfig(read(...res('debug')))),
     ...(await checkDebugNetworkConfig(read(...res('debugOptimized')))),
-    ...checkInfoPlist(read('ios', iosApp, 'Info.plist'), expected),
+    ...pinSets.flat(),
+    ...checkInfoPlist(infoPlist, expected),
+    ...checkPinnedDomains(infoPlist, scenario.pinning),
+    ...checkFaceIdUsage(infoPlist),
     ...checkAppBuildGradle(gradle, expected),
     ...checkIdentifiers(gradle, read('ios', iosProject, 'project.pbxproj'), scenario.ids),
   ];
@@ -199,6 +234,10 @@ async function main(): Promise<number> {
         problems,
       })),
       timed('expo config', publicConfig).then((problems) => ({ name: 'app config', problems })),
+      timed('expo config, one pin', onePinRefused).then((problems) => ({
+        name: 'a build with one pin refused',
+        problems,
+      })),
       ...SCENARIOS.map((scenario) =>
         timed(`prebuild ${scenario.name}`, () => prebuild(work, scenario)).then((problems) => ({
           name: `prebuild ${scenario.name}`,

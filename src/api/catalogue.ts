@@ -1,7 +1,7 @@
 import { AbsenModel } from '../model/absen';
 import { HasilkritisModel } from '../model/hasilkritis';
 import { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
-import { AnswerShapeError, arrayOfObjects, firstObject, firstTexts } from '../model/json';
+import { AnswerShapeError, arrayOfObjects, firstTexts } from '../model/json';
 import { KonsulModel } from '../model/konsul';
 import { OtModel } from '../model/ot';
 import { PasienModel } from '../model/pasien';
@@ -72,13 +72,14 @@ function readVersion(answer: unknown): VersionAnswer {
   ]);
 }
 
-/** The confirmation answer's "message", as text. */
+/**
+ * The confirmation answer's "message". Only a text with something to read says what the service
+ * did: anything else (missing, blank, a number, an object) is no readable answer, never shown.
+ */
 function readKonfirmasi(answer: unknown): string {
-  const message = firstObject(answer).message;
-  if (message === undefined || message === null) {
-    throw new AnswerShapeError('member message is missing');
-  }
-  return typeof message === 'string' ? message : JSON.stringify(message);
+  const { message } = firstTexts(answer, ['message']);
+  if (message.trim() === '') throw new AnswerShapeError('member message is blank');
+  return message;
 }
 
 const list =

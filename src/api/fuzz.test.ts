@@ -66,7 +66,7 @@ describe('mutated answers', () => {
       for (const c of [...cases, ...extremes]) {
         const expected = verdict(shapes[name], c.value);
         const got = read(name, c.value);
-        if (got.kind === 'odd' || (expected !== 'either' && got.kind !== expected))
+        if (got.kind === 'odd' || got.kind !== expected)
           wrong.push(`${c.name}: expected ${expected}, got ${got.kind}`);
         // A list reader gives one record per element, in order.
         else if (
@@ -126,8 +126,7 @@ describe('mutated answers', () => {
       notices: [string, string][],
     ) {
       const got = `${outcome.kind}${outcome.kind === 'error' ? ` (${outcome.error.message.slice(0, 60)})` : ''}`;
-      const either = expected.kind === 'either' && (outcome.kind === 'answer' || outcome.kind === 'error');
-      if (outcome.kind !== expected.kind && !either) return `expected ${expected.kind}, got ${got}`;
+      if (outcome.kind !== expected.kind) return `expected ${expected.kind}, got ${got}`;
       if (expected.kind === 'noticed' || expected.kind === 'emptyBody') {
         const same =
           notices.length === 1 && notices[0][0] === expected.title && notices[0][1] === expected.message;

@@ -45,7 +45,7 @@ export function checkOptionalInteger(json: JsonObject, member: string): void {
 }
 
 /** The first element of an array answer, which must be an object. */
-export function firstObject(answer: unknown): JsonObject {
+function firstObject(answer: unknown): JsonObject {
   if (!Array.isArray(answer)) throw new AnswerShapeError(`the answer is ${typeName(answer)}, not an array`);
   if (answer.length === 0) throw new AnswerShapeError('the answer is an empty array');
   const first: unknown = answer[0];

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
@@ -26,14 +26,32 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
   useBackKey(useExitConfirmation());
   // Raised to fetch the results anew while the sheet stays open.
   const [fetchAgain, setFetchAgain] = useState(0);
-  const afterUnknown = useCallback(() => setFetchAgain((n) => n + 1), []);
-  const { konfirmasi, sending } = useKonfirmasi(doctor, patient, afterUnknown);
+  const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const call = useApiCall();
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));
+
+  const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
+    const outcome = await konfirmasi(result, catatan);
+    switch (outcome.kind) {
+      case 'answered':
+        // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
+        await outcome.acknowledged;
+        replace('Hasilkritis', doctor);
+        return;
+      case 'unknown':
+        // Behind the sheet and its notice, the cards show what the service holds now.
+        setFetchAgain((n) => n + 1);
+        return;
+      case 'notSent':
+      case 'busy':
+      case 'gone':
+        return;
+    }
+  };
 
   return (
     <View style={styles.fill}>
@@ -55,7 +73,7 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
           subject={namedResult(sheet.result)}
           sending={sending}
           // The sheet stays open while the request runs, so a failure can be tried again.
-          onSimpan={(catatan) => void konfirmasi(sheet.result, catatan)}
+          onSimpan={(catatan) => void simpan(sheet.result, catatan)}
           onDismiss={() => setSheet(null)}
         />
       )}

@@ -7,6 +7,7 @@ import { HomeTabs } from './home/HomeTabs';
 import type { MenuEntry } from './home/menuEntries';
 import { SideMenu } from './home/SideMenu';
 import { useGetPegawai } from './home/useGetPegawai';
+import { useAppLockGate } from './shared/appLock';
 import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backKey';
 import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
@@ -20,6 +21,7 @@ import { MAX_CONTROL_FONT_SCALE } from './widgets/theme';
 export function HomePage(props: DoctorValues) {
   // Guarded here rather than in the screen table: the login screen shows it in its own place.
   usePrivateScreen();
+  useAppLockGate();
   const doctor = useGetPegawai(props);
   const [menuOpen, setMenuOpen] = useState(false);
   // The shut menu is out of sight: it is made in a second pass just after the screen first

@@ -9,16 +9,23 @@ import { MyApp } from './myapp';
 import { FullList } from './list/ListBody';
 import { listTable, type MenuListName, menuListNames } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
+import { useAppLockGate } from './shared/appLock';
 import type { ScreenTable } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 import { Signout } from './signout';
 
 /**
  * A screen that exists only while a doctor is signed in (sign-out included, until his profile is
- * gone) is kept out of screenshots and the app switcher. HomePage guards itself: the login screen
- * also shows it in its own place.
+ * gone) is kept out of screenshots and the app switcher, and but for the sign-out it stands behind
+ * the app lock. HomePage guards itself: the login screen also shows it in its own place.
  */
 function SignedIn({ children }: { children: ReactNode }) {
+  usePrivateScreen();
+  useAppLockGate();
+  return children;
+}
+
+function SigningOut({ children }: { children: ReactNode }) {
   usePrivateScreen();
   return children;
 }
@@ -46,5 +53,10 @@ export const screenTable: ScreenTable = {
   Hasilkritis: signedIn(({ params }) => <Hasilkritis {...params} />),
   Hasilkritisdetail: signedIn(({ params }) => <Hasilkritisdetail {...params} />),
   About: signedIn(({ params }) => <About {...params} />),
-  Signout: signedIn(() => <Signout />),
+  // What the lock offers on a phone without a screen lock: it must not stand in its own way.
+  Signout: () => (
+    <SigningOut>
+      <Signout />
+    </SigningOut>
+  ),
 };

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { Settings } from './settings';
 
-type Extra = { settings?: Settings; build?: string; allowScreenCapture?: boolean };
+type Extra = { settings?: Settings; build?: string; allowScreenCapture?: boolean; appLockMinutes?: number };
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -23,4 +23,9 @@ export function configVersion(): { version: string | null; build: string | null 
 /** Whether the build lets screenshots and the app switcher show the signed-in screens. */
 export function screenCaptureAllowed(): boolean {
   return extra().allowScreenCapture === true;
+}
+
+/** Minutes away after which the app asks for the phone's own lock again; 0: no lock. */
+export function appLockMinutes(): number {
+  return extra().appLockMinutes ?? 0;
 }

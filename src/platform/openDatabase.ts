@@ -21,6 +21,24 @@ const filesOf = (directory: Directory, name: string) =>
   [name, ...COMPANIONS.map((suffix) => name + suffix)].map((file) => new File(directory, file));
 
 /**
+ * Deletes a database's files, its companions before it: a crash on the way may leave the file
+ * without its journal (SQLite then reads it as it stood at its last commit), never a journal
+ * without its file, which SQLite would roll into the next file of that name.
+ */
+function deleteFiles([database, ...companions]: File[]): void {
+  for (const file of [...companions, database]) if (file.exists) file.delete();
+}
+
+/**
+ * Companions found without their database belong to none that is left (a crash while one was
+ * deleted, or an earlier version's order): they go before a file of that name is opened again.
+ */
+function dropOrphanedCompanions(directory: Directory, name: string): void {
+  const [database, ...companions] = filesOf(directory, name);
+  if (!database.exists) deleteFiles([database, ...companions]);
+}
+
+/**
  * Once, after the update that moved it: the database that an earlier version left in the iOS
  * documents folder goes to the caches folder with its journal, so the doctor stays signed in.
  * Whatever cannot be moved is deleted all the same: no copy stays where backups reach it.
@@ -37,22 +55,24 @@ function leaveDocuments(name: string): void {
       // Left to the deletion below; the doctor signs in again.
     }
   }
-  for (const file of filesOf(Paths.document, name)) {
-    try {
-      if (file.exists) file.delete();
-    } catch {
-      // Nothing more to do about it here; the next start tries again.
-    }
+  try {
+    deleteFiles(filesOf(Paths.document, name));
+  } catch {
+    // Nothing more to do about it here; the next start tries again.
   }
 }
 
 /** Opens the named database file, creating it when missing. */
 export function openDatabase(name: string): Promise<SQLiteDatabase> {
+  const directory = databaseDirectory();
+  // Before a file from the documents folder arrives beside them, too.
+  dropOrphanedCompanions(directory, name);
   if (Platform.OS === 'ios') leaveDocuments(name);
-  return openDatabaseAsync(name, undefined, databaseDirectory().uri);
+  dropOrphanedCompanions(directory, name);
+  return openDatabaseAsync(name, undefined, directory.uri);
 }
 
-/** Deletes the named database file and its journal; it must not be open. */
+/** Deletes the named database file and its companions; it must not be open. */
 export async function deleteDatabase(name: string): Promise<void> {
-  for (const file of filesOf(databaseDirectory(), name)) if (file.exists) file.delete();
+  deleteFiles(filesOf(databaseDirectory(), name));
 }

@@ -15,9 +15,12 @@ export async function openDatabase(name: string): Promise<SQLiteDatabase> {
   return db;
 }
 
-/** Deletes the named database file and its journal; it must not be open. */
+/**
+ * Deletes the named database file and its journal; it must not be open. The journal goes first:
+ * one left alone would be rolled into the next file of that name. (Kept emptied, not deleted, by
+ * the journal mode above, it may or may not be there.)
+ */
 export async function deleteDatabase(name: string): Promise<void> {
-  await deleteDatabaseAsync(name);
-  // Kept emptied, not deleted, by the journal mode above; it may or may not be there.
   await deleteDatabaseAsync(name + '-journal').catch(() => undefined);
+  await deleteDatabaseAsync(name);
 }

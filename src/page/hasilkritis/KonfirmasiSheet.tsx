@@ -15,6 +15,7 @@ import { useBackKey } from '../shared/backKey';
 import { Button } from '../widgets/Button';
 import { layout } from '../widgets/layout';
 import { BLUE } from '../widgets/theme';
+import { unlearnedText } from '../widgets/unlearnedText';
 
 const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
 
@@ -107,6 +108,7 @@ export function KonfirmasiSheet({
               onChangeText={setCatatan}
               error={invalid}
               autoFocus
+              {...unlearnedText}
             />
             {invalid && (
               <HelperText type="error" accessibilityRole="alert">

@@ -187,8 +187,9 @@ describe('the confirmation', () => {
       expect(screen.getByText('Konfirmasi Hasil Kritis')).toBeOnTheScreen();
       expect(note().props.value).toBe('coba lagi');
       expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
-      // An unknown outcome fetches the results anew behind the sheet, where the note points.
-      await waitForRequests(PATH.detail, notice === NOT_CONFIRMED ? 2 : 1);
+      // Each outcome is unknown (a 500 may come after the write): the results are fetched anew
+      // behind the sheet, where the notice points.
+      await waitForRequests(PATH.detail, 2);
 
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       simpan();

@@ -5,8 +5,6 @@ import { TITLE_NOTICE } from '../../api/messages';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 
 import { useDialogs } from '../shared/dialogs';
-import type { DoctorValues } from '../shared/doctor';
-import { useNavigator } from '../shared/navigation';
 import { useAliveSignal } from '../shared/useAliveSignal';
 import { useApiCall } from '../shared/useApiCall';
 import type { ChosenPatient } from './chosenPatient';
@@ -23,15 +21,26 @@ const NOT_CONFIRMED =
 /** Shown instead of sending a confirmation that would name no patient or no one confirming. */
 const INCOMPLETE_PATIENT = 'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 
+/** How one tap on "Simpan" ended; its notice or answer has been shown by then. */
+export type KonfirmasiOutcome =
+  /** The service's answer is shown; `acknowledged` settles once the doctor pressed its "OK". */
+  | { kind: 'answered'; acknowledged: Promise<void> }
+  /** The service may have stored it or not: what it holds is worth fetching anew. */
+  | { kind: 'unknown' }
+  /** The service did not get it: refused here, or the connection failed before it was sent. */
+  | { kind: 'notSent' }
+  /** Another confirmation is still on its way: this tap sent nothing. */
+  | { kind: 'busy' }
+  /** The screen is gone; nothing was shown. */
+  | { kind: 'gone' };
+
 /**
  * Sending one confirmation and showing its answer. One is on its way at a time: a call while
  * one is (a second tap on "Simpan") sends nothing, so one tap records one confirmation. A late
- * answer after the screen is gone shows nothing. `afterUnknown` runs when the outcome cannot be
- * known, so the screen can fetch the results' state anew.
+ * answer after the screen is gone shows nothing. Where to go next is the screen's.
  */
-export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afterUnknown: () => void) {
+export function useKonfirmasi(patient: ChosenPatient) {
   const dialogs = useDialogs();
-  const { replace } = useNavigator();
   const call = useApiCall();
   const signal = useAliveSignal();
   // The ref answers a tap that comes before the re-render that shows the spinner.
@@ -39,25 +48,26 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afte
   const [sending, setSending] = useState(false);
 
   const actions = useMemo(() => {
-    /** The service's answer; "OK" leads to a freshly fetched list, sheet and detail going with it. */
-    const konfirmasiDialog = (message: string) => {
-      const close = dialogs.open({
-        title: TITLE_NOTICE,
-        message,
-        dismissable: false,
-        buttons: [
-          {
-            label: 'OK',
-            onPress: () => {
-              close();
-              replace('Hasilkritis', doctor);
+    /** The service's answer, until its "OK". */
+    const konfirmasiDialog = (message: string) =>
+      new Promise<void>((acknowledged) => {
+        const close = dialogs.open({
+          title: TITLE_NOTICE,
+          message,
+          dismissable: false,
+          buttons: [
+            {
+              label: 'OK',
+              onPress: () => {
+                close();
+                acknowledged();
+              },
             },
-          },
-        ],
+          ],
+        });
       });
-    };
 
-    const send = async (result: HasilkritisdetailModel, catatan: string): Promise<void> => {
+    const send = async (result: HasilkritisdetailModel, catatan: string): Promise<KonfirmasiOutcome> => {
       const outcome = await call(endpoints.konfirmasi, {
         no_register: patient.no_register,
         no_order: result.no_order ?? null,
@@ -67,32 +77,38 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afte
       });
       switch (outcome.kind) {
         case 'answer':
-          konfirmasiDialog(outcome.value);
-          return;
+          return { kind: 'answered', acknowledged: konfirmasiDialog(outcome.value) };
         case 'error':
           // Neither success nor failure is known; the sheet stays open with the note.
           void dialogs.showAlertDialog(NOT_CONFIRMED);
-          afterUnknown();
-          return;
+          return { kind: 'unknown' };
         case 'noticed':
+          // A status other than 200 may come after the write (its notice is shown); a
+          // connection notice without one means the service never had it.
+          return outcome.status === undefined ? { kind: 'notSent' } : { kind: 'unknown' };
         case 'emptyBody':
         case 'status':
+          return { kind: 'unknown' };
         case 'unreachable':
+          return { kind: 'notSent' };
         case 'gone':
-          return;
+          return { kind: 'gone' };
       }
     };
 
-    const konfirmasi = async (result: HasilkritisdetailModel, catatan: string): Promise<void> => {
-      if (onItsWay.current) return;
+    const konfirmasi = async (
+      result: HasilkritisdetailModel,
+      catatan: string,
+    ): Promise<KonfirmasiOutcome> => {
+      if (onItsWay.current) return { kind: 'busy' };
       if (patient.no_register === '' || patient.userid === '') {
         void dialogs.showAlertDialog(INCOMPLETE_PATIENT);
-        return;
+        return { kind: 'notSent' };
       }
       onItsWay.current = true;
       setSending(true);
       try {
-        await send(result, catatan);
+        return await send(result, catatan);
       } finally {
         onItsWay.current = false;
         if (!signal.aborted) setSending(false);
@@ -100,6 +116,6 @@ export function useKonfirmasi(doctor: DoctorValues, patient: ChosenPatient, afte
     };
 
     return { konfirmasi };
-  }, [dialogs, replace, doctor, patient, call, signal, afterUnknown]);
+  }, [dialogs, patient, call, signal]);
   return { ...actions, sending };
 }

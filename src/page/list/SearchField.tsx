@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { iconTarget } from '../widgets/iconTarget';
+import { unlearnedText } from '../widgets/unlearnedText';
 import { BLUE } from '../widgets/theme';
 import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
 
@@ -45,7 +46,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
             onBlur={() => setFocused(false)}
             selectionColor={BLUE}
             autoCapitalize="none"
-            autoCorrect={false}
+            {...unlearnedText}
             returnKeyType="search"
             inputMode="search"
           />

@@ -2,12 +2,17 @@ import { useEffect, useEffectEvent } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { closeApp } from '../../platform/closeApp';
+import { useAppLockCovering } from './appLock';
 import { useDialogs } from './dialogs';
 
-/** Runs `handler` instead of the system back action, while the calling screen is shown. */
+/**
+ * Runs `handler` instead of the system back action, while the calling screen is shown and not
+ * covered by the app lock (which has its own).
+ */
 export function useBackKey(handler: (() => void) | null): void {
   const onBack = useEffectEvent(() => handler?.());
-  const active = handler !== null;
+  const covered = useAppLockCovering();
+  const active = handler !== null && !covered;
   useEffect(() => {
     // Only Android has a back key; BackHandler complains on web.
     if (Platform.OS !== 'android' || !active) return undefined;

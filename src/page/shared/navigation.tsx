@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { ChosenPatient } from '../hasilkritis/chosenPatient';
 import type { MenuListName } from '../list/listTable';
+import { useAppLockCovering } from './appLock';
 import type { DoctorValues } from './doctor';
 import { DialogLayer } from './dialogs';
 
@@ -41,9 +42,21 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** Shows one screen at a time; there is no stack to go back through. */
-export function ScreenHost({ screens, initial }: { screens: ScreenTable; initial: ScreenRequest }) {
+/**
+ * Shows one screen at a time; there is no stack to go back through. `overlay` stands over the
+ * screen and its dialogs (the app lock); while it covers the screen, nothing of it is reachable.
+ */
+export function ScreenHost({
+  screens,
+  initial,
+  overlay = null,
+}: {
+  screens: ScreenTable;
+  initial: ScreenRequest;
+  overlay?: ReactNode;
+}) {
   const [current, setCurrent] = useState({ serial: 0, request: initial });
+  const covered = useAppLockCovering();
   const replace = useCallback((name: ScreenName, params?: unknown) => {
     setCurrent((c) => ({ serial: c.serial + 1, request: { name, params } as ScreenRequest }));
   }, []);
@@ -51,13 +64,19 @@ export function ScreenHost({ screens, initial }: { screens: ScreenTable; initial
   const Screen = screens[current.request.name] as (props: { params: unknown }) => ReactNode;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <View style={styles.fill} key={current.serial}>
+      <View
+        style={styles.fill}
+        key={current.serial}
+        aria-hidden={covered}
+        inert={Platform.OS === 'web' ? covered : undefined}
+      >
         <Portal.Host>
           <DialogLayer>
             <Screen params={current.request.params} />
           </DialogLayer>
         </Portal.Host>
       </View>
+      {overlay}
     </NavigatorContext.Provider>
   );
 }

@@ -1,0 +1,217 @@
+import { useEffect, useState } from 'react';
+
+import { api, endpoints } from '../../api';
+import type { Notify } from '../../api/envelope';
+import { LOGIN_NOT_SAVED, TITLE_NOTICE } from '../../api/messages';
+import { DBhelper } from '../../dbhelper';
+import { sendHomeRequests } from '../home/firstRequests';
+import { useDialogs } from '../shared/dialogs';
+import type { DoctorValues } from '../shared/doctor';
+import type { EarlyCalls } from '../shared/earlyCalls';
+import { useAliveSignal } from '../shared/useAliveSignal';
+import {
+  type Credentials,
+  type Effect,
+  type SignIn,
+  type SignInEvent,
+  type SignInState,
+  start,
+  step,
+} from './signInMachine';
+
+const ignore = () => undefined;
+
+const NOT_SIGNED_IN: Omit<DoctorValues, 'idpeg'> = {
+  nip: '',
+  pegawai_nama: '',
+  gelar_depan: '',
+  gelar_belakang: '',
+  foto: '',
+};
+
+type Attempt = { controller: AbortController; calls: EarlyCalls | null };
+
+/** Carries out the sign-in machine's effects and feeds their ends back to it, in order. */
+class SignInRunner {
+  private current: SignIn;
+  private readonly attempts = new Map<number, Attempt>();
+  private readonly first: Effect[];
+
+  constructor(
+    private readonly store: DBhelper,
+    private readonly notify: Notify,
+    private readonly signal: AbortSignal,
+    private readonly show: (state: SignInState) => void,
+  ) {
+    [this.current, this.first] = start();
+  }
+
+  get state(): SignInState {
+    return this.current.state;
+  }
+
+  /** The home requests sent for the attempt that signed in, for the home screen to take over. */
+  get homeCalls(): EarlyCalls | null {
+    const { state } = this.current;
+    return state.name === 'signedIn' ? (this.attempts.get(state.attempt)?.calls ?? null) : null;
+  }
+
+  begin(): void {
+    this.run(this.first.splice(0));
+  }
+
+  login(credentials: Credentials): void {
+    this.dispatch({ type: 'tapped', credentials });
+  }
+
+  private dispatch(event: SignInEvent): void {
+    // Once the screen is gone nothing it started changes anything.
+    if (this.signal.aborted) return;
+    const [next, effects] = step(this.current, event);
+    this.current = next;
+    this.show(next.state);
+    this.run(effects);
+  }
+
+  private run(effects: Effect[]): void {
+    for (const effect of effects) this.carryOut(effect);
+  }
+
+  private carryOut(effect: Effect): void {
+    switch (effect.do) {
+      case 'count':
+        void this.getJmlRowDb();
+        return;
+      case 'readRestore':
+        void this.readRestore();
+        return;
+      case 'deleteRows':
+        this.signOut();
+        return;
+      case 'sendLogin':
+        void this.sendLogin(effect.attempt, effect.credentials);
+        return;
+      case 'sendHome': {
+        const attempt = this.attempts.get(effect.attempt);
+        if (attempt) attempt.calls = sendHomeRequests(effect.idpeg, this.signal);
+        return;
+      }
+      case 'store':
+        // Queued in the store in the order asked for, which is the order the machine decided.
+        this.store.replaceProfile(effect.profile).then(
+          () => this.dispatch({ type: 'stored', attempt: effect.attempt }),
+          () => this.dispatch({ type: 'storeFailed', attempt: effect.attempt }),
+        );
+        return;
+      case 'dropHome':
+        this.attempts.get(effect.attempt)?.calls?.drop();
+        return;
+      case 'unstore':
+        void this.store.delete().catch(ignore);
+        return;
+      case 'notSaved':
+        this.notify(LOGIN_NOT_SAVED, TITLE_NOTICE);
+        return;
+      case 'endOthers':
+        for (const [number, attempt] of this.attempts) {
+          if (number === effect.attempt) continue;
+          attempt.controller.abort();
+          attempt.calls?.drop();
+        }
+        return;
+    }
+  }
+
+  /** The restore's first step: how many profiles are stored. */
+  private async getJmlRowDb(): Promise<void> {
+    let rows: number;
+    try {
+      rows = await this.store.jmlData();
+    } catch {
+      // A store that cannot be read leaves the form, with no notice.
+      this.dispatch({ type: 'restored', doctor: null });
+      return;
+    }
+    console.log('Jumlah data DB : ' + rows);
+    this.dispatch({ type: 'counted', rows });
+  }
+
+  /** The restore's sign-out of several stored profiles; the form stays meanwhile. */
+  private signOut(): void {
+    void this.store.delete().catch(ignore);
+  }
+
+  /** The restore of the one stored profile, with the doctor's texts as the service has them now. */
+  private async readRestore(): Promise<void> {
+    let doctor: DoctorValues | null = null;
+    try {
+      const idpeg = await this.store.getIdPeg();
+      // No look-up and no notice here: a refresh answered with an error status leaves the texts empty.
+      const outcome = await api().call(
+        endpoints.pegawaiRestore,
+        { idpeg: String(idpeg) },
+        { notify: this.notify, signal: this.signal },
+      );
+      if (outcome.kind === 'answer') doctor = { idpeg, ...outcome.value };
+      else if (outcome.kind === 'status') doctor = { idpeg, ...NOT_SIGNED_IN };
+      // Any other failure ends the restore: the form stays although a profile is stored.
+    } catch {
+      // A stored id that is no whole number, or a store that cannot be read: the form stays.
+    }
+    this.dispatch({ type: 'restored', doctor });
+  }
+
+  private async sendLogin(number: number, credentials: Credentials): Promise<void> {
+    const controller = new AbortController();
+    const stop = () => controller.abort();
+    this.signal.addEventListener('abort', stop, { once: true });
+    this.attempts.set(number, { controller, calls: null });
+    try {
+      const outcome = await api().call(endpoints.login, credentials, {
+        notify: this.notify,
+        signal: controller.signal,
+      });
+      this.dispatch(
+        outcome.kind === 'answer'
+          ? { type: 'answered', attempt: number, profile: outcome.value }
+          : { type: 'failed', attempt: number },
+      );
+    } catch {
+      this.dispatch({ type: 'failed', attempt: number });
+    } finally {
+      this.signal.removeEventListener('abort', stop);
+    }
+  }
+}
+
+/**
+ * The login screen's sign-in: the restore of a stored profile and the logins tapped, of which
+ * only the newest may sign in. Gives what the screen shows, the home requests already sent for
+ * the doctor signed in, and the action of the "Login" button.
+ */
+export function useSignIn(): {
+  state: SignInState;
+  homeCalls: EarlyCalls | null;
+  login: (username: string, password: string) => void;
+} {
+  const { showAlertDialog } = useDialogs();
+  const signal = useAliveSignal();
+  const [state, setState] = useState<SignInState>(() => start()[0].state);
+  const [runner] = useState(
+    () =>
+      new SignInRunner(
+        new DBhelper(),
+        (message, title) => {
+          if (!signal.aborted) void showAlertDialog(message, title);
+        },
+        signal,
+        setState,
+      ),
+  );
+  useEffect(() => runner.begin(), [runner]);
+  return {
+    state,
+    homeCalls: runner.homeCalls,
+    login: (username, password) => runner.login({ username, password }),
+  };
+}
