@@ -149,8 +149,11 @@ export async function androidBundles(): Promise<AndroidBundles> {
         baselineName: 'a minimal Expo SDK 56 app with react-native-paper and one screen',
         unit: 'bytes',
         target: 1.15,
-        bound:
-          'The app ships what the minimal app does not: its screens, @noble/ciphers, expo-sqlite, expo-file-system, react-native-tab-view and expo-image (see "What the Android bundle holds").',
+        bound: `The app ships what the minimal app does not; the largest: ${packages
+          .filter((p) => p.baseline === 0 && p.app >= 4096)
+          .slice(0, 8)
+          .map((p) => `${p.name} ${(p.app / 1024).toFixed(0)} KiB`)
+          .join(', ')} (see "What the Android bundle holds").`,
       },
     };
   } finally {

@@ -12,7 +12,7 @@ import { browserFigures, type BrowserResult } from './browserBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
 import { hermesRuns } from './hermesBench';
 import { HERMES_PACKAGE } from './hermes/engine';
-import { type Figure, joinRuns, met, ratios } from './measure';
+import { type Figure, joinRuns, median, met, ratios } from './measure';
 import { nodeRuns } from './nodeBench';
 import { report } from './report';
 
@@ -92,7 +92,11 @@ async function main() {
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(out, text);
   for (const f of figures.filter((figure) => met(figure) === false)) {
-    console.log(`missed: ${f.name} vs ${f.baselineName}: ${ratios(f).median.toFixed(2)} > ${f.target}`);
+    const [value, goal] =
+      f.appLimit === undefined
+        ? [ratios(f).median.toFixed(3), f.target]
+        : [`${median(f.samples.map((s) => s.app)).toFixed(1)} ms`, `${f.appLimit} ms`];
+    console.log(`missed: ${f.name} vs ${f.baselineName}: ${value} > ${goal}`);
   }
   console.log(`written to ${path.relative(process.cwd(), out)}`);
 }

@@ -179,8 +179,14 @@ function keysSection(figures: Figure[], hermesKeysMs: number[]): string[] {
   ];
 }
 
+/** The median over the Hermes processes of each step of the app's read, by name. */
+function appSteps({ steps }: Input): Map<string, number> {
+  const names = steps[0]?.app.map((x) => x.name) ?? [];
+  return new Map(names.map((name, i) => [name, median(steps.map((run) => run.app[i].ms))]));
+}
+
 /** The list answer arriving at the link speeds: deciphered while it comes, against one pass. */
-function arrivalSection(figures: Figure[]): string[] {
+function arrivalSection(figures: Figure[], steps: Map<string, number>): string[] {
   if (figures.length === 0) return [];
   const goal = figures.find((f) => f.appLimit !== undefined);
   const appMs = (f: Figure) => median(f.samples.map((x) => x.app));
@@ -191,7 +197,7 @@ function arrivalSection(figures: Figure[]): string[] {
     ? ''
     : met(goal)
       ? `**The app deciphers while the answer arrives.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it.`
-      : `**The app deciphers while the answer arrives, short of the goal.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it. ${goal.bound ?? ''}`;
+      : `**The app deciphers while the answer arrives, short of the goal.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it. ${tail(steps)}`;
   const outrun =
     slowest && hermes.length > 1 && appMs(slowest) > 2 * appMs(hermes[hermes.length - 2])
       ? ` At the fastest link the pieces come faster than ${HERMES_NAME} deciphers them, so some wait for the engine: ${ms(appMs(slowest))} ms after the last byte, still ${ratios(slowest).median.toFixed(2)} of one pass.`
@@ -206,6 +212,22 @@ function arrivalSection(figures: Figure[]): string[] {
     verdict + outrun,
     '',
   ];
+}
+
+/** What must wait for the last byte, from the steps of the read in Hermes. */
+function tail(steps: Map<string, number>): string {
+  const after = ['UTF-8 decode', 'JSON.parse', 'fromJson of every row'].map((name) => ({
+    name,
+    ms: steps.get(name) ?? 0,
+  }));
+  const sum = after.reduce((total, x) => total + x.ms, 0);
+  return (
+    `What bounds it is the work that needs the whole text: ${after.map((x) => `${x.name} ${ms(x.ms)} ms`).join(', ')}, ` +
+    `${ms(sum)} ms together, with the last piece's own decipher` +
+    (after[0].ms > sum / 2
+      ? "; UTF-8 alone is over half of it, and decoding it piece by piece as well (Expo's TextDecoder streams) is the next step towards the goal."
+      : '.')
+  );
 }
 
 /** On paper: the native AES modules a phone could measure, and what the measurement would decide. */
@@ -225,6 +247,10 @@ function nativeAes(): string[] {
     '',
   ];
 }
+/** Two decimals, or three where two would read as the target itself. */
+const closeTo = (value: number, target: number | undefined) =>
+  value.toFixed(value.toFixed(2) === target?.toFixed(2) ? 3 : 2);
+
 /** Every figure over its target in this run, and what holds it back. */
 function missedSection(figures: Figure[]): string[] {
   const missed = figures.filter((f) => met(f) === false);
@@ -237,7 +263,7 @@ function missedSection(figures: Figure[]): string[] {
         `- ${f.name}, against ${f.baselineName}: ${
           f.appLimit !== undefined
             ? `a median of ${ms(median(f.samples.map((x) => x.app)))} ms over ${f.appLimit}`
-            : `a median ratio of ${ratios(f).median.toFixed(2)} over ${f.target}`
+            : `a median ratio of ${closeTo(ratios(f).median, f.target)} over ${f.target}`
         }. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}`,
     ),
     '',
@@ -419,7 +445,7 @@ export function report(input: Input): string {
     '',
     ...missedSection(figures),
     ...packageTable(android),
-    ...arrivalSection(arrival),
+    ...arrivalSection(arrival, appSteps(input)),
     ...listSection(lists, input.flashList),
     ...keysSection(keys, input.hermesKeysMs),
     ...hermesSteps(input),
