@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   parseEnvFile,
   readAllowScreenCapture,
+  readCriticalCheckMinutes,
   readApiPins,
   readAppLockMinutes,
   readSettings,
@@ -78,10 +79,16 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
 ];
 
+const NOTIFICATION_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
+  const criticalCheckMinutes = readCriticalCheckMinutes(env);
   const appLockMinutes = readAppLockMinutes(env);
   const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
   const { version, build } = appVersion();
@@ -101,6 +108,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: appId(env, 'APP_PACKAGE', ANDROID_PACKAGE),
       versionCode: Number(build),
+      // The critical results' notification (Android 13+ asks for it), and the background check
+      // scheduled again after a restart.
+      permissions: NOTIFICATION_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
@@ -125,6 +135,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-sqlite',
+      // The check of critical results while the app is closed: iOS's background processing mode
+      // and the task's identifier.
+      'expo-background-task',
+      // The key of the critical results' checks; the app's own rules already keep every file out
+      // of backups. Its Face ID sentence is the app lock's, whichever plugin writes it last.
+      ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE, configureAndroidBackup: false }],
       ['expo-build-properties', { android: { manifestQueries: { intent: [browsable('market')] } } }],
       './plugins/withNoBackup.js',
       ['./plugins/withNetworkPolicy.js', { photoBaseUrl: settings.photoBaseUrl, pinning }],
@@ -140,6 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings,
       build,
       allowScreenCapture,
+      criticalCheckMinutes,
       appLockMinutes,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },

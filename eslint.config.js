@@ -41,6 +41,16 @@ const widgetZone = {
   except: ['./widgets'],
   message: 'page/widgets/ imports no other folder of page/: the shell and the screens use the widgets.',
 };
+// The shell (navigation, dialogs, back key, the service call) hosts the screens without knowing
+// them: the screens and the screen table register with it, never the reverse.
+const shellZone = {
+  target: './src/page/shared',
+  from: './src/page',
+  except: ['./shared', './widgets'],
+  message:
+    'page/shared/ (the shell) imports no screen, no screen folder and not the screen table: ' +
+    'only page/shared/, page/widgets/ and the layers below page/.',
+};
 // Product code imports only src/, its pictures and packages; tests may import the kits.
 const appZone = {
   target: './src',
@@ -96,13 +106,32 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [appZone, ...layerZones, widgetZone] },
+        { basePath: __dirname, zones: [appZone, ...layerZones, widgetZone, shellZone] },
       ],
     },
   },
   {
     files: tools.concat('web', 'service').map((folder) => `${folder}/**`),
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: toolZones }] },
+  },
+  {
+    // Read in Node by the probe, the stand-in service and the browser tests, which have no React.
+    files: ['src/page/list/listTable.ts', 'src/page/list/listEntry.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./listEntry$)',
+              allowTypeImports: true,
+              message:
+                'The list table is plain data read in Node: it imports types, and the makers of its entries.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/page/widgets/Button.tsx'],

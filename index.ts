@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { defineCriticalTask } from './src/criticalTask';
 import { Main } from './src/main';
 
+defineCriticalTask();
 registerRootComponent(Main);

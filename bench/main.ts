@@ -9,6 +9,7 @@ import path from 'node:path';
 import { startWebApp } from '../web/webApp';
 import { base64Strictness } from './base64Strictness';
 import { browserFigures, type BrowserResult } from './browserBench';
+import { checkRuns } from './checkBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
 import { hermesRuns } from './hermesBench';
 import { HERMES_PACKAGE } from './hermes/engine';
@@ -35,6 +36,8 @@ async function main() {
   console.log('the same in Hermes ...');
   const hermes = await hermesRuns(node.map((run) => run.arrivals));
   const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
+  console.log("the critical results' check against the stand-in ...");
+  figures.push(...joinRuns(await checkRuns()));
   // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
   console.log('web exports (the app, with FlashList, with eager search keys) and chromium ...');
   const app = await startWebApp();

@@ -15,7 +15,7 @@ export type Figure = {
   baselineName: string;
   unit: 'ms' | 'bytes' | 'count';
   /** Figures of one subject, reported in a section of their own. */
-  group?: 'lists' | 'keys' | 'arrival';
+  group?: 'lists' | 'keys' | 'arrival' | 'checks';
   /** The highest median ratio app / baseline that meets the target; none for a figure without one. */
   target?: number;
   /** A goal for the app's own figure instead: the highest median of it that meets the goal. */

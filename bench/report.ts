@@ -56,16 +56,20 @@ const goalOf = (f: Figure) =>
 const count = (n: number) => Math.round(n).toLocaleString('en');
 const formats: Record<Figure['unit'], (n: number) => string> = { ms, bytes: mib, count };
 
-function figureRows(figures: Figure[], [app, baseline] = ['App', 'Baseline']): string[] {
+function figureRows(
+  figures: Figure[],
+  [app, baseline] = ['App', 'Baseline'],
+  format = (f: Figure) => formats[f.unit],
+): string[] {
   return [
     `| Figure | ${app} | ${baseline} | Ratio | Target | Met (median) |`,
     '|---|---|---|---|---|---|',
     ...figures.map((f) => {
-      const format = formats[f.unit];
+      const shown = format(f);
       const app = spread(f.samples.map((s) => s.app));
       const baseline = spread(f.samples.map((s) => s.baseline));
       return (
-        `| ${f.name}${f.note ? ` (${f.note})` : ''} | ${three(app, format)} | ${f.baselineName}: ${three(baseline, format)} | ` +
+        `| ${f.name}${f.note ? ` (${f.note})` : ''} | ${three(app, shown)} | ${f.baselineName}: ${three(baseline, shown)} | ` +
         `${three(ratios(f), (r) => r.toFixed(2))} | ${goalOf(f)} | ${verdict(f)} |`
       );
     }),
@@ -390,6 +394,20 @@ function homeMade({ strictness, figures }: Input): string[] {
   ];
 }
 
+/** The check of the critical results, whose bytes are a few KiB. */
+function checkSection(figures: Figure[]): string[] {
+  if (figures.length === 0) return [];
+  const kib1 = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  return [
+    '## A check of the critical results',
+    '',
+    "What one check costs the service and the network, for a doctor with 1 and with 30 listed patients: from nothing (after sign-in, every detail fetched) and in steady state (nothing changed: the list alone). The baseline is what opening the critical results list costs, its one request. Against the stand-in service on loopback with no added latency, so the milliseconds are the app's own work (the envelope, the cipher, the hashing) and the loopback's; on a phone's network each request adds its round trip, so a check from nothing for 30 patients waits for 31 of them, one after another, and a steady check for one. Bytes are the request headers the app sets and the request and answer bodies.",
+    '',
+    ...figureRows(figures, undefined, (f) => (f.unit === 'bytes' ? kib1 : formats[f.unit])),
+    '',
+  ];
+}
+
 function method(machine: Machine): string[] {
   return [
     '## How the figures are taken',
@@ -409,6 +427,7 @@ function method(machine: Machine): string[] {
 export function report(input: Input): string {
   const { machine, figures, sizes, signIns, traced, android } = input;
   const timed = figures.filter((f) => f.unit === 'ms' && !f.group);
+  const checks = figures.filter((f) => f.group === 'checks');
   const sized = figures.filter((f) => f.unit === 'bytes' && !f.group);
   const lists = figures.filter((f) => f.group === 'lists');
   const keys = figures.filter((f) => f.group === 'keys');
@@ -448,6 +467,7 @@ export function report(input: Input): string {
     ...arrivalSection(arrival, appSteps(input)),
     ...listSection(lists, input.flashList),
     ...keysSection(keys, input.hermesKeysMs),
+    ...checkSection(checks),
     ...hermesSteps(input),
     ...nativeAes(),
     '## Where the time of each timed sign-in goes',

@@ -23,6 +23,12 @@ const PROFILE_VAR = 'EAS_BUILD_PROFILE';
 /** "true" lets screenshots and the app switcher show the signed-in screens. */
 const ALLOW_SCREEN_CAPTURE = 'ALLOW_SCREEN_CAPTURE';
 
+/** Minutes between the checks of unconfirmed critical results; 0 turns them off. */
+const CRITICAL_CHECK_MINUTES = 'CRITICAL_CHECK_MINUTES';
+const DEFAULT_CRITICAL_CHECK_MINUTES = 5;
+/** A day: a longer pause is no check at all. */
+const MAX_CRITICAL_CHECK_MINUTES = 1440;
+
 /** @param {Record<string, string | undefined>} env */
 function isProductionBuild(env) {
   return env[PROFILE_VAR] === 'production';
@@ -39,6 +45,24 @@ function readAllowScreenCapture(env) {
   if (value === 'true') return true;
   throw new Error(`${ALLOW_SCREEN_CAPTURE} must be "true" or "false"`);
 }
+/**
+ * The pause between two checks of the unconfirmed critical results, in whole minutes: 5 unless
+ * set, 0 for no checks at all.
+ * @param {Record<string, string | undefined>} env
+ * @returns {number}
+ */
+function readCriticalCheckMinutes(env) {
+  const value = env[CRITICAL_CHECK_MINUTES];
+  if (value === undefined || value === '') return DEFAULT_CRITICAL_CHECK_MINUTES;
+  const minutes = /^\d{1,4}$/.test(value) ? Number(value) : NaN;
+  if (!(minutes <= MAX_CRITICAL_CHECK_MINUTES)) {
+    throw new Error(
+      `${CRITICAL_CHECK_MINUTES} must be a whole number of minutes from 0 (off) to ${MAX_CRITICAL_CHECK_MINUTES}`,
+    );
+  }
+  return minutes;
+}
+
 /** Minutes away after which the app asks for the phone's own lock again; 0 turns the lock off. */
 const APP_LOCK_MINUTES = 'APP_LOCK_MINUTES';
 const DEFAULT_APP_LOCK_MINUTES = 5;
@@ -202,6 +226,7 @@ module.exports = {
   SETTING_VARS,
   readSettings,
   readAllowScreenCapture,
+  readCriticalCheckMinutes,
   readAppLockMinutes,
   readApiPins,
   parseEnvFile,

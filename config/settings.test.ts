@@ -7,6 +7,7 @@ import {
   readAllowScreenCapture,
   readApiPins,
   readAppLockMinutes,
+  readCriticalCheckMinutes,
   readSettings,
 } from './settings.js';
 
@@ -181,6 +182,25 @@ describe('readApiPins', () => {
   it('refuses pins for a service over plain http', () => {
     expect(() => readApiPins({ ...demo, API_PIN_SHA256: `${CURRENT},${BACKUP}` })).toThrow(
       'API_PIN_SHA256 pins an https service: API_BASE_URL must use https',
+    );
+  });
+});
+
+describe('readCriticalCheckMinutes', () => {
+  it.each([
+    [undefined, 5],
+    ['', 5],
+    ['0', 0],
+    ['1', 1],
+    ['15', 15],
+    ['1440', 1440],
+  ])('%j gives %p', (value, minutes) => {
+    expect(readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: value })).toBe(minutes);
+  });
+
+  it.each(['-1', '2.5', ' 5', '5m', 'five', '1441', '99999'])('refuses %j, naming the setting', (value) => {
+    expect(() => readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: value })).toThrow(
+      'CRITICAL_CHECK_MINUTES must be a whole number of minutes from 0 (off) to 1440',
     );
   });
 });

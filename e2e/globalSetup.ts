@@ -13,7 +13,8 @@ export default async function globalSetup() {
     `\nbrowser: chromium ${browser.version()} from ${chromium.source} (${chromium.executablePath})`,
   );
   await browser.close();
-  const app = await startWebApp();
+  // A check of the critical results every minute, so the tests see one come in.
+  const app = await startWebApp({ CRITICAL_CHECK_MINUTES: '1' });
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_API_BASE_URL = app.service.apiBaseUrl;
   process.env.E2E_PHOTO_BASE_URL = app.service.photoBaseUrl;

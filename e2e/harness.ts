@@ -34,6 +34,8 @@ export const control = {
   latency: (ms: number) => post('/__control/latency', { ms }),
   version: (version: string, build: string) => post('/__control/version', { version, build }),
   reset: () => post('/__control/reset', {}),
+  /** A new unconfirmed critical result for the doctor with this idpeg. */
+  critical: (idpeg: string) => post('/__control/critical', { idpeg }),
   async requests(): Promise<RecordedRequest[]> {
     const response = await fetch(new URL('/__control/requests', apiBase()));
     return (await response.json()) as RecordedRequest[];

@@ -58,7 +58,9 @@ describe('the keyboard', () => {
       .waitFor({ state: 'attached' });
 
     const shut = await tabRound();
-    expect(shut.map((s) => s.label)).toEqual(expect.arrayContaining(['Buka menu', 'Logout', 'Rajal']));
+    // The menu button's name says the count of unconfirmed critical results once it is measured.
+    const menuButton = expect.stringMatching(/^Buka menu/);
+    expect(shut.map((s) => s.label)).toEqual(expect.arrayContaining([menuButton, 'Logout', 'Rajal']));
     expect(shut.filter((s) => s.inMenu)).toEqual([]);
     expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Rekap');
 
@@ -71,7 +73,7 @@ describe('the keyboard', () => {
     );
     // The overlay beside the menu closes it; nothing of the screen behind takes the focus.
     expect(open.filter((s) => !s.inMenu).map((s) => s.label)).toEqual(
-      expect.not.arrayContaining(['Buka menu', 'Logout', 'Rajal']),
+      expect.not.arrayContaining([menuButton, 'Logout', 'Rajal']),
     );
   });
 });

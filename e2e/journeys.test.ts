@@ -1,11 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { listCasesInOrder, menuEntry } from '../jest/listCases';
+import { shapes } from '../jest/fuzz/answerShapes';
+import { demoDoctors } from '../service/demoData';
+import { type ListName, listTable } from '../src/page/list/listTable';
 import { launchBrowser } from '../web/browser';
 import {
   andi,
   closeNotices,
   homeShown,
   notice,
+  openList,
   openMenuEntry,
   passStartup,
   settled,
@@ -30,6 +35,17 @@ afterEach(() => context.close());
 
 const text = (t: string) => page.getByText(t, { exact: false }).first();
 
+/** A text of dr.andi's rows of the list that its row shows: the first that has the member. */
+function rowText(name: ListName): string {
+  const endpoint = listTable[name].endpoint;
+  const shown = demoDoctors[0].lists[endpoint].map((row) => row[shapes[endpoint].probe]);
+  const found = shown.find((value) => typeof value === 'string');
+  if (found === undefined) throw new Error(`dr.andi has no rows of ${name} to see`);
+  return found;
+}
+const tabs = listCasesInOrder.filter(([, c]) => 'tab' in c.opened);
+const menuLists = listCasesInOrder.filter(([, c]) => 'menu' in c.opened);
+
 describe('a doctor signed in', () => {
   beforeEach(async () => {
     await passStartup(page);
@@ -47,14 +63,9 @@ describe('a doctor signed in', () => {
 
   it('sees rows on every tab', async () => {
     await text('Rekapitulasi Data').waitFor();
-    for (const [label, row] of [
-      ['Rajal', 'No RM : '],
-      ['Ranap', 'Tgl Masuk : '],
-      ['Absen', 'Waktu : '],
-      ['Visite', 'Waktu Verifikasi : '],
-    ]) {
-      await tab(page, label);
-      await text(row).waitFor();
+    for (const [name, c] of tabs) {
+      await openList(page, c.opened);
+      await text(rowText(name)).waitFor();
     }
     // A tab shown again is made anew: exactly one new request.
     const ranap = async () =>
@@ -68,10 +79,7 @@ describe('a doctor signed in', () => {
   });
 
   it.each([
-    ['Pasien Gawat Darurat', 'Debitur : '],
-    ['Pasien Rawat Bersama', 'Debitur : '],
-    ['Pasien Konsultasi', 'Dokter : '],
-    ['Operasi Pasien', 'Ruang Operasi : '],
+    ...menuLists.map(([name]) => [menuEntry(name), rowText(name)]),
     ['Hasil Kritis', 'Status Konfirmasi :'],
   ])('opens "%s" with rows and comes back by its arrow', async (entry, row) => {
     await openMenuEntry(page, entry);

@@ -8,10 +8,13 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
+import { shapes } from '../jest/fuzz/answerShapes';
+import { listCases, listCasesInOrder, menuEntry } from '../jest/listCases';
 import { crowd } from '../service/demoCrowd';
-import { LONG_FULL_NAME, LONG_NAME, LONG_REKAP, LONG_TYPE, LONG_WARD } from '../service/demoLongValues';
+import { LONG_FULL_NAME, LONG_NAME, LONG_REKAP, LONG_WARD, panjangData } from '../service/demoLongValues';
+import { type ListName, listTable } from '../src/page/list/listTable';
 import { launchBrowser } from '../web/browser';
-import { homeShown, openMenuEntry, settled, tab } from '../web/flows';
+import { homeShown, openList, openMenuEntry, settled, tab } from '../web/flows';
 import { appUrl, control } from './harness';
 import { layoutFaults, viewports } from './layoutCheck';
 
@@ -35,6 +38,22 @@ const seen = (page: Page, text: string) =>
 async function backHome(page: Page): Promise<void> {
   await page.getByLabel('Kembali').click();
   await homeShown(page);
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+  await page.mouse.click(width - 8, height / 2);
+  await page.waitForTimeout(500);
+}
+
+/**
+ * A text that shows the list has come: from dr.panjang's first row that has its heading member,
+ * or the list's sentence for nothing when he has none of it.
+ */
+function shownOf(name: ListName): string {
+  const endpoint = listTable[name].endpoint;
+  const shown = panjangData.lists[endpoint].map((row) => row[shapes[endpoint].probe]);
+  return shown.find((value) => typeof value === 'string') ?? listCases[name].empty;
 }
 
 async function fullList(page: Page, entry: string, marker: string): Promise<void> {
@@ -133,6 +152,10 @@ const steps: Step[] = [
     },
   },
   {
+    name: 'home, the banner of unconfirmed critical results',
+    go: (page) => page.getByTestId('critical-banner').waitFor({ timeout: 15000 }),
+  },
+  {
     name: 'Rekap, the long recap lines',
     go: async (page) => {
       const last = page.getByText(LONG_REKAP[LONG_REKAP.length - 1].deskripsi);
@@ -146,40 +169,22 @@ const steps: Step[] = [
     go: async (page) => {
       await page.getByLabel('Buka menu').click();
       await seen(page, 'NIP/NIKK : ');
+      await page.getByRole('menuitem', { name: /^Hasil Kritis, / }).waitFor();
     },
   },
-  {
-    name: 'Rajal',
-    go: async (page) => {
-      // A tap on the shade beside the menu closes it.
-      const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
-      await page.mouse.click(width - 8, height / 2);
-      await page.waitForTimeout(500);
-      await tab(page, 'Rajal');
-      await seen(page, LONG_NAME);
-    },
-  },
-  {
-    name: 'Ranap',
-    go: async (page) => {
-      await tab(page, 'Ranap');
-      await seen(page, LONG_TYPE);
-    },
-  },
-  {
-    name: 'Absen',
-    go: async (page) => {
-      await tab(page, 'Absen');
-      await seen(page, 'Rawat Jalan Eksekutif Sore');
-    },
-  },
-  {
-    name: 'Visite',
-    go: async (page) => {
-      await tab(page, 'Visite');
-      await seen(page, 'Waktu Verifikasi : ');
-    },
-  },
+  // Every tab after the first, with dr.panjang's rows.
+  ...listCasesInOrder
+    .filter(([, c]) => 'tab' in c.opened)
+    .slice(1)
+    .map(([name, c], i): Step => ({
+      name,
+      go: async (page) => {
+        // A tap on the shade beside the menu closes it.
+        if (i === 0) await closeMenu(page);
+        await openList(page, c.opened);
+        await seen(page, shownOf(name));
+      },
+    })),
   // A ward of 250 inpatients, dr.panjang's long values among them: the search and what it shows.
   {
     name: 'Ranap, 250 patients under the search field',
@@ -224,39 +229,26 @@ const steps: Step[] = [
       await seen(page, 'Apakah anda ingin logout ?');
     },
   },
+  // Every list of the side menu, with dr.panjang's rows.
+  ...listCasesInOrder
+    .filter(([, c]) => 'menu' in c.opened)
+    .map(([name], i): Step => ({
+      name: menuEntry(name),
+      go: async (page) => {
+        // The logout confirmation is answered "Tidak" first; the next lists start from home.
+        if (i === 0) await page.getByRole('button', { name: 'Tidak' }).click();
+        else await backHome(page);
+        await fullList(page, menuEntry(name), shownOf(name));
+      },
+    })),
   {
-    name: 'Pasien Gawat Darurat',
-    go: async (page) => {
-      await page.getByRole('button', { name: 'Tidak' }).click();
-      await fullList(page, 'Pasien Gawat Darurat', 'Instalasi Gawat Darurat');
-    },
-  },
-  {
-    name: 'Pasien Rawat Bersama',
-    go: async (page) => {
-      await backHome(page);
-      await fullList(page, 'Pasien Rawat Bersama', 'Rawat Bersama Konsulen Tamu');
-    },
-  },
-  {
-    name: 'Pasien Konsultasi',
-    go: async (page) => {
-      await backHome(page);
-      await fullList(page, 'Pasien Konsultasi', 'Nama Dokter : ');
-    },
-  },
-  {
-    name: 'Operasi Pasien',
-    go: async (page) => {
-      await backHome(page);
-      await fullList(page, 'Operasi Pasien', 'Tindakan : ');
-    },
-  },
-  {
-    name: 'Hasil Kritis Pasien',
+    name: 'Hasil Kritis Pasien, with the chips',
     go: async (page) => {
       await backHome(page);
       await fullList(page, 'Hasil Kritis', 'Status Konfirmasi :');
+      const chip = page.getByTestId('unconfirmed-chip').first();
+      await chip.waitFor({ timeout: 15000 });
+      await chip.scrollIntoViewIfNeeded();
     },
   },
   {

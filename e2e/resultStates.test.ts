@@ -4,7 +4,18 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../web/browser';
-import { andi, closeNotices, notice, openMenuEntry, passStartup, settled, signIn, tab } from '../web/flows';
+import { listCasesInOrder } from '../jest/listCases';
+import {
+  andi,
+  closeNotices,
+  notice,
+  openList,
+  openMenuEntry,
+  passStartup,
+  settled,
+  signIn,
+  tab,
+} from '../web/flows';
 import { appUrl, control } from './harness';
 import { viewports } from './layoutCheck';
 
@@ -48,25 +59,16 @@ it('says what is empty on every list of a doctor who has nothing, never with a s
   await signIn(page, budi);
   // The refresh of the doctor's texts rebuilds the first tab, which fetches again.
   expect(await settled(() => requestsTo('pasien/getrekap'), 2)).toBe(2);
-  await says('Tidak ada data rekapitulasi');
-  for (const [label, sentence] of [
-    ['Rajal', 'Tidak ada pasien rawat jalan'],
-    ['Ranap', 'Tidak ada pasien rawat inap'],
-    ['Visite', 'Tidak ada data visite'],
-  ]) {
-    await tab(page, label);
-    await says(sentence);
+  for (const [, c] of listCasesInOrder) {
+    await openList(page, c.opened);
+    // The service answers an empty list with no bytes where the app checks for it: its notice first.
+    if (c.emptyBodyCheck) {
+      await notice(page, 'Informasi', 'Tidak ada data');
+      await closeNotices(page);
+    }
+    await says(c.empty);
+    if ('menu' in c.opened) await page.getByLabel('Kembali').click();
   }
-  // The service answers an empty attendance list with no bytes: its notice, then the sentence.
-  await tab(page, 'Absen');
-  await notice(page, 'Informasi', 'Tidak ada data');
-  await closeNotices(page);
-  await says('Tidak ada data absensi');
-  await openMenuEntry(page, 'Pasien Konsultasi');
-  await notice(page, 'Informasi', 'Tidak ada data');
-  await closeNotices(page);
-  await says('Tidak ada pasien konsultasi');
-  await page.getByLabel('Kembali').click();
   await openMenuEntry(page, 'Hasil Kritis');
   await says('Tidak ada hasil kritis');
 });

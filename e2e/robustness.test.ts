@@ -58,8 +58,11 @@ async function signedIn(): Promise<Page> {
   context = opened.context;
   await signIn(opened.page);
   const { page } = opened;
-  // The home screen's refresh of the doctor texts rebuilds the tabs; let it pass first.
+  // The home screen's refresh of the doctor texts rebuilds the tabs, and the check of the
+  // critical results follows (the list, then dr.andi's two patients); let them pass first, so
+  // that no request of theirs shares the connections the test scripts.
   await arrived(PEGAWAI, 1);
+  await arrived('pasien/gethasilkritis_detail', 2);
   await page.waitForTimeout(500);
   return page;
 }

@@ -1,9 +1,16 @@
 // Test stand-in for src/platform/appConfig: the settings of .env.demo, with the process
 // environment winning (a test that starts its own stand-in service points API_BASE_URL at it,
-// and one may set ALLOW_SCREEN_CAPTURE or APP_LOCK_MINUTES as a build would).
+// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES or CRITICAL_CHECK_MINUTES as a build
+// would). The checks of critical results are off unless a test turns them on: their requests
+// would join every other test's.
 import path from 'node:path';
 
-import { readAllowScreenCapture, readAppLockMinutes, readSettingsFile } from '../config/settings.js';
+import {
+  readAllowScreenCapture,
+  readAppLockMinutes,
+  readCriticalCheckMinutes,
+  readSettingsFile,
+} from '../config/settings.js';
 import appVersion from '../config/version.json';
 import type { Settings } from '../src/platform/settings';
 
@@ -17,6 +24,10 @@ export function configVersion(): { version: string | null; build: string | null 
 
 export function screenCaptureAllowed(): boolean {
   return readAllowScreenCapture(process.env);
+}
+
+export function criticalCheckMinutes(): number {
+  return readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '0' });
 }
 
 /**

@@ -29,6 +29,16 @@ jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./fileSystemShim').default,
 }));
+// The phone's secure storage, in memory (jest/secureStoreShim.ts), and its random bytes from Node.
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreShim'));
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
+// Notifications and the OS-scheduled task on a stand-in phone (jest/notificationsShim.ts).
+jest.mock('expo-notifications', () => jest.requireActual('./notificationsShim').notifications);
+jest.mock('expo-task-manager', () => jest.requireActual('./notificationsShim').taskManager);
+jest.mock('expo-background-task', () => jest.requireActual('./notificationsShim').backgroundTask);
 // expo-local-authentication's JavaScript over a stand-in phone lock (jest/localAuthShim.ts).
 jest.mock('../node_modules/expo-local-authentication/build/ExpoLocalAuthentication', () => ({
   __esModule: true,

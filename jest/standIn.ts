@@ -48,6 +48,7 @@ export function useStandIn(): StandIn {
     scriptPhoto: (answers) => started().scriptPhoto(answers),
     setLatency: (ms) => started().setLatency(ms),
     setVersion: (v) => started().setVersion(v),
+    addCritical: (idpeg) => started().addCritical(idpeg),
     requests: () => started().requests(),
     reset: () => started().reset(),
     close: () => started().close(),

@@ -5,8 +5,12 @@ import path from 'node:path';
 
 import { parseEnvFile, SETTING_VARS } from '../config/settings.js';
 import { useStandIn } from '../jest/standIn';
+import { demoDoctors } from '../service/demoData';
+import { endpoints } from '../src/api/catalogue';
+import { listEndpointNames } from '../src/page/list/listTable';
 
 const standIn = useStandIn();
+const andiLists = demoDoctors[0].lists;
 
 const ROOT = path.join(__dirname, '..');
 let dir: string;
@@ -50,26 +54,20 @@ describe('npx tsx probe/main.ts', () => {
     const lines = stdout.trim().split('\n');
     expect(lines[0]).toBe(`Service ${standIn.apiBaseUrl}, photos ${standIn.photoBaseUrl}`);
     const checks = lines.slice(2, -1).map((line) => line.replace(/ +/g, ' ').replace(/\d+ ms/, 'N ms'));
-    expect(checks).toEqual([
+    const expected = [
       'ok 200 N ms 1 user/version: ok',
       'ok 200 N ms 1 user/login: ok',
       'ok 200 N ms 1 user/getdatapegawai (home): ok',
       'ok 200 N ms 1 user/getdatapegawai (sign-in restore): ok',
       'ok 200 N ms - photo: ok',
-      'ok 200 N ms 6 pasien/getrekap: ok',
-      'ok 200 N ms 3 pasien/getpasienrajal: ok',
-      'ok 200 N ms 3 pasien/getpasienranap: ok',
-      'ok 200 N ms 2 pasien/getabsendokter: ok',
-      'ok 200 N ms 2 pasien/getvistedokter: ok',
-      'ok 200 N ms 2 pasien/getpasienigd: ok',
-      'ok 200 N ms 2 pasien/getpasienraber: ok',
-      'ok 200 N ms 2 pasien/getpasienkonsul: ok',
-      'ok 200 N ms 2 pasien/getpasienot: ok',
+      // Every list, in the order the app shows them, each with all of dr.andi's rows.
+      ...listEndpointNames.map((name) => `ok 200 N ms ${andiLists[name].length} ${endpoints[name].path}: ok`),
       'ok 200 N ms 2 pasien/gethasilkritis: ok',
       'ok 200 N ms 3 pasien/gethasilkritis_detail: ok',
       'skip - - - pasien/hasilkritis_konfirmasi: not sent, since it writes to the service; --confirm sends one confirmation',
-    ]);
-    expect(lines.at(-1)).toBe('All checks pass: 16 ok, 1 skipped.');
+    ];
+    expect(checks).toEqual(expected);
+    expect(lines.at(-1)).toBe(`All checks pass: ${expected.length - 1} ok, 1 skipped.`);
     expect(standIn.requests().map((r) => r.path)).not.toContain('pasien/hasilkritis_konfirmasi');
   }, 90_000);
 
@@ -99,7 +97,7 @@ describe('npx tsx probe/main.ts', () => {
         records: null,
         result: 'fail',
         verdict:
-          'element 1: member jml is a number; the app needs text; the Rekap tab would show an error instead of the recap',
+          'element 1: member jml is a number; the app needs text; the Rekap tab would show an error instead of its list',
       },
     ]);
   }, 90_000);

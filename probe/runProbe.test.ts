@@ -1,13 +1,17 @@
 import { embeddedSettings } from '../jest/appConfig';
 import { useStandIn } from '../jest/standIn';
 import type { ScriptedAnswer, StandIn } from '../service/types';
+import { demoDoctors } from '../service/demoData';
+import { endpoints } from '../src/api/catalogue';
 import { basicAuthHeader } from '../src/data/cipher';
+import { listEndpointNames } from '../src/page/list/listTable';
 import { formatJson, formatText, type ProbeReport } from './report';
 import { type ProbeOptions, runProbe } from './runProbe';
 
 const standIn = useStandIn();
 
 const andi = { username: 'dr.andi', password: 'andi123' };
+const andiLists = demoDoctors[0].lists;
 const probe = (extra: Partial<ProbeOptions> = {}) =>
   runProbe({ settings: embeddedSettings(), ...andi, ...extra });
 const check = (report: ProbeReport, label: string) => {
@@ -38,15 +42,8 @@ describe('runProbe against the stand-in service', () => {
       ['user/getdatapegawai (home)', 200, 1, 'ok'],
       ['user/getdatapegawai (sign-in restore)', 200, 1, 'ok'],
       ['photo', 200, null, 'ok'],
-      ['pasien/getrekap', 200, 6, 'ok'],
-      ['pasien/getpasienrajal', 200, 3, 'ok'],
-      ['pasien/getpasienranap', 200, 3, 'ok'],
-      ['pasien/getabsendokter', 200, 2, 'ok'],
-      ['pasien/getvistedokter', 200, 2, 'ok'],
-      ['pasien/getpasienigd', 200, 2, 'ok'],
-      ['pasien/getpasienraber', 200, 2, 'ok'],
-      ['pasien/getpasienkonsul', 200, 2, 'ok'],
-      ['pasien/getpasienot', 200, 2, 'ok'],
+      // Every list, in the order the app shows them, each with all of dr.andi's rows.
+      ...listEndpointNames.map((name) => [endpoints[name].path, 200, andiLists[name].length, 'ok']),
       ['pasien/gethasilkritis', 200, 2, 'ok'],
       ['pasien/gethasilkritis_detail', 200, 3, 'ok'],
       ['pasien/hasilkritis_konfirmasi', null, null, 'skipped'],
@@ -101,7 +98,7 @@ describe('runProbe against the stand-in service', () => {
       label: 'pasien/getrekap',
       status: 200,
       verdict:
-        'element 3: member jml is a number; the app needs text; the Rekap tab would show an error instead of the recap',
+        'element 3: member jml is a number; the app needs text; the Rekap tab would show an error instead of its list',
     },
     {
       name: 'a critical result with a numeric medical record number',
@@ -140,7 +137,7 @@ describe('runProbe against the stand-in service', () => {
       label: 'pasien/getvistedokter',
       status: null,
       verdict:
-        /^Parse Error: Expected HTTP\/.* \(HPE_INVALID_CONSTANT\); the Visite tab would show an error instead of the visits$/,
+        /^Parse Error: Expected HTTP\/.* \(HPE_INVALID_CONSTANT\); the Visite tab would show an error instead of its list$/,
     },
     {
       name: 'status 500 on the sign-in restore',
@@ -261,7 +258,15 @@ describe('runProbe against the stand-in service', () => {
       verdict: `status 404; the login screen would show the notice "${statusNotice(404)}"; a wrong user name or password also ends here`,
     });
     const later = report.checks.slice(2);
-    expect(later).toHaveLength(15);
+    expect(later.map((c) => c.label)).toEqual([
+      'user/getdatapegawai (home)',
+      'user/getdatapegawai (sign-in restore)',
+      'photo',
+      ...listEndpointNames.map((name) => endpoints[name].path),
+      'pasien/gethasilkritis',
+      'pasien/gethasilkritis_detail',
+      'pasien/hasilkritis_konfirmasi',
+    ]);
     expect(
       later.every((c) => c.result === 'skipped' && c.verdict === 'needs the employee id from user/login'),
     ).toBe(true);

@@ -1,8 +1,9 @@
 import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogue';
 import { ApiEnvelope, type MemberValues } from '../src/api/envelope';
-import { LIST_ORDER, shownOn } from './shownOn';
+import { shownOn } from './shownOn';
 import type { Settings } from '../src/platform/settings';
 import { chosenPatient } from '../src/page/hasilkritis/chosenPatient';
+import { listEndpointNames } from '../src/page/list/listTable';
 import { lookupHost } from '../src/platform/hostLookup.node';
 import { send as nodeSend } from '../src/platform/http.node';
 import type { HostLookup, HttpClient } from '../src/platform/httpTypes';
@@ -86,7 +87,7 @@ export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
       'pegawai',
       'pegawaiRestore',
       'photo',
-      ...LIST_ORDER,
+      ...listEndpointNames,
       'hasilkritis',
       'hasilkritisDetail',
       'konfirmasi',
@@ -100,7 +101,7 @@ export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
   await call(endpoints.pegawai, { idpeg });
   await call(endpoints.pegawaiRestore, { idpeg });
   checks.push(await checkPhoto(meter, settings.photoBaseUrl, doctor.foto));
-  for (const name of LIST_ORDER) {
+  for (const name of listEndpointNames) {
     const list: Endpoint<'idpeg', readonly unknown[]> = endpoints[name];
     await call(list, { idpeg });
   }

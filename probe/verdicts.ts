@@ -4,7 +4,8 @@ import { SocketError } from '../src/platform/httpTypes';
 import { AnswerShapeError } from '../src/model/json';
 import type { Exchange } from './meter';
 import type { ProbeCheck } from './report';
-import { LIST_ORDER, shownOn } from './shownOn';
+import { type ListEndpointName, listEndpointNames } from '../src/page/list/listTable';
+import { shownOn } from './shownOn';
 
 /** A notice the calling screen would have shown. */
 export type Notice = { title: string; message: string };
@@ -14,19 +15,14 @@ const instead = (name: EndpointName, what: string) =>
 
 /** What each screen does with an answer it cannot read. */
 const WHEN_UNREADABLE: Record<EndpointName, string> = {
+  ...(Object.fromEntries(listEndpointNames.map((name) => [name, instead(name, 'its list')])) as Record<
+    ListEndpointName,
+    string
+  >),
   version: `${shownOn.version} would report that the version cannot be read, then go on to the login`,
   login: `${shownOn.login} would stay on the form without a notice`,
   pegawai: `${shownOn.pegawai} would keep the texts of the login, without a notice`,
   pegawaiRestore: `${shownOn.pegawaiRestore} would end and show the login form although a profile is stored`,
-  rekap: instead('rekap', 'the recap'),
-  rajal: instead('rajal', 'the outpatients'),
-  ranap: instead('ranap', 'the inpatients'),
-  absen: instead('absen', 'the attendance entries'),
-  visite: instead('visite', 'the visits'),
-  igd: instead('igd', 'the emergency patients'),
-  raber: instead('raber', 'the joint-care patients'),
-  konsul: instead('konsul', 'the consultations'),
-  ot: instead('ot', 'the surgery schedule'),
   hasilkritis: instead('hasilkritis', 'the patients with critical results'),
   hasilkritisDetail: instead('hasilkritisDetail', 'the critical results'),
   konfirmasi: `${shownOn.konfirmasi} would say that the server could not confirm it and send the doctor to the result's status on the detail screen first, and stay open`,
@@ -38,7 +34,7 @@ const WHEN_STATUS_UNNOTICED: Partial<Record<EndpointName, string>> = {
 };
 
 /** The screens whose result area says why nothing came. */
-const RESULT_AREAS: readonly EndpointName[] = [...LIST_ORDER, 'hasilkritis', 'hasilkritisDetail'];
+const RESULT_AREAS: readonly EndpointName[] = [...listEndpointNames, 'hasilkritis', 'hasilkritisDetail'];
 
 /** Where a screen reports a look-up without an address on its own. */
 const WHEN_NO_ADDRESS: Partial<Record<EndpointName, string>> = {
@@ -101,7 +97,7 @@ export function endpointCheck({ name, label, outcome, notice, exchange, ms, host
     case 'answer':
       return ok('ok', recordCount(outcome.value));
     case 'emptyBody':
-      // The service's way of saying "nothing to list" on the two lists that check for it.
+      // The service's way of saying "nothing to list" on the lists that check for it.
       return ok(`ok: empty body; ${shown}`, 0);
     case 'noticed':
       if (exchange.status !== null) return fail(`status ${exchange.status}; ${shown}`);

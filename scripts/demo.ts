@@ -6,7 +6,14 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { readSettingsFile } from '../config/settings.js';
-import { demoSignIns, portInUseMessage, portNumber, type PortUse, urlPort } from '../service/main';
+import {
+  addCriticalHint,
+  demoSignIns,
+  portInUseMessage,
+  portNumber,
+  type PortUse,
+  urlPort,
+} from '../service/main';
 import { startStandIn } from '../service/server';
 import type { StandIn } from '../service/types';
 import type { Settings } from '../src/platform/settings';
@@ -118,6 +125,8 @@ async function main(): Promise<void> {
     API_BASE_URL: service.apiBaseUrl,
     PHOTO_BASE_URL: service.photoBaseUrl,
     TMPDIR: buildTmp,
+    // A critical result added at the service shows within a minute.
+    CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '1',
   });
 
   console.log('');
@@ -129,6 +138,7 @@ async function main(): Promise<void> {
   );
   console.log('Sign in with (user name / password):');
   for (const line of demoSignIns()) console.log(line);
+  console.log(addCriticalHint(service.apiBaseUrl));
   console.log('Ctrl-C stops the demo.');
 }
 

@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   try {
     await journey(app, browser, shots);
     await smallPhone(app, browser, shots);
+    await criticalResults(app, browser, shots);
   } finally {
     await browser.close();
     await app.close();
@@ -104,6 +105,28 @@ async function smallPhone(app: WebApp, browser: Browser, shots: Shot[]): Promise
   await tab(page, 'Ranap');
   await seen(page, LONG_NAME);
   await shooter(page, shots)('ranap-360', 'Ranap at 360 dp, long names and labels');
+  await context.close();
+}
+
+/** The unconfirmed critical results on a 360 dp phone: the banner, the menu's badge, the chips. */
+async function criticalResults(app: WebApp, browser: Browser, shots: Shot[]): Promise<void> {
+  const context = await browser.newContext(SMALL_PHONE);
+  const page = await context.newPage();
+  const shot = shooter(page, shots);
+  await page.goto(app.url);
+  await passStartup(page);
+  await signIn(page, andi);
+  await page.getByTestId('critical-banner').waitFor({ timeout: 15000 });
+  await shot('critical-banner-360', 'The banner of unconfirmed critical results');
+  await page.getByLabel('Buka menu').click();
+  await page.getByRole('menuitem', { name: /^Hasil Kritis, / }).waitFor();
+  await shot('critical-menu-360', 'Their count in the side menu');
+  // The shade beside the menu closes it.
+  await page.mouse.click(SMALL_PHONE.viewport.width - 8, 400);
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Lihat' }).click();
+  await page.getByTestId('unconfirmed-chip').first().waitFor({ timeout: 15000 });
+  await shot('critical-list-360', 'Hasil Kritis with the unconfirmed and the new');
   await context.close();
 }
 

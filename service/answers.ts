@@ -1,11 +1,12 @@
-import { type Endpoint, endpoints } from '../src/api/catalogue';
+import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogue';
+import { type ListEndpointName, listEndpointNames } from '../src/page/list/listTable';
 import appVersion from '../config/version.json';
+import { type CriticalPatient, critical, kritisPatient, result } from './demoRows';
 import {
   demoDoctors,
   type DoctorData,
   doctorByIdpeg,
   doctorBySignIn,
-  type ListName,
   type Row,
   STATUS_CONFIRMED,
   STATUS_UNCONFIRMED,
@@ -26,15 +27,58 @@ const STORE_URL_IOS = 'https://apps.apple.com/id/app/zumo-mobile/id6450000000';
 
 type Confirmation = { catatan: string; confirmed_date: string };
 
-/** Mutable part of the service: what was confirmed and what version is published. */
+/** Mutable part of the service: what was confirmed, what was added and what version is published. */
 export class ServiceState {
   version: PublishedVersion = DEFAULT_VERSION;
   /** Keyed by registration and the result's position within it. */
   readonly confirmations = new Map<string, Confirmation>();
+  /** Critical results that came in while the service ran, by the doctor's idpeg. */
+  readonly added = new Map<string, CriticalPatient[]>();
+  private serial = 0;
 
   reset(): void {
     this.version = DEFAULT_VERSION;
     this.confirmations.clear();
+    this.added.clear();
+    this.serial = 0;
+  }
+
+  /**
+   * A new unconfirmed critical result for the doctor, of a patient of his not listed before;
+   * false for an unknown doctor.
+   */
+  addCritical(idpeg: string): boolean {
+    const doctor = doctorByIdpeg(idpeg);
+    if (!doctor) return false;
+    this.serial += 1;
+    const n = String(this.serial).padStart(3, '0');
+    const patient = kritisPatient(
+      `RI2505129${n}`,
+      `00-77-${n.slice(0, 2)}-${n.slice(1)}`,
+      `Pasien Baru ${this.serial}`,
+      this.serial % 2 === 0 ? 'Perempuan' : 'Laki-laki',
+      null,
+      'Ruang Melati 2',
+      'Rawat Inap',
+      doctor.doctor.userid,
+    );
+    const added = critical(patient, (p) => [
+      result(
+        `CR-9${n}`,
+        p,
+        `LAB25051299${n}`,
+        ['Kalium', '7.1', '3.5 - 5.1', 'mmol/L', 'Tinggi Kritis'],
+        now(),
+        'dr. Maya Putri, Sp.PK',
+      ),
+    ]);
+    this.added.set(idpeg, [...(this.added.get(idpeg) ?? []), added]);
+    return true;
+  }
+
+  /** The doctor's patients with critical results, those added last at the end. */
+  criticalOf(doctor: DoctorData): readonly CriticalPatient[] {
+    return [...doctor.critical, ...(this.added.get(doctor.doctor.idpeg) ?? [])];
   }
 }
 
@@ -65,17 +109,21 @@ const pegawaiRow = ({ doctor: d }: DoctorData) => ({
   foto: d.foto,
 });
 
-const EMPTY_BODY_LISTS: readonly ListName[] = ['konsul', 'absen'];
-
-function listAnswer(name: ListName): Handler {
+function listAnswer(name: ListEndpointName): Handler {
   return (data) => {
     const doctor = doctorByIdpeg(data.idpeg);
     const rows = doctor?.lists[name] ?? [];
-    // A known doctor with nothing to list gets a bare 200 on the two lists the app checks for it.
-    if (doctor && rows.length === 0 && EMPTY_BODY_LISTS.includes(name)) return { status: 200, kind: 'empty' };
+    // A known doctor with nothing to list gets a bare 200 on the lists the app checks for it.
+    if (doctor && rows.length === 0 && endpoints[name].emptyBodyNotice) return { status: 200, kind: 'empty' };
     return ok(rows);
   };
 }
+
+/** Every list of the app's list table, answered from the doctor's demo rows. */
+const listHandlers = Object.fromEntries(listEndpointNames.map((name) => [name, listAnswer(name)])) as Record<
+  ListEndpointName,
+  Handler
+>;
 
 const confirmationKey = (noRegister: unknown, index: number) => `${String(noRegister)}#${index}`;
 
@@ -93,9 +141,9 @@ function patientStatus(results: readonly Row[]): string {
   return `Sebagian dikonfirmasi (${confirmed}/${results.length})`;
 }
 
-function findRegistration(noRegister: unknown) {
+function findRegistration(noRegister: unknown, state: ServiceState) {
   for (const doctor of demoDoctors) {
-    const found = doctor.critical.find((c) => c.patient.no_register === noRegister);
+    const found = state.criticalOf(doctor).find((c) => c.patient.no_register === noRegister);
     if (found) return found;
   }
   return undefined;
@@ -108,7 +156,7 @@ function now(): string {
 }
 
 function konfirmasi(data: Record<string, unknown>, state: ServiceState): Answer {
-  const registration = findRegistration(data.no_register);
+  const registration = findRegistration(data.no_register, state);
   const index =
     registration?.results.findIndex(
       (r) => r.critical_id === data.critical_id && r.no_order === data.no_order,
@@ -121,42 +169,43 @@ function konfirmasi(data: Record<string, unknown>, state: ServiceState): Answer 
   return ok([{ message: 'Konfirmasi berhasil disimpan' }]);
 }
 
-const handlers: Record<string, Handler> = {
-  [endpoints.version.path]: (_data, state) => versionAnswer(state),
-  [endpoints.login.path]: (data) => {
+const pegawai: Handler = (data) => {
+  const doctor = doctorByIdpeg(data.idpeg);
+  return ok(doctor ? [pegawaiRow(doctor)] : []);
+};
+
+/** The answer of every endpoint of the catalogue. */
+const answers: Record<EndpointName, Handler> = {
+  version: (_data, state) => versionAnswer(state),
+  login: (data) => {
     const doctor = doctorBySignIn(data.username, data.password);
     // Unknown user name or wrong password: the service answers 404.
     if (!doctor) return { status: 404, kind: 'empty' };
     return ok([{ idpeg: doctor.doctor.idpeg, ...pegawaiRow(doctor) }]);
   },
-  [endpoints.pegawai.path]: (data) => {
-    const doctor = doctorByIdpeg(data.idpeg);
-    return ok(doctor ? [pegawaiRow(doctor)] : []);
-  },
-  [endpoints.rajal.path]: listAnswer('rajal'),
-  [endpoints.ranap.path]: listAnswer('ranap'),
-  [endpoints.igd.path]: listAnswer('igd'),
-  [endpoints.raber.path]: listAnswer('raber'),
-  [endpoints.konsul.path]: listAnswer('konsul'),
-  [endpoints.ot.path]: listAnswer('ot'),
-  [endpoints.visite.path]: listAnswer('visite'),
-  [endpoints.absen.path]: listAnswer('absen'),
-  [endpoints.rekap.path]: listAnswer('rekap'),
-  [endpoints.hasilkritis.path]: (data, state) => {
+  // One path, asked by the home screen and by the sign-in restore.
+  pegawai,
+  pegawaiRestore: pegawai,
+  ...listHandlers,
+  hasilkritis: (data, state) => {
     const doctor = doctorByIdpeg(data.idpeg);
     return ok(
-      (doctor?.critical ?? []).map(({ patient, results }) => ({
+      (doctor ? state.criticalOf(doctor) : []).map(({ patient, results }) => ({
         ...patient,
         konfirmasi: patientStatus(resultsWithConfirmations(results, state)),
       })),
     );
   },
-  [endpoints.hasilkritisDetail.path]: (data, state) => {
-    const registration = findRegistration(data.no_register);
+  hasilkritisDetail: (data, state) => {
+    const registration = findRegistration(data.no_register, state);
     return ok(registration ? resultsWithConfirmations(registration.results, state) : []);
   },
-  [endpoints.konfirmasi.path]: konfirmasi,
+  konfirmasi,
 };
+
+const handlers: ReadonlyMap<string, Handler> = new Map(
+  (Object.keys(answers) as EndpointName[]).map((name) => [endpoints[name].path, answers[name]]),
+);
 
 /** The catalogue's view of one path: how it is called and what its request must hold. */
 export type PathRule = {
@@ -175,7 +224,7 @@ export const pathRules: ReadonlyMap<string, PathRule> = new Map(
 );
 
 export function answerFor(path: string, data: Record<string, unknown>, state: ServiceState): Answer {
-  const handler = handlers[path];
+  const handler = handlers.get(path);
   if (!handler) throw new Error(`no answer for ${path}`);
   return handler(data, state);
 }

@@ -26,7 +26,10 @@ function fromLocalProgram(req: IncomingMessage): boolean {
   return host === undefined || LOOPBACK_HOST.test(host);
 }
 
-type Controls = Pick<StandIn, 'script' | 'scriptPhoto' | 'setLatency' | 'setVersion' | 'reset' | 'requests'>;
+type Controls = Pick<
+  StandIn,
+  'script' | 'scriptPhoto' | 'setLatency' | 'setVersion' | 'addCritical' | 'reset' | 'requests'
+>;
 
 class BadControl extends Error {}
 
@@ -78,6 +81,10 @@ export async function handleControl(
         break;
       case 'version':
         controls.setVersion({ version: text(body.version, 'version'), build: text(body.build, 'build') });
+        break;
+      case 'critical':
+        if (!controls.addCritical(text(body.idpeg, 'idpeg')))
+          throw new BadControl('no doctor has this idpeg');
         break;
       case 'reset':
         controls.reset();

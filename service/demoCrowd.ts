@@ -9,6 +9,7 @@ import {
   pasien,
   result,
   type Row,
+  noLists,
   withRekap,
 } from './demoRows';
 import { LONG_INSURER, LONG_NAME, LONG_TYPE, LONG_WARD } from './demoLongValues';
@@ -188,6 +189,8 @@ export const ramaiData: DoctorData = {
   doctor: ramai,
   lists: withRekap(
     {
+      // The lists his checks need; another list is empty for him.
+      ...noLists(),
       rajal: crowd(40, POLI),
       ranap: crowd(250),
       igd: crowd(12, ['IGD']),

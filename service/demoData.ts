@@ -5,6 +5,7 @@ import {
   type DemoDoctor,
   type DoctorData,
   kritisPatient,
+  noLists,
   pasien,
   result,
   withRekap,
@@ -12,7 +13,7 @@ import {
 import { ramaiData } from './demoCrowd';
 import { panjangData } from './demoLongValues';
 
-export type { DemoDoctor, DoctorData, ListName, Row } from './demoRows';
+export type { DemoDoctor, DoctorData, Row } from './demoRows';
 
 const andi: DemoDoctor = {
   username: 'dr.andi',
@@ -368,7 +369,7 @@ const sariData: DoctorData = {
 // Every list empty, the recap too: nothing to count.
 const budiData: DoctorData = {
   doctor: budi,
-  lists: { rajal: [], ranap: [], igd: [], raber: [], konsul: [], ot: [], visite: [], absen: [], rekap: [] },
+  lists: noLists(),
   critical: [],
 };
 

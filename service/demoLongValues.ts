@@ -9,6 +9,7 @@ import {
   pasien,
   result,
   type Row,
+  noLists,
   withRekap,
 } from './demoRows';
 
@@ -88,6 +89,8 @@ export const panjangData: DoctorData = {
   doctor: panjang,
   lists: withRekap(
     {
+      // The lists his checks need; another list is empty for him.
+      ...noLists(),
       rajal: longPatients('Poli Penyakit Dalam Subspesialis Gastroenterohepatologi Eksekutif'),
       ranap: longPatients(LONG_WARD),
       igd: longPatients('Instalasi Gawat Darurat Ruang Resusitasi'),

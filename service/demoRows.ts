@@ -1,4 +1,5 @@
 // The shapes of the demo content and the builders of its rows.
+import { type ListEndpointName, listEndpointNames } from '../src/page/list/listTable';
 
 export type Row = Record<string, string | number | null>;
 
@@ -25,7 +26,8 @@ export type DoctorData = {
   critical: CriticalPatient[];
 };
 
-export type ListName = 'rajal' | 'ranap' | 'igd' | 'raber' | 'konsul' | 'ot' | 'visite' | 'absen' | 'rekap';
+/** The lists of the app's list table, by their endpoint's name in the catalogue. */
+export type ListName = ListEndpointName;
 
 export type PatientListName = Exclude<ListName, 'rekap'>;
 
@@ -113,6 +115,16 @@ const REKAP_LINES: readonly [PatientListName, string][] = [
   ['konsul', 'Pasien Konsul'],
   ['ot', 'Jadwal Operasi'],
 ];
+
+/**
+ * Every list empty: a doctor with nothing to list, or what a doctor made for one check leaves out
+ * (`{ ...noLists(), ranap: … }`).
+ */
+export const noLists = () =>
+  Object.fromEntries(listEndpointNames.map((name): [ListName, Row[]] => [name, []])) as Record<
+    ListName,
+    Row[]
+  >;
 
 /**
  * The lists with the recap counted from them, so that the two never disagree; `more` are lines

@@ -38,6 +38,15 @@ export const urlPort = (url: URL) => Number(url.port || (url.protocol === 'https
 const isEmpty = (rows: Record<string, readonly unknown[]>) =>
   Object.values(rows).every((r) => r.length === 0);
 
+/** How to add a critical result while the service runs: for the doctor with some already. */
+export function addCriticalHint(apiBaseUrl: string): string {
+  const { doctor } = demoDoctors[0];
+  const url = new URL('/__control/critical', apiBaseUrl).href;
+  return (
+    `A new critical result for ${doctor.username}: ` + `curl -X POST ${url} -d '{"idpeg":"${doctor.idpeg}"}'`
+  );
+}
+
 export function demoSignIns(): string[] {
   return demoDoctors.map((data) => {
     const { doctor: d, lists, critical } = data;
@@ -79,6 +88,7 @@ async function main(): Promise<void> {
   console.log(`Photo server:     ${service.photoBaseUrl}`);
   console.log('Demo sign-ins (user name / password):');
   for (const line of demoSignIns()) console.log(line);
+  console.log(addCriticalHint(service.apiBaseUrl));
   console.log('Ctrl-C stops it.');
 
   const stop = () => {

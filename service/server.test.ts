@@ -212,6 +212,36 @@ describe('a confirmation', () => {
   });
 });
 
+describe('a critical result added while the service runs', () => {
+  const list = async (idpeg: string, nip: string) =>
+    (await ask('pasien/gethasilkritis', { idpeg, nip })) as Record<string, unknown>[];
+
+  it("joins the doctor's list as a new patient with one unconfirmed result, until reset", async () => {
+    const before = await list('9012', '198807142014021001');
+    expect(before).toEqual([]);
+    const added = await request(
+      'POST',
+      service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/critical'),
+      { 'content-type': 'application/json' },
+      JSON.stringify({ idpeg: '9012' }),
+    );
+    expect(added.status).toBe(200);
+    const [patient] = await list('9012', '198807142014021001');
+    expect(patient).toEqual(expect.objectContaining({ konfirmasi: 'Belum dikonfirmasi', jmlhasilkritis: 1 }));
+    const results = (await ask('pasien/gethasilkritis_detail', {
+      no_register: patient.no_register as string,
+    })) as Record<string, unknown>[];
+    expect(results).toEqual([
+      expect.objectContaining({ confirmed_date: null, konfirmasi: 'Belum dikonfirmasi' }),
+    ]);
+    // Another doctor's list has not changed.
+    expect(await list('1234', '198503122010011004')).toHaveLength(2);
+    expect(service.addCritical('0')).toBe(false);
+    service.reset();
+    expect(await list('9012', '198807142014021001')).toEqual([]);
+  });
+});
+
 describe('control endpoint and photos', () => {
   const controlUrl = (action: string) => service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/') + action;
   const control = (action: string, value?: unknown, headers: Record<string, string> = {}) =>

@@ -193,6 +193,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     setVersion(v) {
       state.version = { version: v.version, build: v.build };
     },
+    addCritical: (idpeg) => state.addCritical(idpeg),
     requests: () => recorded.map((r) => ({ ...r, rawHeaders: [...r.rawHeaders] })),
     reset() {
       scripts.clear();

@@ -64,9 +64,14 @@ export type StandIn = {
   setLatency(ms: number): void;
   /** What user/version publishes, for both operating systems. */
   setVersion(v: PublishedVersion): void;
+  /**
+   * A new unconfirmed critical result for the doctor with this idpeg, of a new patient at the end
+   * of his list; false when no such doctor is known.
+   */
+  addCritical(idpeg: string): boolean;
   /** Every API request that arrived, in order. */
   requests(): RecordedRequest[];
-  /** Clears scripts, latency, recorded requests and confirmations; the default version again. */
+  /** Clears scripts, latency, recorded requests, confirmations and added results; the default version again. */
   reset(): void;
   close(): Promise<void>;
 };

@@ -179,6 +179,18 @@ export class DBhelper {
     );
   }
 
+  /**
+   * The stored doctor's id and staff number, for the check that runs while the app is closed;
+   * null unless exactly one profile is stored.
+   */
+  getSignedIn(): Promise<{ idpeg: number; nip: string } | null> {
+    return this.serially(async ({ db }) => {
+      const rows = await db.getAllAsync<Record<string, unknown>>('SELECT idpeg, nip FROM myprofile LIMIT 2');
+      if (rows.length !== 1 || typeof rows[0].nip !== 'string') return null;
+      return { idpeg: firstInteger({ idpeg: rows[0].idpeg }, 'idpeg'), nip: rows[0].nip };
+    });
+  }
+
   jmlData(): Promise<number> {
     return this.serially(async ({ db }) =>
       firstInteger(await db.getFirstAsync('SELECT COUNT(*) FROM myprofile'), 'count'),

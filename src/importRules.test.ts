@@ -1,6 +1,6 @@
 // The import rules of eslint.config.js, tried on files that break them: each layer of
-// ARCHITECTURE.md at any depth, product code reaching outside src/, the tools beside src/
-// importing one another, and the raw components.
+// ARCHITECTURE.md at any depth, the shell reaching up to the screens, product code reaching
+// outside src/, the tools beside src/ importing one another, and the raw components.
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -104,6 +104,30 @@ describe('a file that breaks an import rule fails lint', () => {
       "export { HomePage } from '../../home';",
       'page/widgets/ imports no other folder',
     ],
+    [
+      'page/shared/ -> the list table, a type',
+      'src/page/shared/x.tsx',
+      "export type { MenuListName } from '../list/listTable';",
+      'page/shared/ (the shell) imports no screen',
+    ],
+    [
+      'page/shared/ -> a screen folder, deeper',
+      'src/page/shared/a/x.ts',
+      "export type { ChosenPatient } from '../../hasilkritis/chosenPatient';",
+      'page/shared/ (the shell) imports no screen',
+    ],
+    [
+      'page/shared/ -> a screen',
+      'src/page/shared/x.tsx',
+      "export { HomePage } from '../home';",
+      'page/shared/ (the shell) imports no screen',
+    ],
+    [
+      'page/shared/ -> the screen table',
+      'src/page/shared/x.tsx',
+      "export { screenTable } from '../screenTable';",
+      'page/shared/ (the shell) imports no screen',
+    ],
     // Outside src/: the build's settings check, the test kits, the stand-in service, the tools.
     [
       'platform/ -> the build settings check',
@@ -190,6 +214,14 @@ describe('a file that breaks an import rule fails lint', () => {
       message: expect.stringContaining(message),
     });
   });
+
+  it('the list table with a row component, which would take React into the tools that read it', async () => {
+    const code = "import { rowTable } from './rows/cardRows';\nexport const rows = rowTable;";
+    expect(await lint('src/page/list/listTable.ts', code)).toContainEqual({
+      rule: '@typescript-eslint/no-restricted-imports',
+      message: expect.stringContaining('The list table is plain data read in Node'),
+    });
+  });
 });
 
 describe('a file within the rules passes', () => {
@@ -236,6 +268,20 @@ describe('a file within the rules passes', () => {
       'a widget, from the widgets and data/',
       'src/page/widgets/x.tsx',
       "export { theme } from './theme';\nexport { stringValue } from '../../data/stringValue';",
+    ],
+    [
+      'the shell, from the shell, the widgets and api/',
+      'src/page/shared/a/x.tsx',
+      [
+        "export { useDialogs } from '../dialogs';",
+        "export { Button } from '../../widgets/Button';",
+        "export { endpoints } from '../../../api';",
+      ].join('\n'),
+    ],
+    [
+      'the list table, the makers of its entries and a row by its type',
+      'src/page/list/listTable.ts',
+      "export { tab } from './listEntry';\nexport type { rowTable } from './rows/cardRows';",
     ],
     // Tests may use the kits; the shared Button is made of Paper's.
     ['a test, a kit', 'src/model/x.test.ts', "export { ANDI } from '../../jest/doctors';"],

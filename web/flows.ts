@@ -32,6 +32,12 @@ export async function tab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
 
+/** Opens a list where the doctor finds it: a tab of the home screen, or an entry of the side menu. */
+export async function openList(page: Page, opened: { tab: string } | { menu: string }): Promise<void> {
+  if ('tab' in opened) await tab(page, opened.tab);
+  else await openMenuEntry(page, opened.menu);
+}
+
 /** Waits for a notice holding these lines (a message with a line break stands on two lines). */
 export async function notice(page: Page, ...lines: string[]): Promise<void> {
   for (const line of lines) {

@@ -10,6 +10,8 @@ const BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
   'WRITE_EXTERNAL_STORAGE',
 ];
+// The critical results' notification, and the background check set up again after a restart.
+const NOTIFYING = [permission('POST_NOTIFICATIONS'), permission('RECEIVE_BOOT_COMPLETED')];
 const NO_BACKUP =
   'android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_rules"';
 
@@ -21,6 +23,7 @@ const manifest = (
   applicationAttributes = NO_BACKUP,
   permissions = [
     permission('INTERNET'),
+    ...NOTIFYING,
     ...BLOCKED.map((name) => permission(name, true)),
     permission('VIBRATE'),
     ...LOCK,
@@ -51,6 +54,7 @@ describe('checkPrivacyManifest', () => {
       name: "the template's permissions",
       xml: manifest(NO_BACKUP, [
         permission('INTERNET'),
+        ...NOTIFYING,
         `<uses-permission android:name="${P}READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>`,
         permission('SYSTEM_ALERT_WINDOW'),
         permission('VIBRATE'),
@@ -68,6 +72,7 @@ describe('checkPrivacyManifest', () => {
       name: 'a permission that a plugin added',
       xml: manifest(NO_BACKUP, [
         permission('INTERNET'),
+        ...NOTIFYING,
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
         ...LOCK,
@@ -78,6 +83,7 @@ describe('checkPrivacyManifest', () => {
     {
       name: 'no INTERNET',
       xml: manifest(NO_BACKUP, [
+        ...NOTIFYING,
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
         ...LOCK,
@@ -85,9 +91,21 @@ describe('checkPrivacyManifest', () => {
       problems: [`AndroidManifest.xml: does not request ${P}INTERNET`],
     },
     {
+      name: 'no notification permission',
+      xml: manifest(NO_BACKUP, [
+        permission('INTERNET'),
+        permission('RECEIVE_BOOT_COMPLETED'),
+        ...BLOCKED.map((name) => permission(name, true)),
+        permission('VIBRATE'),
+        ...LOCK,
+      ]),
+      problems: [`AndroidManifest.xml: does not request ${P}POST_NOTIFICATIONS`],
+    },
+    {
       name: 'no biometrics for the app lock',
       xml: manifest(NO_BACKUP, [
         permission('INTERNET'),
+        ...NOTIFYING,
         ...BLOCKED.map((name) => permission(name, true)),
         permission('VIBRATE'),
       ]),

@@ -6,11 +6,14 @@ import { XML } from 'expo/config-plugins';
 import { attribute, elements, isNode, type XmlValue } from './projectChecks';
 
 /**
- * What the app itself needs; the libraries' own permissions are merged in at Gradle time. The
- * app lock asks for the biometrics (USE_FINGERPRINT is what Android 6 to 8 know them by).
+ * What the app itself needs: the critical results' notification, and the background check set up
+ * again after a restart; the app lock asks for the biometrics (USE_FINGERPRINT is what Android 6
+ * to 8 know them by). The libraries' own permissions are merged in at Gradle time.
  */
 const GRANTED_PERMISSIONS = [
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',

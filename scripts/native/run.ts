@@ -2,8 +2,10 @@
 // exports the Android (Hermes bytecode) and iOS bundles, runs `expo prebuild` into temporary
 // copies of the project, and hands what that wrote to the checks of projectChecks.ts (network
 // policy, package-visibility queries, versions), privacyChecks.ts (backup rules, permissions),
-// pinChecks.ts (the service's pins) and lockChecks.ts (the app lock's Face ID sentence). Nothing is written into the checkout: the export and the copies live in a temporary folder.
-import { spawn } from 'node:child_process';
+// pinChecks.ts (the service's pins), lockChecks.ts (the app lock's Face ID sentence) and
+// backgroundChecks.ts (the closed app's check). Nothing is written into the checkout: the export
+// and the copies live in a temporary folder.
+import { execFile, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,6 +25,7 @@ import {
 import { checkFaceIdUsage } from './lockChecks';
 import { checkPinnedDomains, checkPinSet, type Pinning } from './pinChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
+import { BACKGROUND_LIBRARIES, checkBackgroundPlist, checkTaskDeclarations } from './backgroundChecks';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -145,6 +148,40 @@ async function publicConfig(): Promise<string[]> {
   );
 }
 
+const AUTOLINKING = path.join(
+  ROOT,
+  'node_modules',
+  'expo-modules-autolinking',
+  'bin',
+  'expo-modules-autolinking.js',
+);
+
+/**
+ * The Android manifests of the background check's libraries as the prebuilt project links them
+ * (null for one it does not link): Gradle merges them into the app's.
+ */
+function linkedManifests(project: string): Promise<Record<string, string | null>> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [AUTOLINKING, 'resolve', '-p', 'android', '--json'],
+      { cwd: project, maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => {
+        if (error) return reject(error);
+        const { modules } = JSON.parse(stdout) as {
+          modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+        };
+        const manifestOf = (name: string) => {
+          const dir = modules.find((m) => m.packageName === name)?.projects?.[0]?.sourceDir;
+          const file = dir && path.join(dir, 'src', 'main', 'AndroidManifest.xml');
+          return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
+        };
+        resolve(Object.fromEntries(BACKGROUND_LIBRARIES.map((name) => [name, manifestOf(name)])));
+      },
+    );
+  });
+}
+
 /** A build with a single pin must stop at the settings check, naming the setting. */
 async function onePinRefused(): Promise<string[]> {
   const env = { ...scenarioEnv({ env: {} }), API_BASE_URL: 'https://api.rsup.example/zumo_mobile/' };
@@ -218,6 +255,8 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
     ...checkInfoPlist(infoPlist, expected),
     ...checkPinnedDomains(infoPlist, scenario.pinning),
     ...checkFaceIdUsage(infoPlist),
+    ...checkBackgroundPlist(infoPlist),
+    ...(await checkTaskDeclarations(await linkedManifests(project))),
     ...checkAppBuildGradle(gradle, expected),
     ...checkIdentifiers(gradle, read('ios', iosProject, 'project.pbxproj'), scenario.ids),
   ];

@@ -44,3 +44,23 @@ export class HasilkritisdetailModel {
     return m;
   }
 }
+
+/**
+ * Whether the answer gives the result no confirmation date: absent, blank, or a text with no digit
+ * in it (a placeholder such as "-" is no date).
+ */
+export function isUnconfirmed(result: Pick<HasilkritisdetailModel, 'confirmed_date'>): boolean {
+  return !/\d/.test(result.confirmed_date ?? '');
+}
+
+const given = (text: string | undefined) => (text === undefined || text.trim() === '' ? undefined : text);
+
+/** What tells one result from the others: its `critical_id`, or its order and date when it has none. */
+export function resultIdentity(
+  result: Pick<HasilkritisdetailModel, 'critical_id' | 'no_order' | 'critical_date'>,
+): string {
+  const id = given(result.critical_id);
+  return id !== undefined
+    ? JSON.stringify(['id', id])
+    : JSON.stringify(['order', result.no_order ?? null, result.critical_date ?? null]);
+}

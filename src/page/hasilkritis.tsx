@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisModel } from '../model/hasilkritis';
+import { useCriticalView } from './critical/useCritical';
 import { chosenPatient } from './hasilkritis/chosenPatient';
 import { HintRow } from './hasilkritis/HintRow';
 import { PatientCard } from './hasilkritis/PatientCard';
@@ -20,6 +21,7 @@ export function Hasilkritis(doctor: DoctorValues) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
   const call = useApiCall();
+  const critical = useCriticalView(doctor.idpeg);
   const lihatData = () => call(endpoints.hasilkritis, { idpeg: String(doctor.idpeg), nip: doctor.nip });
 
   const open = (record: HasilkritisModel) =>
@@ -33,7 +35,13 @@ export function Hasilkritis(doctor: DoctorValues) {
         header={<HintRow />}
         emptyText={NO_CRITICAL_RESULTS}
         search={patientSearch}
-        renderRow={(record: HasilkritisModel) => <PatientCard record={record} onPress={() => open(record)} />}
+        renderRow={(record: HasilkritisModel) => (
+          <PatientCard
+            record={record}
+            marks={critical?.patient(record.no_register) ?? null}
+            onPress={() => open(record)}
+          />
+        )}
       />
     </View>
   );

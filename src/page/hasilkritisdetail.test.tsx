@@ -77,18 +77,20 @@ describe('Hasilkritisdetail', () => {
       { ...kalium, confirmed_date: null, konfirmasi: 'Belum dikonfirmasi' },
       { ...kalium, confirmed_date: '', konfirmasi: 'Belum dikonfirmasi' },
       { ...kalium, confirmed_date: '13-05-2025 07:00', konfirmasi: null },
+      // A placeholder is no date: never green.
+      { ...kalium, confirmed_date: '-', konfirmasi: 'Belum dikonfirmasi' },
     ];
     standIn.script(PATH.detail, [{ body: { kind: 'json', value } }]);
     show();
     const cards = await screen.findAllByTestId('result-card');
     const lines = cards.map((card) => within(card).queryAllByTestId('confirmed-line'));
-    expect(lines.map((found) => found.length)).toEqual([1, 0, 0, 1]);
+    expect(lines.map((found) => found.length)).toEqual([1, 0, 0, 1, 0]);
     // The texts beside the check mark's glyph.
     const said = (line: (typeof lines)[number][number]) => cardTexts(line).filter((t) => !ICON_GLYPH.test(t));
     expect(said(lines[0][0])).toEqual(['Dikonfirmasi : 12-05-2025 06:48', 'Sudah dikonfirmasi']);
     expect(said(lines[3][0])).toEqual(['Dikonfirmasi : 13-05-2025 07:00']);
     // The unconfirmed cards hold the seven pairs and the button, and nothing of a status.
-    for (const card of [cards[1], cards[2]]) {
+    for (const card of [cards[1], cards[2], cards[4]]) {
       expect(cardTexts(card).join('|')).not.toMatch(/konfirmasi :|dikonfirmasi/i);
       expect(cardTexts(card)[0]).toBe('No Order :');
     }

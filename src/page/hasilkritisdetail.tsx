@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { criticalMonitor } from './critical/monitor';
+import { useCriticalView } from './critical/useCritical';
+import type { ChosenPatient } from './hasilkritis/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
@@ -10,7 +13,7 @@ import { namedResult } from './hasilkritis/resultWithUnit';
 import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
 import { ListFrame } from './list/ListFrame';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import type { ScreenParams } from './shared/navigation';
+import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { useApiCall } from './shared/useApiCall';
 import { TitleBar } from './widgets/TitleBar';
@@ -20,14 +23,18 @@ const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 
+/** The screen's values: the doctor's, and those of the patient chosen on the list. */
+export type HasilkritisdetailValues = { doctor: DoctorValues; patient: ChosenPatient };
+
 /** One patient's critical results, each confirmed with a note through the sheet. */
-export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritisdetail']) {
+export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
   // Raised to fetch the results anew while the sheet stays open.
   const [fetchAgain, setFetchAgain] = useState(0);
   const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const critical = useCriticalView(doctor.idpeg);
   const call = useApiCall();
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
@@ -36,6 +43,10 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
 
   const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
     const outcome = await konfirmasi(result, catatan);
+    // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
+      criticalMonitor.afterConfirmation(patient.no_register);
+    }
     switch (outcome.kind) {
       case 'answered':
         // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
@@ -64,7 +75,11 @@ export function Hasilkritisdetail({ doctor, patient }: ScreenParams['Hasilkritis
         search={null}
         rebuild={fetchAgain}
         renderRow={(result: HasilkritisdetailModel) => (
-          <ResultCard result={result} onKonfirmasi={() => openSheet(result)} />
+          <ResultCard
+            result={result}
+            fresh={critical?.isFresh(patient.no_register, result) ?? false}
+            onKonfirmasi={() => openSheet(result)}
+          />
         )}
       />
       {sheet && (

@@ -3,6 +3,9 @@ import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { CriticalBanner } from './critical/CriticalBanner';
+import { unconfirmedLabel } from './critical/criticalView';
+import { useCriticalChecks, useCriticalView, useOpenOnNotificationTap } from './critical/useCritical';
 import { HomeTabs } from './home/HomeTabs';
 import type { MenuEntry } from './home/menuEntries';
 import { SideMenu } from './home/SideMenu';
@@ -13,11 +16,12 @@ import { useDialogs } from './shared/dialogs';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
+import { CountBadge } from './widgets/CountBadge';
 import { iconTarget } from './widgets/iconTarget';
 import { SideDrawer } from './widgets/SideDrawer';
 import { MAX_CONTROL_FONT_SCALE } from './widgets/theme';
 
-/** The hub once signed in: side menu, five tabs, sign-out button. */
+/** The hub once signed in: side menu, the list table's tabs, sign-out button. */
 export function HomePage(props: DoctorValues) {
   // Guarded here rather than in the screen table: the login screen shows it in its own place.
   usePrivateScreen();
@@ -30,6 +34,11 @@ export function HomePage(props: DoctorValues) {
   const { replace } = useNavigator();
   const { confirm } = useDialogs();
   const _onBackPressed = useExitConfirmation();
+  useCriticalChecks(doctor);
+  const critical = useCriticalView(doctor.idpeg);
+  const shown = critical?.any ? critical : null;
+  const openCritical = () => replace('Hasilkritis', doctor);
+  useOpenOnNotificationTap(openCritical);
   // The one hook covers every tab: the tabs have no back handling of their own. An open menu
   // is closed first, as the platform's own drawers do.
   useBackKey(() => {
@@ -52,19 +61,29 @@ export function HomePage(props: DoctorValues) {
       onClose={() => setMenuOpen(false)}
       overlayAccessibilityLabel="Tutup menu"
       renderDrawerContent={(open) =>
-        menuMade ? <SideMenu doctor={doctor} onChoose={choose} reachable={open} /> : null
+        menuMade ? (
+          <SideMenu
+            doctor={doctor}
+            onChoose={choose}
+            reachable={open}
+            badge={shown && { target: 'Hasilkritis', text: shown.count, label: unconfirmedLabel(shown) }}
+          />
+        ) : null
       }
     >
       {/* The open menu's picture and the shade are dark: light icons there. */}
       {menuOpen ? <StatusBar style="light" /> : null}
       <View style={styles.fill}>
         <Appbar.Header>
-          <Appbar.Action
-            {...iconTarget}
-            icon="menu"
-            onPress={() => setMenuOpen(true)}
-            accessibilityLabel="Buka menu"
-          />
+          <View>
+            <Appbar.Action
+              {...iconTarget}
+              icon="menu"
+              onPress={() => setMenuOpen(true)}
+              accessibilityLabel={shown ? `Buka menu, ${unconfirmedLabel(shown)}` : 'Buka menu'}
+            />
+            {shown && <CountBadge text={shown.count} over />}
+          </View>
           <Appbar.Content title="ZUMO Mobile" titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE} />
           <Appbar.Action
             {...iconTarget}
@@ -73,6 +92,7 @@ export function HomePage(props: DoctorValues) {
             accessibilityLabel="Logout"
           />
         </Appbar.Header>
+        {shown && <CriticalBanner view={shown} onLihat={openCritical} />}
         <HomeTabs doctor={doctor} />
       </View>
     </SideDrawer>

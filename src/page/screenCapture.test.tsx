@@ -13,6 +13,7 @@ import { demoDoctors } from '../../service/demoData';
 import { Login } from './login';
 import { captureConsole, profileOf, storeProfiles } from '../../jest/loginTestKit';
 import { settle, until } from '../../jest/realTime';
+import { menuListNames } from './list/listTable';
 import { screenTable } from './screenTable';
 import { onStoreFile } from '../../jest/storeFile';
 
@@ -119,10 +120,10 @@ describe('on android', () => {
   };
   const signedInScreens: [string, ReactElement][] = [
     ['HomePage', <>{screenTable.HomePage({ params: ANDI })}</>],
-    ['Ugd', <>{screenTable.Ugd({ params: ANDI })}</>],
-    ['Raber', <>{screenTable.Raber({ params: ANDI })}</>],
-    ['Konsul', <>{screenTable.Konsul({ params: ANDI })}</>],
-    ['Operasi', <>{screenTable.Operasi({ params: ANDI })}</>],
+    ...menuListNames.map((name): [string, ReactElement] => [
+      name,
+      <>{screenTable[name]({ params: ANDI })}</>,
+    ]),
     ['Hasilkritis', <>{screenTable.Hasilkritis({ params: ANDI })}</>],
     ['Hasilkritisdetail', <>{screenTable.Hasilkritisdetail({ params: { doctor: ANDI, patient } })}</>],
     ['About', <>{screenTable.About({ params: ANDI })}</>],

@@ -1,18 +1,38 @@
 import type { ReactNode } from 'react';
 
 import { About } from './about';
+import { useOpenOnNotificationTap } from './critical/useCritical';
+import { criticalMonitor } from './critical/monitor';
 import { Hasilkritis } from './hasilkritis';
-import { Hasilkritisdetail } from './hasilkritisdetail';
+import { Hasilkritisdetail, type HasilkritisdetailValues } from './hasilkritisdetail';
 import { HomePage } from './home';
 import { Login } from './login';
 import { MyApp } from './myapp';
-import { FullList } from './list/ListBody';
-import { listTable, type MenuListName, menuListNames } from './list/listTable';
+import { FullList } from './list/FullList';
+import { type MenuListName, menuListNames } from './list/listTable';
 import type { DoctorValues } from './shared/doctor';
 import { useAppLockGate } from './shared/appLock';
 import type { ScreenTable } from './shared/navigation';
+import { useNavigator } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
 import { Signout } from './signout';
+
+/** Every screen and the values it is created with; the side menu's lists are the list table's. */
+type ScreenParams = {
+  MyApp: undefined;
+  Login: undefined;
+  HomePage: DoctorValues;
+  Hasilkritis: DoctorValues;
+  Hasilkritisdetail: HasilkritisdetailValues;
+  About: DoctorValues;
+  Signout: undefined;
+} & Record<MenuListName, DoctorValues>;
+
+// The shell's navigator and screen host take their screens from here.
+declare module './shared/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Screens extends ScreenParams {}
+}
 
 /**
  * A screen that exists only while a doctor is signed in (sign-out included, until his profile is
@@ -22,6 +42,13 @@ import { Signout } from './signout';
 function SignedIn({ children }: { children: ReactNode }) {
   usePrivateScreen();
   useAppLockGate();
+  // The notification's tap leads to the critical results list from whichever screen is shown
+  // (behind the lock, while it stands).
+  const { replace } = useNavigator();
+  useOpenOnNotificationTap(() => {
+    const doctor = criticalMonitor.signedIn;
+    if (doctor) replace('Hasilkritis', doctor);
+  });
   return children;
 }
 
@@ -40,7 +67,7 @@ function signedIn<P>(render: (props: { params: P }) => ReactNode) {
 const listScreens = Object.fromEntries(
   menuListNames.map((name) => [
     name,
-    signedIn<DoctorValues>(({ params }) => <FullList list={listTable[name]} doctor={params} />),
+    signedIn<DoctorValues>(({ params }) => <FullList name={name} doctor={params} />),
   ]),
 ) as Pick<ScreenTable, MenuListName>;
 

@@ -4,15 +4,20 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { RETRY, TITLE_NOTICE } from '../api/messages';
 import { DBhelper } from '../dbhelper';
+import { endCriticalChecks } from './critical/useCritical';
 import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 
 const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
 
-/** Deletes the stored profile; true only once no row is left. */
+/**
+ * Ends the checks of critical results with what they kept, then deletes the stored profile; true
+ * only once both are gone.
+ */
 async function signOut(store: DBhelper): Promise<boolean> {
   try {
+    await endCriticalChecks();
     return (await store.delete()) === 0;
   } catch {
     return false;

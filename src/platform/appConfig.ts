@@ -2,7 +2,13 @@ import Constants from 'expo-constants';
 
 import type { Settings } from './settings';
 
-type Extra = { settings?: Settings; build?: string; allowScreenCapture?: boolean; appLockMinutes?: number };
+type Extra = {
+  settings?: Settings;
+  build?: string;
+  allowScreenCapture?: boolean;
+  appLockMinutes?: number;
+  criticalCheckMinutes?: number;
+};
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -28,4 +34,10 @@ export function screenCaptureAllowed(): boolean {
 /** Minutes away after which the app asks for the phone's own lock again; 0: no lock. */
 export function appLockMinutes(): number {
   return extra().appLockMinutes ?? 0;
+}
+
+/** Minutes between the checks of unconfirmed critical results; 0 when they are off. */
+export function criticalCheckMinutes(): number {
+  const minutes = extra().criticalCheckMinutes;
+  return typeof minutes === 'number' ? minutes : 0;
 }

@@ -2,35 +2,39 @@ import AppIcon from '../widgets/AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { type HasilkritisdetailModel, isUnconfirmed } from '../../model/Hasilkritisdetail';
 import { Button } from '../widgets/Button';
+import { Tag } from '../widgets/Tag';
 import { LabelValue } from './LabelValue';
 import { resultWithUnit } from './resultWithUnit';
 
 const GREEN = '#2E7D32';
 const GREEN_BACKGROUND = '#E8F5E9';
 
-/** Whether the service reports the result as confirmed: a date it was confirmed on. */
-function isConfirmed(result: HasilkritisdetailModel): boolean {
-  return result.confirmed_date !== undefined && result.confirmed_date.trim() !== '';
-}
-
 /**
  * One critical result with its "Konfirmasi" button, offered whatever the result's status: the
- * service decides what a repeat means. A confirmed one says so above its values, in green.
+ * service decides what a repeat means. A confirmed one (one with a date it was confirmed on) says
+ * so above its values, in green; an unconfirmed one the last check had not seen is marked new.
  */
 export function ResultCard({
   result,
+  fresh = false,
   onKonfirmasi,
 }: {
   result: HasilkritisdetailModel;
+  fresh?: boolean;
   onKonfirmasi: () => void;
 }) {
-  const confirmed = isConfirmed(result);
+  const confirmed = !isUnconfirmed(result);
   return (
     <Card style={[styles.card, confirmed && styles.confirmedCard]} elevation={2} testID="result-card">
       {confirmed && <ConfirmedLine confirmed_date={result.confirmed_date} konfirmasi={result.konfirmasi} />}
       <Card.Content style={[styles.content, confirmed && styles.afterLine]}>
+        {fresh && !confirmed && (
+          <View style={styles.news}>
+            <Tag tone="news" text="Baru" testID="new-mark" />
+          </View>
+        )}
         <LabelValue label="No Order :" value={result.no_order} />
         <LabelValue label="Tanggal Kritis :" value={result.critical_date} />
         <LabelValue label="Nama Test :" value={result.lis_test_name} />
@@ -80,5 +84,6 @@ const styles = StyleSheet.create({
   // Set here: the card pads its content by its place among the card's children.
   content: { paddingVertical: 16 },
   afterLine: { paddingTop: 12 },
+  news: { marginBottom: 8 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react
 import { Text } from 'react-native-paper';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { ListBody } from '../list/ListBody';
 import { listTable, type TabName, tabNames } from '../list/listTable';
 import type { DoctorValues } from '../shared/doctor';
 import type { IconName } from '../widgets/iconName';
@@ -21,14 +22,11 @@ const tabRoutes: readonly TabRoute[] = tabNames.map((key) => ({
 
 function tabBodies(doctor: DoctorValues) {
   const bodies = new Map<TabName, ReactElement>();
-  for (const name of tabNames) {
-    const { Body } = listTable[name];
-    bodies.set(name, <Body {...doctor} />);
-  }
+  for (const name of tabNames) bodies.set(name, <ListBody name={name} doctor={doctor} />);
   return bodies;
 }
 
-/** The five list screens as tabs, the tab bar at the bottom on a blue band. */
+/** The list table's tabs, the tab bar at the bottom on a blue band. */
 export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
   const [index, setIndex] = useState(0);
   const layout = useWindowDimensions();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { DoctorValues } from '../shared/doctor';
+import { CountBadge } from '../widgets/CountBadge';
 import { BLUE } from '../widgets/theme';
 import { AccountHeader } from './AccountHeader';
 import { type MenuEntry, menuEntries } from './menuEntries';
@@ -12,31 +13,38 @@ export function SideMenu({
   doctor,
   onChoose,
   reachable,
+  badge = null,
 }: {
   doctor: DoctorValues;
   onChoose: (entry: MenuEntry) => void;
   /** False while the menu is shut: then no entry takes the keyboard's focus. */
   reachable: boolean;
+  /** A count on one entry, with the words a screen reader says for it. */
+  badge?: { target: MenuEntry['target']; text: string; label: string } | null;
 }) {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <AccountHeader doctor={doctor} />
-      {menuEntries.map((entry) => (
-        <TouchableRipple
-          key={entry.target}
-          onPress={() => onChoose(entry)}
-          focusable={reachable}
-          accessibilityRole="menuitem"
-          accessibilityLabel={entry.label}
-        >
-          <View style={styles.entry}>
-            <View style={styles.badge}>
-              <AppIcon name={entry.icon} size={18} color={BLUE} />
+      {menuEntries.map((entry) => {
+        const count = badge?.target === entry.target ? badge : null;
+        return (
+          <TouchableRipple
+            key={entry.target}
+            onPress={() => onChoose(entry)}
+            focusable={reachable}
+            accessibilityRole="menuitem"
+            accessibilityLabel={count ? `${entry.label}, ${count.label}` : entry.label}
+          >
+            <View style={styles.entry}>
+              <View style={styles.badge}>
+                <AppIcon name={entry.icon} size={18} color={BLUE} />
+              </View>
+              <Text style={styles.label}>{entry.label}</Text>
+              {count && <CountBadge text={count.text} />}
             </View>
-            <Text style={styles.label}>{entry.label}</Text>
-          </View>
-        </TouchableRipple>
-      ))}
+          </TouchableRipple>
+        );
+      })}
     </ScrollView>
   );
 }
@@ -58,5 +66,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { flexShrink: 1, marginLeft: 16, fontSize: 15 },
+  label: { flexShrink: 1, marginLeft: 16, marginRight: 12, fontSize: 15 },
 });

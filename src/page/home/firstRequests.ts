@@ -10,7 +10,7 @@ import { EarlyCalls } from '../shared/earlyCalls';
 export function sendHomeRequests(idpeg: number, signal: AbortSignal): EarlyCalls {
   const calls = new EarlyCalls(signal);
   const values = { idpeg: String(idpeg) };
-  calls.start(listTable[tabNames[0]].endpoint, values);
+  calls.start(endpoints[listTable[tabNames[0]].endpoint], values);
   calls.start(endpoints.pegawai, values);
   return calls;
 }

@@ -5,11 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useStandIn } from '../../../jest/standIn';
 import { drag, steps } from '../../../jest/touches';
 import { accountHeader, asIs, countOf, selectedTab, settle, showHome, WAIT } from '../../../jest/homeTestKit';
+import { listCasesInOrder, menuLists, tabLabels } from '../../../jest/listCases';
 
 const standIn = useStandIn();
 
 const PEGAWAI = 'user/getdatapegawai';
 const REFRESHED_NAME = 'dr. Andi Pratama Sp.PD';
+/** The side menu from top to bottom. */
+const MENU = ['Home', ...menuLists.map((list) => list.entry), 'Hasil Kritis', 'Tentang Aplikasi'];
 
 const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const title = (text: string) => screen.findByRole('header', { name: text }, WAIT);
@@ -25,11 +28,24 @@ async function showRefreshedHome() {
 }
 
 describe('the side menu', () => {
-  it.each([
-    ['Pasien Gawat Darurat', 'Pasien Gawat Darurat', 'pasien/getpasienigd', { idpeg: '1234' }],
-    ['Pasien Rawat Bersama', 'Pasien Rawat Bersama', 'pasien/getpasienraber', { idpeg: '1234' }],
-    ['Pasien Konsultasi', 'Pasien Konsultasi', 'pasien/getpasienkonsul', { idpeg: '1234' }],
-    ['Operasi Pasien', 'Operasi Pasien', 'pasien/getpasienot', { idpeg: '1234' }],
+  it('holds the lists in the order the doctor meets them, as the tab bar does', async () => {
+    showHome();
+    const entries = await screen.findAllByRole('menuitem', { includeHiddenElements: true });
+    expect(entries).toHaveLength(MENU.length);
+    MENU.forEach((label, i) => expect(entries[i]).toHaveAccessibleName(label));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(tabLabels.length);
+    tabLabels.forEach((label, i) => expect(tabs[i]).toHaveAccessibleName(label));
+  });
+
+  it.each<[string, string, string, Record<string, string>]>([
+    // A list's screen is titled as its entry.
+    ...menuLists.map(({ entry, path }): [string, string, string, Record<string, string>] => [
+      entry,
+      entry,
+      path,
+      { idpeg: '1234' },
+    ]),
     [
       'Hasil Kritis',
       'Hasil Kritis Pasien',
@@ -108,10 +124,10 @@ describe('the side menu and the back key', () => {
   it('shut, leaves no entry the keyboard can reach', async () => {
     showHome();
     const entries = () => screen.getAllByRole('menuitem', { includeHiddenElements: true });
-    expect(await screen.findAllByRole('menuitem', { includeHiddenElements: true })).toHaveLength(7);
-    expect(entries().map((entry) => entry.props.focusable)).toEqual(Array(7).fill(false));
+    expect(await screen.findAllByRole('menuitem', { includeHiddenElements: true })).toHaveLength(MENU.length);
+    expect(entries().map((entry) => entry.props.focusable)).toEqual(MENU.map(() => false));
     fireEvent.press(screen.getByLabelText('Buka menu'));
-    expect(entries().map((entry) => entry.props.focusable)).toEqual(Array(7).fill(true));
+    expect(entries().map((entry) => entry.props.focusable)).toEqual(MENU.map(() => true));
   });
 
   it('opens with a drag from the start edge; a drag across the body is left to the tabs', async () => {
@@ -137,13 +153,9 @@ describe('the tabs', () => {
   it('show their list screen with the id; a tab shown again fetches again', async () => {
     // After the refresh, whose rebuild makes the shown tab fetch again.
     await showRefreshedHome();
-    const shown: [string, string][] = [
-      ['Rajal', 'pasien/getpasienrajal'],
-      ['Ranap', 'pasien/getpasienranap'],
-      ['Absen', 'pasien/getabsendokter'],
-      ['Visite', 'pasien/getvistedokter'],
-      ['Rekap', 'pasien/getrekap'],
-    ];
+    const tabs = listCasesInOrder.flatMap(([, c]) => ('tab' in c.opened ? [[c.opened.tab, c.path]] : []));
+    // The first tab is shown already: it comes last.
+    const shown = [...tabs.slice(1), tabs[0]];
     for (const [label, path] of shown) {
       pressTab(label);
       expect(selectedTab()).toHaveAccessibleName(label);
@@ -165,19 +177,16 @@ describe('the tabs', () => {
     await waitFor(() => expect(countOf(standIn, 'pasien/getpasienranap')).toBe(1), WAIT);
   });
 
-  it.each(['Rekap', 'Rajal', 'Ranap', 'Absen', 'Visite'])(
-    'the back key on "%s" asks to close the app and never switches tabs',
-    async (label) => {
-      showHome();
-      pressTab(label);
-      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-      expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('Tidak'));
-      expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
-      expect(selectedTab()).toHaveAccessibleName(label);
-      expect(screen.getByText('ZUMO Mobile')).toBeOnTheScreen();
-    },
-  );
+  it.each(tabLabels)('the back key on "%s" asks to close the app and never switches tabs', async (label) => {
+    showHome();
+    pressTab(label);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(screen.queryByText('Tutup aplikasi ini ?')).toBeNull();
+    expect(selectedTab()).toHaveAccessibleName(label);
+    expect(screen.getByText('ZUMO Mobile')).toBeOnTheScreen();
+  });
 });
 
 describe('logout', () => {

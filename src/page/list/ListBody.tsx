@@ -1,48 +1,33 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useBackKey, useExitConfirmation } from '../shared/backKey';
 import type { DoctorValues } from '../shared/doctor';
-import { useNavigator } from '../shared/navigation';
 import { useApiCall } from '../shared/useApiCall';
-import { TitleBar } from '../widgets/TitleBar';
-import type { ListEntry, MenuList } from './listEntry';
+import { type DrawnList, drawnList, type ListPage } from './drawnList';
 import { ListFrame } from './ListFrame';
+import type { ListName } from './listTable';
+import { RekapPage } from './RekapPage';
 
-type BodyProps<T> = {
-  entry: ListEntry<T>;
-  doctor: DoctorValues;
-  /** A new value starts a new fetch: the parent screen was rebuilt. */
-  rebuild?: unknown;
-};
+/** The lists whose screen holds more than the list. */
+const pages: Partial<Record<ListName, ListPage>> = { Rekap: RekapPage };
 
-/** The pull-to-refresh list of one screen: a whole tab, or the body of a full screen. */
-export function ListBody<T>({ entry, doctor, rebuild }: BodyProps<T>) {
+/**
+ * The pull-to-refresh list of one screen: a whole tab, or the body of a full screen. A new
+ * `doctor` object, from a rebuilt home screen, fetches again.
+ */
+export function ListBody({ name, doctor }: { name: ListName; doctor: DoctorValues }) {
+  const Page = pages[name] ?? PlainList;
+  return <Page list={drawnList(name)} doctor={doctor} />;
+}
+
+function PlainList<T>({ list, doctor }: { list: DrawnList<T>; doctor: DoctorValues }) {
   const call = useApiCall();
-  const lihatData = () => call(entry.endpoint, { idpeg: String(doctor.idpeg) });
-  const { Row } = entry;
+  const lihatData = () => call(list.endpoint, { idpeg: String(doctor.idpeg) });
+  const { Row } = list;
   return (
     <ListFrame
       fetch={lihatData}
       renderRow={(item) => <Row item={item} />}
-      emptyText={entry.emptyText}
-      search={entry.search}
-      rebuild={rebuild}
+      emptyText={list.emptyText}
+      search={list.search}
+      rebuild={doctor}
     />
   );
 }
-
-/** A list opened from the side menu: title bar with the arrow home; the back key asks to exit. */
-export function FullList({ list, doctor }: { list: MenuList; doctor: DoctorValues }) {
-  const navigator = useNavigator();
-  const _onBackPressed = useExitConfirmation();
-  useBackKey(_onBackPressed);
-  const { Body } = list;
-  return (
-    <View style={styles.fill}>
-      <TitleBar title={list.title} onBack={() => navigator.replace('HomePage', doctor)} />
-      <Body {...doctor} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

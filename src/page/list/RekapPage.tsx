@@ -1,23 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import type { RekapModel } from '../../model/rekap';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
+import type { DrawnList } from './drawnList';
 import { ListFrame } from './ListFrame';
-import type { ListEntry } from './listEntry';
-
-type Props = { entry: ListEntry<RekapModel>; doctor: DoctorValues; rebuild?: unknown };
 
 /**
  * The recap tab: the profile card, then the recap card whose rows come from the list. The
  * recap card is drawn in three pieces (top, rows, bottom) so its rows stay in the one list.
  */
-export function RekapPage({ entry, doctor, rebuild }: Props) {
+export function RekapPage<T>({ list, doctor }: { list: DrawnList<T>; doctor: DoctorValues }) {
   const call = useApiCall();
-  const lihatData = () => call(entry.endpoint, { idpeg: String(doctor.idpeg) });
-  const { Row } = entry;
+  const lihatData = () => call(list.endpoint, { idpeg: String(doctor.idpeg) });
+  const { Row } = list;
   const header = (
     <View>
       <Card style={styles.profileCard} elevation={2} testID="profile-card">
@@ -46,12 +43,12 @@ export function RekapPage({ entry, doctor, rebuild }: Props) {
         </View>
       )}
       header={header}
-      emptyText={entry.emptyText}
-      search={entry.search}
+      emptyText={list.emptyText}
+      search={list.search}
       searchStyle={styles.segment}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
-      rebuild={rebuild}
+      rebuild={doctor}
     />
   );
 }

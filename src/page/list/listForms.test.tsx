@@ -6,49 +6,51 @@ import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
 import { LIST_TEST_ID } from './ListFrame';
-import { listTable } from './listTable';
+import type { DoctorValues } from '../shared/doctor';
+import { ListBody } from './ListBody';
+import { menuListNames } from './listTable';
 import { ANDI } from '../../../jest/doctors';
+import { listCases, menuEntry } from '../../../jest/listCases';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
 
 const doctor = ANDI;
-const Rekap = listTable.Rekap.Body;
-const Ranap = listTable.Ranap.Body;
-const Absen = listTable.Absen.Body;
-const Visite = listTable.Visite.Body;
+// Each as the home screen makes its tab: a new element with the doctor values of each build.
+const Rekap = (values: DoctorValues) => <ListBody name="Rekap" doctor={values} />;
+const Ranap = (values: DoctorValues) => <ListBody name="Ranap" doctor={values} />;
+const Absen = (values: DoctorValues) => <ListBody name="Absen" doctor={values} />;
+const Visite = (values: DoctorValues) => <ListBody name="Visite" doctor={values} />;
 
 const json = (value: unknown) => ({ kind: 'json', value }) as const;
 const asked = (path: string) => standIn.requests().filter((r) => r.path === path);
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const area = () => within(screen.getByTestId(LIST_TEST_ID));
 
-describe.each([
-  ['Ugd', 'Pasien Gawat Darurat', 'pasien/getpasienigd'],
-  ['Raber', 'Pasien Rawat Bersama', 'pasien/getpasienraber'],
-  ['Konsul', 'Pasien Konsultasi', 'pasien/getpasienkonsul'],
-  ['Operasi', 'Operasi Pasien', 'pasien/getpasienot'],
-] as const)('%s', (name, title, path) => {
-  it('has its title, and its arrow opens a new home screen with the same doctor values', async () => {
-    render(<Main initial={{ name, params: doctor }} />);
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    await waitFor(() => expect(asked(path)).toHaveLength(1));
-    fireEvent.press(screen.getByLabelText('Kembali'));
-    expect(screen.queryAllByLabelText('Kembali')).toHaveLength(0);
-    // The home screen refreshes the doctor's texts with the idpeg it was given.
-    await waitFor(() => expect(asked('user/getdatapegawai')).toHaveLength(1));
-    expect(asked('user/getdatapegawai')[0].data).toMatchObject({ idpeg: '1234' });
-  });
+describe.each(menuListNames.map((name) => [name, menuEntry(name), listCases[name].path] as const))(
+  '%s',
+  (name, title, path) => {
+    it('has its title, and its arrow opens a new home screen with the same doctor values', async () => {
+      render(<Main initial={{ name, params: doctor }} />);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      await waitFor(() => expect(asked(path)).toHaveLength(1));
+      fireEvent.press(screen.getByLabelText('Kembali'));
+      expect(screen.queryAllByLabelText('Kembali')).toHaveLength(0);
+      // The home screen refreshes the doctor's texts with the idpeg it was given.
+      await waitFor(() => expect(asked('user/getdatapegawai')).toHaveLength(1));
+      expect(asked('user/getdatapegawai')[0].data).toMatchObject({ idpeg: '1234' });
+    });
 
-  it('asks to close the app on the back key, and stays on "Tidak"', async () => {
-    render(<Main initial={{ name, params: doctor }} />);
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tidak'));
-    await waitFor(() => expect(screen.queryAllByText('Tutup aplikasi ini ?')).toHaveLength(0));
-    expect(screen.getByText(title)).toBeOnTheScreen();
-  });
-});
+    it('asks to close the app on the back key, and stays on "Tidak"', async () => {
+      render(<Main initial={{ name, params: doctor }} />);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(await screen.findByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Tidak'));
+      await waitFor(() => expect(screen.queryAllByText('Tutup aplikasi ini ?')).toHaveLength(0));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    });
+  },
+);
 
 describe('Rekap', () => {
   it('shows the profile card and the recap card with its rows', async () => {

@@ -5,11 +5,11 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
-import type { ScreenName } from '../shared/navigation';
+import { ListBody } from './ListBody';
 import { LIST_TEST_ID } from './ListFrame';
-import { listTable, type TabName } from './listTable';
+import { type ListName, listNames, menuListNames } from './listTable';
 import { ANDI } from '../../../jest/doctors';
-import { surgeryRow } from '../../../jest/surgeryRow';
+import { type ListCase, listCases } from '../../../jest/listCases';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
@@ -23,181 +23,14 @@ const NO_DATA = 'Tidak ada data';
 const LOAD_FAILED = 'Data tidak dapat dimuat';
 const RETRY = 'Coba lagi';
 
-type Case = {
-  name: string;
-  path: string;
-  show: () => void;
-  answer: object[];
-  /** The rows' texts in the order shown (icons aside). */
-  rows: string[];
-  /** What the area says for an answer with nothing in it. */
-  empty: string;
-  emptyBodyCheck: boolean;
-  /** Over eight rows (the answer's, repeated): what a search calls a row, a text, and how many it finds. */
-  search: { noun: string; text: string; found: number };
-};
+/** A tab as the home screen shows it; a list of the side menu as the screen it opens. */
+function show(name: ListName) {
+  const menuList = menuListNames.find((menu) => menu === name);
+  if (menuList) render(<Main initial={{ name: menuList, params: doctor }} />);
+  else renderScreen(<ListBody name={name} doctor={doctor} />);
+}
 
-const tab = (name: TabName) => () => {
-  const { Body } = listTable[name];
-  renderScreen(<Body {...doctor} />);
-};
-const full = (name: ScreenName & ('Ugd' | 'Raber' | 'Konsul' | 'Operasi')) => () =>
-  void render(<Main initial={{ name, params: doctor }} />);
-
-const twoPatients = [
-  {
-    mr_no: '00-01',
-    nama_pasien: 'Rina Marlina',
-    sex: 'P',
-    poly_name: 'Melati 2',
-    tgl_masuk_rawat_string: '12-05-2025 06:20',
-    debitur_name: 'Umum',
-    tipe_dokter: 'DPJP',
-  },
-  { mr_no: null, nama_pasien: null, sex: 'L', tgl_masuk_rawat_string: '13-05-2025', tipe_dokter: 'Konsulen' },
-];
-const twoPatientRows = [
-  'DPJP',
-  'Rina Marlina',
-  'No RM : 00-01',
-  'Ruangan : Melati 2',
-  'Tgl Masuk : 12-05-2025 06:20',
-  'Debitur : Umum',
-  'Konsulen',
-  'L',
-  'No RM : -',
-  'Ruangan : -',
-  'Tgl Masuk : 13-05-2025',
-  'Debitur : -',
-];
-
-const cases: Case[] = [
-  {
-    name: 'Rekap',
-    path: 'pasien/getrekap',
-    show: tab('Rekap'),
-    answer: [
-      { jml: '12', deskripsi: 'Pasien Rawat Jalan' },
-      { jml: '0', deskripsi: 'Pasien Operasi' },
-    ],
-    rows: ['12', 'Pasien Rawat Jalan', '0', 'Pasien Operasi'],
-    empty: 'Tidak ada data rekapitulasi',
-    emptyBodyCheck: false,
-    search: { noun: 'baris rekap', text: 'operasi', found: 4 },
-  },
-  {
-    name: 'Rajal',
-    path: 'pasien/getpasienrajal',
-    show: tab('Rajal'),
-    answer: twoPatients,
-    rows: twoPatientRows,
-    empty: 'Tidak ada pasien rawat jalan',
-    emptyBodyCheck: false,
-    search: { noun: 'pasien', text: 'melati', found: 4 },
-  },
-  {
-    name: 'Ranap',
-    path: 'pasien/getpasienranap',
-    show: tab('Ranap'),
-    answer: twoPatients,
-    rows: twoPatientRows,
-    empty: 'Tidak ada pasien rawat inap',
-    emptyBodyCheck: false,
-    search: { noun: 'pasien', text: '00-01', found: 4 },
-  },
-  {
-    name: 'Absen',
-    path: 'pasien/getabsendokter',
-    show: tab('Absen'),
-    answer: [{ poly_name: 'Poli Anak', poly_type: 'Rawat Jalan', entry_date: '12-05-2025 08:01' }, {}],
-    rows: ['Rawat Jalan', 'Poli Anak', 'Waktu : 12-05-2025 08:01', '-', '-', 'Waktu : -'],
-    empty: 'Tidak ada data absensi',
-    emptyBodyCheck: true,
-    search: { noun: 'catatan absensi', text: 'rawat jalan', found: 4 },
-  },
-  {
-    name: 'Visite',
-    path: 'pasien/getvistedokter',
-    show: tab('Visite'),
-    answer: [
-      {
-        from_date: '2025-05-01',
-        mr_no: '00-07',
-        first_name: 'Joko',
-        poly_name: 'Anggrek',
-        ChargeDesc: 'Visite Spesialis',
-        entry_date: '12-05-2025 09:00',
-      },
-    ],
-    rows: [
-      'Joko',
-      'No RM : 00-07',
-      'Ruang Perawatan : Anggrek',
-      'Deskripsi : Visite Spesialis',
-      'Waktu Verifikasi : 12-05-2025 09:00',
-    ],
-    empty: 'Tidak ada data visite',
-    emptyBodyCheck: false,
-    search: { noun: 'visite', text: 'anggrek', found: 8 },
-  },
-  {
-    name: 'Ugd',
-    path: 'pasien/getpasienigd',
-    show: full('Ugd'),
-    answer: twoPatients,
-    rows: twoPatientRows,
-    empty: 'Tidak ada pasien gawat darurat',
-    emptyBodyCheck: false,
-    search: { noun: 'pasien', text: 'rina', found: 4 },
-  },
-  {
-    name: 'Raber',
-    path: 'pasien/getpasienraber',
-    show: full('Raber'),
-    answer: twoPatients,
-    rows: twoPatientRows,
-    empty: 'Tidak ada pasien rawat bersama',
-    emptyBodyCheck: false,
-    search: { noun: 'pasien', text: '0001', found: 4 },
-  },
-  {
-    name: 'Konsul',
-    path: 'pasien/getpasienkonsul',
-    show: full('Konsul'),
-    answer: [
-      {
-        mr_no: '00-09',
-        nama_pasien: 'Siti',
-        poly_name: 'Poli Jantung',
-        tgl_masuk_rawat_string: '11-05-2025',
-        nama_dokter: 'dr. Hadi',
-        tipe_pasien: 'Rawat Inap',
-        tipe_dokter: 'tidak tampil',
-      },
-    ],
-    rows: [
-      'Rawat Inap',
-      'Siti',
-      'No RM : 00-09',
-      'Ruangan : Poli Jantung',
-      'Tgl Masuk : 11-05-2025',
-      'Nama Dokter : dr. Hadi',
-    ],
-    empty: 'Tidak ada pasien konsultasi',
-    emptyBodyCheck: true,
-    search: { noun: 'pasien', text: 'jantung', found: 8 },
-  },
-  {
-    name: 'Operasi',
-    path: 'pasien/getpasienot',
-    show: full('Operasi'),
-    answer: [surgeryRow.json],
-    rows: surgeryRow.texts,
-    empty: 'Tidak ada jadwal operasi',
-    emptyBodyCheck: false,
-    search: { noun: 'jadwal operasi', text: 'ok 2', found: 8 },
-  },
-];
+const cases = listNames.map((name) => ({ name, ...listCases[name], show: () => show(name) }));
 
 /** Every text on the screen, in order, without icon glyphs. */
 function shownTexts(): string[] {
@@ -227,7 +60,7 @@ async function untilLoaded() {
 }
 
 /** A fetch that ended without a list: the sentence and "Coba lagi", no spinner, no rows. */
-function expectFailed(c: Case, sentence: string) {
+function expectFailed(c: ListCase, sentence: string) {
   expect(area().getByText(sentence)).toBeOnTheScreen();
   expect(retryButton()).toBeOnTheScreen();
   expect(spinners()).toBe(0);
@@ -237,7 +70,7 @@ function expectFailed(c: Case, sentence: string) {
 }
 
 /** An answer with nothing in it: the screen's own sentence, no spinner, nothing to retry. */
-function expectEmpty(c: Case) {
+function expectEmpty(c: ListCase) {
   expect(area().getByText(c.empty)).toBeOnTheScreen();
   expect(spinners()).toBe(0);
   expect(area().queryAllByRole('button', { name: RETRY })).toHaveLength(0);

@@ -1,12 +1,10 @@
-import { endpoints } from '../../api/catalogue';
+// Plain data: the probe, the stand-in service and the browser tests read it in Node, so it imports
+// only types besides the makers of its entries.
 import type { AbsenModel } from '../../model/absen';
 import type { OtModel } from '../../model/ot';
 import type { RekapModel } from '../../model/rekap';
 import type { VisiteModel } from '../../model/visite';
 import { menu, tab } from './listEntry';
-import { RekapPage } from './RekapPage';
-import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './rows/cardRows';
-import { RekapRow } from './rows/RekapRow';
 import type { ListSearch } from './useListSearch';
 
 const PATIENT_HINT = 'Cari nama, No RM atau ruangan';
@@ -36,92 +34,100 @@ const attendance: ListSearch<AbsenModel> = {
 const recap: ListSearch<RekapModel> = { by: ['deskripsi'], noun: 'baris rekap', placeholder: 'Cari rekap' };
 
 /**
- * The nine lists, each once: the home screen's five tabs and then the side menu's four lists,
- * both in this order. The tab bar, the side menu and the screen table are made from it.
+ * Every list the app shows, each once: the home screen's tabs and then the side menu's lists, both
+ * in this order. The tab bar, the side menu, the screen table, the stand-in's answers, the probe
+ * and the tests' tables of lists are made from it.
  */
 export const listTable = {
   Rekap: tab({
     label: 'Rekap',
     icon: 'clipboard-text',
-    endpoint: endpoints.rekap,
-    Row: RekapRow,
+    endpoint: 'rekap',
+    row: 'rekap',
     emptyText: 'Tidak ada data rekapitulasi',
     search: recap,
-    Page: RekapPage,
   }),
   Rajal: tab({
     label: 'Rajal',
     icon: 'account-injury',
-    endpoint: endpoints.rajal,
-    Row: PasienRow,
+    endpoint: 'rajal',
+    row: 'pasien',
     emptyText: 'Tidak ada pasien rawat jalan',
     search: patientSearch,
   }),
   Ranap: tab({
     label: 'Ranap',
     icon: 'bed',
-    endpoint: endpoints.ranap,
-    Row: PasienRow,
+    endpoint: 'ranap',
+    row: 'pasien',
     emptyText: 'Tidak ada pasien rawat inap',
     search: patientSearch,
   }),
   Absen: tab({
     label: 'Absen',
     icon: 'fingerprint',
-    endpoint: endpoints.absen,
-    Row: AbsenRow,
+    endpoint: 'absen',
+    row: 'absen',
     emptyText: 'Tidak ada data absensi',
     search: attendance,
   }),
   Visite: tab({
     label: 'Visite',
     icon: 'walk',
-    endpoint: endpoints.visite,
-    Row: VisiteRow,
+    endpoint: 'visite',
+    row: 'visite',
     emptyText: 'Tidak ada data visite',
     search: visits,
   }),
   Ugd: menu({
     title: 'Pasien Gawat Darurat',
     icon: 'ambulance',
-    endpoint: endpoints.igd,
-    Row: PasienRow,
+    endpoint: 'igd',
+    row: 'pasien',
     emptyText: 'Tidak ada pasien gawat darurat',
     search: patientSearch,
   }),
   Raber: menu({
     title: 'Pasien Rawat Bersama',
     icon: 'account-group',
-    endpoint: endpoints.raber,
-    Row: PasienRow,
+    endpoint: 'raber',
+    row: 'pasien',
     emptyText: 'Tidak ada pasien rawat bersama',
     search: patientSearch,
   }),
   Konsul: menu({
     title: 'Pasien Konsultasi',
     icon: 'account-switch',
-    endpoint: endpoints.konsul,
-    Row: KonsulRow,
+    endpoint: 'konsul',
+    row: 'konsul',
     emptyText: 'Tidak ada pasien konsultasi',
     search: patientSearch,
   }),
   Operasi: menu({
     title: 'Operasi Pasien',
     icon: 'face-mask',
-    endpoint: endpoints.ot,
-    Row: OtRow,
+    endpoint: 'ot',
+    row: 'ot',
     emptyText: 'Tidak ada jadwal operasi',
     search: operations,
   }),
 };
 
 type Table = typeof listTable;
-type ListName = keyof Table;
+export type ListName = keyof Table;
 /** The tabs of the home screen, by name. */
 export type TabName = { [N in ListName]: Table[N]['place'] extends 'tab' ? N : never }[ListName];
 /** The lists of the side menu: each is a screen of that name, created with the doctor values. */
 export type MenuListName = { [N in ListName]: Table[N]['place'] extends 'menu' ? N : never }[ListName];
+/** The catalogue's name of each list's endpoint. */
+export type ListEndpointName = Table[ListName]['endpoint'];
 
 const names = Object.keys(listTable) as ListName[];
 export const tabNames = names.filter((name): name is TabName => listTable[name].place === 'tab');
 export const menuListNames = names.filter((name): name is MenuListName => listTable[name].place === 'menu');
+/** Every list in the order the app shows them: the tabs, then the side menu. */
+export const listNames: readonly ListName[] = [...tabNames, ...menuListNames];
+/** Their endpoints, in that order. */
+export const listEndpointNames: readonly ListEndpointName[] = listNames.map(
+  (name) => listTable[name].endpoint,
+);

@@ -4,12 +4,10 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import { ANDI } from '../../../jest/doctors';
 import { LIST_TEST_ID } from './ListFrame';
-import { listTable } from './listTable';
+import { ListBody } from './ListBody';
 
 const standIn = useStandIn();
 afterEach(() => jest.restoreAllMocks());
-
-const Ranap = listTable.Ranap.Body;
 
 const PATH = 'pasien/getpasienranap';
 const FIELD = 'Cari pasien';
@@ -56,7 +54,7 @@ const pull = () => act(() => fireEvent(screen.getByTestId(LIST_TEST_ID), 'refres
 
 async function showWard(rows: object[] = ward) {
   standIn.script(PATH, [json(rows)]);
-  renderScreen(<Ranap {...ANDI} />);
+  renderScreen(<ListBody name="Ranap" doctor={ANDI} />);
   // Counts, not elements: a failing match on elements prints the whole tree on every retry.
   await waitFor(() => expect(screen.queryAllByLabelText('Memuat').length).toBe(0));
 }

@@ -2,22 +2,17 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { ChosenPatient } from '../hasilkritis/chosenPatient';
-import type { MenuListName } from '../list/listTable';
 import { useAppLockCovering } from './appLock';
-import type { DoctorValues } from './doctor';
 import { DialogLayer } from './dialogs';
 
-/** Every screen and the values it is created with; the side menu's lists are the list table's. */
-export type ScreenParams = {
-  MyApp: undefined;
-  Login: undefined;
-  HomePage: DoctorValues;
-  Hasilkritis: DoctorValues;
-  Hasilkritisdetail: { doctor: DoctorValues; patient: ChosenPatient };
-  About: DoctorValues;
-  Signout: undefined;
-} & Record<MenuListName, DoctorValues>;
+/**
+ * Every screen by name, with the values it is created with. The shell knows none: the screen
+ * table registers them, by a declaration of this interface of its own.
+ * @public
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Screens {}
+type ScreenParams = Screens;
 export type ScreenName = keyof ScreenParams;
 
 export type ScreenRequest = { [N in ScreenName]: { name: N; params: ScreenParams[N] } }[ScreenName];

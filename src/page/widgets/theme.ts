@@ -16,3 +16,9 @@ export const theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: BLUE, accent: BLUE },
 };
+
+/** What must not wait: critical results not yet confirmed. White on it reaches 5.6:1. */
+export const ALERT_RED = '#C62828';
+/** The banner's ground, with ALERT_RED's darker text on it (7.9:1). */
+export const ALERT_BACKGROUND = '#FDECEA';
+export const ALERT_TEXT = '#8E1B1B';

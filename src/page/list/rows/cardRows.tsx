@@ -5,6 +5,7 @@ import type { OtModel } from '../../../model/ot';
 import type { PasienModel } from '../../../model/pasien';
 import type { VisiteModel } from '../../../model/visite';
 import type { IconName } from '../../widgets/iconName';
+import { RekapRow } from './RekapRow';
 import { labelled, RowCard } from './RowCard';
 
 const PERSON: IconName = 'account-circle-outline';
@@ -87,3 +88,13 @@ export function AbsenRow({ item }: { item: AbsenModel }) {
     />
   );
 }
+
+/** Every row, by the name the list table's entries give it. */
+export const rowTable = {
+  pasien: PasienRow,
+  konsul: KonsulRow,
+  ot: OtRow,
+  visite: VisiteRow,
+  absen: AbsenRow,
+  rekap: RekapRow,
+};

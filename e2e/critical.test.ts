@@ -1,0 +1,91 @@
+// The unconfirmed critical results at 360x640 in a build that checks every minute
+// (CRITICAL_CHECK_MINUTES=1, e2e/globalSetup.ts): the banner, the badges, the chips and "Baru",
+// the count after a confirmation, a result that comes in, and a doctor with none.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../web/browser';
+import { andi, passStartup, settled, signIn } from '../web/flows';
+import { appUrl, control } from './harness';
+import { viewports } from './layoutCheck';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await control.reset();
+  context = await browser.newContext(viewports[0]);
+  page = await context.newPage();
+  await page.goto(appUrl());
+  await passStartup(page);
+});
+afterEach(() => context.close());
+
+const FOUR = '4 hasil kritis belum dikonfirmasi';
+const banner = () => page.getByTestId('critical-banner');
+const bannerSays = (text: string, timeout = 15000) =>
+  banner().getByText(text, { exact: true }).waitFor({ timeout });
+const chips = () => page.getByTestId('unconfirmed-chip').allInnerTexts();
+const listRequests = async () =>
+  (await control.requests()).filter((r) => r.path === 'pasien/gethasilkritis').length;
+
+describe('a doctor with unconfirmed critical results', () => {
+  beforeEach(() => signIn(page, andi));
+
+  it('sees the banner and the badges, and "Lihat" opens the list with its chips and "Baru"', async () => {
+    await bannerSays(`${FOUR}, 4 baru`);
+    await page.getByRole('button', { name: `Buka menu, ${FOUR}` }).click();
+    await page.getByRole('menuitem', { name: `Hasil Kritis, ${FOUR}` }).waitFor();
+    await page.getByLabel('Tutup menu').click();
+    const lihat = banner().getByRole('button', { name: 'Lihat' });
+    const box = await lihat.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+    await lihat.click();
+    await page.getByText('Hasil Kritis Pasien').waitFor();
+    await page.getByTestId('unconfirmed-chip').first().waitFor();
+    expect(await chips()).toEqual(['Belum dikonfirmasi : 3', 'Belum dikonfirmasi : 1']);
+    expect(await page.getByTestId('new-mark').count()).toBe(2);
+  });
+
+  it('sees the count fall after a confirmation', async () => {
+    await bannerSays(`${FOUR}, 4 baru`);
+    await banner().getByRole('button', { name: 'Lihat' }).click();
+    await page.getByText('Bambang Hartono').first().click();
+    await page.getByTestId('new-mark').first().waitFor();
+    await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+    await page.getByLabel('Catatan').fill('Kalium diulang, koreksi diberikan');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByText('Konfirmasi berhasil disimpan').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Belum dikonfirmasi : 2').waitFor({ timeout: 10000 });
+    await page.getByLabel('Kembali').click();
+    // The one confirmed is no longer counted, and the rest are no longer new.
+    await bannerSays('3 hasil kritis belum dikonfirmasi');
+  });
+
+  it('sees a result added at the service within one interval', async () => {
+    await bannerSays(`${FOUR}, 4 baru`);
+    const before = await listRequests();
+    await control.critical('1234');
+    const started = Date.now();
+    await bannerSays('5 hasil kritis belum dikonfirmasi, 1 baru', 75000);
+    expect(Date.now() - started).toBeLessThan(70000);
+    // One check in between, with the list first.
+    expect(await listRequests()).toBe(before + 1);
+  }, 100000);
+});
+
+describe('a doctor with no critical results', () => {
+  it('sees nothing of them: no banner, no badge', async () => {
+    await signIn(page, { username: 'dr.budi', password: 'budi123' });
+    expect(await settled(listRequests, 1)).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await banner().count()).toBe(0);
+    expect(await page.getByTestId('count-badge').count()).toBe(0);
+    await page.getByRole('button', { name: 'Buka menu', exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,23 @@
+import { DBhelper } from './dbhelper';
+import { backgroundCheck } from './page/critical/background';
+import { checkOnce } from './page/critical/checkRunner';
+import { criticalCheckMinutes } from './platform/appConfig';
+import { defineBackgroundCheck } from './platform/backgroundTask';
+import { notificationPermission, postNotification, watchNotificationTaps } from './platform/notifications';
+
+/**
+ * At start-up, before the first screen: the background check of critical results, which the OS
+ * may start the app for without any screen, and the watch for the tap on its notification.
+ */
+export function defineCriticalTask(): void {
+  defineBackgroundCheck(() =>
+    backgroundCheck({
+      minutes: criticalCheckMinutes,
+      signedIn: () => new DBhelper().getSignedIn(),
+      check: checkOnce,
+      permitted: async () => (await notificationPermission()) === 'granted',
+      post: postNotification,
+    }),
+  );
+  watchNotificationTaps();
+}

@@ -1,0 +1,57 @@
+import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { MAX_PATIENTS, registrationHash, resultHash } from './check';
+import type { CheckMemory } from './checkMemory';
+import type { Hasher } from './keyedHash';
+
+/** What the screens show of the last measured count. */
+export type CriticalView = {
+  /** "3", or "30+" past the patients a check fetches. */
+  count: string;
+  /** Whether there is anything to show: no badge, banner or chip at zero. */
+  any: boolean;
+  /** How many of them the check before the last one shown had not seen. */
+  fresh: number;
+  /** When the count was measured; shown once a later check failed. */
+  measuredAt: number;
+  failed: boolean;
+  /** Unconfirmed results of a listed patient, and whether one is new; null when not measured. */
+  patient(no_register: string | undefined): { unconfirmed: number; fresh: boolean } | null;
+  isFresh(
+    no_register: string,
+    result: Pick<HasilkritisdetailModel, 'critical_id' | 'no_order' | 'critical_date'>,
+  ): boolean;
+};
+
+/** The view of what a memory holds; null while it holds no measured count. */
+export function viewOf(memory: CheckMemory, hash: Hasher, failed: boolean): CriticalView | null {
+  const measured = memory.measured;
+  if (!measured) return null;
+  const fresh = new Set(memory.fresh);
+  const current = new Set(Object.values(memory.patients).flatMap((p) => p.unconfirmed));
+  return {
+    count: measured.more ? `${MAX_PATIENTS}+` : String(measured.count),
+    any: measured.more || measured.count > 0,
+    fresh: [...fresh].filter((h) => current.has(h)).length,
+    measuredAt: measured.at,
+    failed,
+    patient(no_register) {
+      const entry = memory.patients[registrationHash(hash, no_register ?? '')];
+      if (!entry) return null;
+      return { unconfirmed: entry.unconfirmed.length, fresh: entry.unconfirmed.some((h) => fresh.has(h)) };
+    },
+    isFresh: (no_register, result) => fresh.has(resultHash(hash, no_register, result)),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "3 hasil kritis belum dikonfirmasi": what the badges say to a screen reader. */
+export const unconfirmedLabel = (view: CriticalView) => `${view.count} hasil kritis belum dikonfirmasi`;
+
+/** The banner's line: the count, the new ones, and the time of a count a later check could not renew. */
+export function bannerText(view: CriticalView): string {
+  const at = new Date(view.measuredAt);
+  const fresh = view.fresh > 0 ? `, ${view.fresh} baru` : '';
+  const since = view.failed ? ` (per ${two(at.getHours())}:${two(at.getMinutes())})` : '';
+  return unconfirmedLabel(view) + fresh + since;
+}

@@ -1,0 +1,92 @@
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+
+import { criticalCheckMinutes } from '../../platform/appConfig';
+import { cancelBackgroundCheck, scheduleBackgroundCheck } from '../../platform/backgroundTask';
+import {
+  askNotificationPermission,
+  dismissNotifications,
+  notificationPermission,
+  onNotificationTap,
+  prepareChannel,
+  takeNotificationTap,
+} from '../../platform/notifications';
+import { useDialogs } from '../shared/dialogs';
+import type { DoctorValues } from '../shared/doctor';
+import type { CriticalView } from './criticalView';
+import { criticalMonitor } from './monitor';
+
+/** The one sentence before the platform asks: why the app wants to notify. */
+export const PERMISSION_REASON =
+  'ZUMO Mobile meminta izin notifikasi agar dapat memberi tahu anda saat ada hasil kritis baru ' +
+  'pasien anda, juga ketika aplikasi tertutup; notifikasi tidak memuat data pasien.';
+
+/** The last measured count for this doctor; null while none was measured for him. */
+export function useCriticalView(idpeg: number): CriticalView | null {
+  const snapshot = useSyncExternalStore(criticalMonitor.subscribe, criticalMonitor.getSnapshot);
+  return snapshot?.idpeg === idpeg ? snapshot.view : null;
+}
+
+/**
+ * The home screen's part: the checks start (or go on) for its doctor once its first requests
+ * have gone, and the first time the platform asks whether the app may notify, it is asked, once,
+ * with the reason; a refusal stands. The closed app's check runs only while notifying is allowed.
+ */
+export function useCriticalChecks(doctor: DoctorValues): void {
+  const { open } = useDialogs();
+  // Effects run in order: the home screen's own first requests were started by those before.
+  useEffect(() => criticalMonitor.start(doctor), [doctor]);
+
+  const prepare = useEffectEvent(async () => {
+    const minutes = criticalCheckMinutes();
+    if (minutes === 0) return;
+    await prepareChannel();
+    let permission = await notificationPermission();
+    if (permission === 'undetermined') {
+      await new Promise<void>((resolve) => {
+        const close = open({
+          title: 'Notifikasi hasil kritis',
+          message: PERMISSION_REASON,
+          dismissable: false,
+          buttons: [
+            {
+              label: 'Lanjut',
+              onPress: () => {
+                close();
+                resolve();
+              },
+            },
+          ],
+        });
+      });
+      permission = (await askNotificationPermission()) ? 'granted' : 'denied';
+    }
+    if (permission === 'granted') await scheduleBackgroundCheck(minutes);
+    else await cancelBackgroundCheck();
+  });
+  useEffect(() => {
+    void prepare().catch(() => undefined);
+  }, []);
+}
+
+/** Runs `open` for a tap on the notification, one that came before this screen included. */
+export function useOpenOnNotificationTap(open: () => void): void {
+  const opened = useEffectEvent(open);
+  useEffect(() => {
+    if (takeNotificationTap()) opened();
+    return onNotificationTap(() => {
+      if (takeNotificationTap()) opened();
+    });
+  }, []);
+}
+
+/**
+ * At sign-out, before the profile goes: no further check, the key and the kept hashes deleted.
+ * The closed app's check and the posted notifications go too, as far as the platform lets them.
+ */
+export async function endCriticalChecks(): Promise<void> {
+  await Promise.all([
+    cancelBackgroundCheck().catch(() => undefined),
+    dismissNotifications().catch(() => undefined),
+  ]);
+  await criticalMonitor.signOut();
+}
