@@ -425,6 +425,35 @@ describe('the layout check', () => {
       ),
     );
   });
+
+  // At 2.0 on a 360 px phone: a type label broken in its narrow column, a record number and a
+  // date broken at their hyphens, a hint cut; and what may break: a word wider than the window,
+  // a word after its own hyphen, a date and its time on two lines.
+  const broken = `<meta name="viewport" content="width=device-width, initial-scale=1">
+  <body style="margin:0;font:28px sans-serif">
+    <div style="width:92px;overflow-wrap:break-word">Konsulen</div>
+    <div style="width:216px;overflow-wrap:break-word">No RM : 00-51-90-11</div>
+    <div style="width:216px;overflow-wrap:break-word">Tgl Masuk : 11-05-2025 02:45</div>
+    <input style="width:200px;font:28px sans-serif" placeholder="Silahkan masukkan catatan konfirmasi">
+    <div style="width:300px;overflow-wrap:break-word">Wiryosastroprawirodiningratkusumohadiningrato</div>
+    <div style="width:120px;overflow-wrap:break-word">Laki-laki</div>
+    <div style="width:200px;overflow-wrap:break-word">11-05-2025 02:45</div>
+  </body>`;
+
+  it('finds words and values broken inside, and a hint cut', async () => {
+    const context = await browser.newContext(viewports[0]);
+    const page = await context.newPage();
+    await page.setContent(broken);
+    const faults = await layoutFaults(page);
+    await context.close();
+    const wordFaults = faults.filter((f) => /broken|hint/.test(f));
+    expect(wordFaults).toEqual([
+      expect.stringMatching(/^word "Kons\w*\|\w+" is broken inside/),
+      expect.stringMatching(/^value "00-51-\|90-11" is broken across lines/),
+      expect.stringMatching(/^value "11-\|05-2025" is broken across lines/),
+      expect.stringMatching(/^the hint "Silahkan masukkan catatan konfirmasi" is cut/),
+    ]);
+  });
 });
 
 // The phones at the system's larger font sizes, and a large screen in landscape: the app asks the

@@ -226,11 +226,13 @@ function layoutFaults(limits) {
       }
     }
   }
-  // 5. The text columns of the list rows start at one place and keep their share of the width.
+  // 5. The text columns of the list rows start at one place and have one width: their share of
+  // the width, or with large text the whole card's.
   const columns = Array.from(document.querySelectorAll('[data-testid="row-text"]')).filter(
     (el) => !unseen(el),
   );
   const share = limits.textShare * Math.min(W, limits.contentWidth);
+  const wanted = columns.length > 0 ? Math.max(share, columns[0].getBoundingClientRect().width) : share;
   for (const el of columns) {
     const r = el.getBoundingClientRect();
     const first = columns[0].getBoundingClientRect();
@@ -239,8 +241,8 @@ function layoutFaults(limits) {
         `text column ${describe(el)} starts at ${Math.round(r.left)} px, the first at ${Math.round(first.left)} px`,
       );
     }
-    if (Math.abs(r.width - share) > SLACK) {
-      faults.push(`text column ${describe(el)} is ${Math.round(r.width)} px wide, not ${Math.round(share)}`);
+    if (Math.abs(r.width - wanted) > SLACK) {
+      faults.push(`text column ${describe(el)} is ${Math.round(r.width)} px wide, not ${Math.round(wanted)}`);
     }
   }
   // 6. The rows of a list stand one below the other, below the cards above them, whatever their
@@ -261,7 +263,82 @@ function layoutFaults(limits) {
       }
     });
   }
+  // 7. Words and values whole: a word broken inside (not after its own hyphen) although a line of
+  // its reading column would hold it, a record number, date or time broken anywhere, and a text
+  // field's hint cut at its end.
+  for (const node of textNodes()) {
+    const el = /** @type {HTMLElement} */ (node.parentElement);
+    if (unseen(el) || GLYPH.test((node.nodeValue || '').trim())) continue;
+    for (const broken of brokenWords(node)) faults.push(broken);
+  }
+  for (const input of Array.from(document.querySelectorAll('input[placeholder],textarea[placeholder]'))) {
+    const field = /** @type {HTMLInputElement} */ (input);
+    if (unseen(field) || field.value !== '' || field.placeholder === '') continue;
+    const style = getComputedStyle(field);
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) continue;
+    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const wide = canvas.measureText(field.placeholder).width;
+    if (wide > room + SLACK) {
+      faults.push(
+        `the hint ${JSON.stringify(field.placeholder)} is cut (${Math.round(wide)} px in ${Math.round(room)})`,
+      );
+    }
+  }
   return faults;
+
+  /**
+   * The words of a text node that a line break cuts in two where it should not. A value (a word
+   * with a digit: record numbers, dates, times, counts) is never cut; another word may be cut right
+   * after a hyphen of its own, as print does. A word wider than its reading column (a card, the
+   * side menu, a dialog, else the window; less 16 px padding each side) has to break somewhere.
+   * @param {Node} node
+   */
+  function brokenWords(node) {
+    const text = node.nodeValue || '';
+    const out = [];
+    const el = /** @type {HTMLElement} */ (node.parentElement);
+    const column = el.closest(
+      '[data-testid$="-card"],[data-testid="side-drawer"],[role="dialog"],[role="alertdialog"]',
+    );
+    const room = (column ? column.getBoundingClientRect().width : W) - 32;
+    for (const word of text.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const parts = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      if (parts.length < 2) continue;
+      const lineOf = (/** @type {DOMRect} */ r) => Math.round(r.top + r.height / 2);
+      if (parts.every((r) => Math.abs(lineOf(r) - lineOf(parts[0])) < parts[0].height / 2)) continue;
+      const width = parts.reduce((sum, r) => sum + r.width, 0);
+      if (width > room + SLACK) continue;
+      const at = breakIndex(node, word.index, word[0].length);
+      const value = /\d/.test(word[0]);
+      if (!value && at > 0 && word[0][at - 1] === '-') continue;
+      const shown = JSON.stringify(word[0].slice(0, at) + '|' + word[0].slice(at));
+      out.push(
+        value
+          ? `value ${shown} is broken across lines in ${describe(el)}`
+          : `word ${shown} is broken inside in ${describe(el)}`,
+      );
+    }
+    return out;
+  }
+
+  /** Where a word's second line starts, as an offset into the word. */
+  function breakIndex(/** @type {Node} */ node, /** @type {number} */ start, /** @type {number} */ length) {
+    const top = (/** @type {number} */ i) => {
+      const range = document.createRange();
+      range.setStart(node, start + i);
+      range.setEnd(node, start + i + 1);
+      const r = range.getBoundingClientRect();
+      return r.top + r.height / 2;
+    };
+    const first = top(0);
+    for (let i = 1; i < length; i += 1) if (top(i) - first > 2) return i;
+    return length;
+  }
 
   /**
    * The box around the text's words: a blank where a line wraps hangs past the edge (pre-wrap)

@@ -63,7 +63,7 @@ describe('the search over 250 inpatients at 360x640', () => {
       .filter({ hasText: `${expected.length} dari 250 pasien` })
       .waitFor({ timeout: 5000 });
     await headings(String(expected[0].nama_pasien)).first().waitFor({ timeout: 5000 });
-    // The rows end where the search leaves them, with the time they came.
+    // The time they came stands at the top, beside the count.
     await page.getByText(/^Diperbarui \d\d:\d\d$/).waitFor({ timeout: 5000 });
     expect(await asked()).toBe(before);
   });
@@ -78,6 +78,55 @@ describe('the search over 250 inpatients at 360x640', () => {
     expect(await count().count()).toBe(0);
     expect(await page.getByText('Tidak ada pasien yang cocok').count()).toBe(0);
     expect(await asked()).toBe(1);
+  });
+
+  it('keeps the field, the total and the time at the top after a long scroll', async () => {
+    await page.getByText('250 pasien', { exact: true }).waitFor({ timeout: 5000 });
+    const before = await field().boundingBox();
+    const list = page.getByTestId('list-frame');
+    // Down to the last rows: the list draws its rows as they come into view, and grows meanwhile.
+    const last = headings(String(ward[248].nama_pasien)).last();
+    // (The list's element has React Native's scrollTo, which takes y first: set its offset.)
+    for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await last.waitFor({ timeout: 5000 });
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20000);
+    expect(await field().boundingBox()).toEqual(before);
+    const [total, time, rows] = await Promise.all([
+      page.getByTestId('list-total').boundingBox(),
+      page.getByTestId('freshness-line').boundingBox(),
+      list.boundingBox(),
+    ]);
+    expect(await page.getByTestId('freshness-line').textContent()).toMatch(/^Diperbarui \d\d:\d\d$/);
+    // Both stand above the rows, inside the window.
+    for (const box of [total, time])
+      expect(box && rows && box.y + box.height).toBeLessThanOrEqual(rows?.y ?? 0);
+    expect(before && before.y).toBeGreaterThanOrEqual(0);
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  });
+
+  it('keeps its text while another tab is shown, and searches the rows fetched anew', async () => {
+    await field().fill('stephanie');
+    const found = ward.filter((row) => String(row.nama_pasien ?? '').startsWith('Stéphanie')).length;
+    await count()
+      .filter({ hasText: `${found} dari 250 pasien` })
+      .waitFor({ timeout: 5000 });
+    await tab(page, 'Absen');
+    await page.getByText('Waktu : ', { exact: false }).first().waitFor({ timeout: 15000 });
+    await tab(page, 'Ranap');
+    await count()
+      .filter({ hasText: `${found} dari 250 pasien` })
+      .waitFor({ timeout: 15000 });
+    expect(await field().inputValue()).toBe('stephanie');
+    // Shown again, the tab fetched its list again.
+    expect(await asked()).toBe(2);
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
   });
 
   it('typed into while its tab still slides in, leaves the tabs where they belong', async () => {

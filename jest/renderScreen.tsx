@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenTable } from '../src/page/screenTable';
 import { ScreenHost, type ScreenTable } from '../src/page/shared/navigation';
+import { paperSettings } from '../src/page/widgets/Icon';
 import { theme } from '../src/page/widgets/theme';
 
 const METRICS = {
@@ -24,7 +25,7 @@ export function screenTree(element: ReactElement): ReactElement {
   shown = element;
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <ScreenHost screens={table} initial={{ name: 'MyApp', params: undefined }} />
       </PaperProvider>
     </SafeAreaProvider>

@@ -45,3 +45,12 @@ jest.mock('../node_modules/expo-local-authentication/build/ExpoLocalAuthenticati
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./localAuthShim').default,
 }));
+
+// React Native's test window has a font scale of 2; the phones start at 1, as the tests do. A test
+// of large text sets its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Dimensions } = require('react-native') as typeof import('react-native');
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});

@@ -8,6 +8,7 @@ import { screenTable } from './page/screenTable';
 import { AppLockProvider } from './page/shared/appLock';
 import { LockLayer } from './page/shared/LockLayer';
 import { ScreenHost, type ScreenRequest } from './page/shared/navigation';
+import { paperSettings } from './page/widgets/Icon';
 import { theme } from './page/widgets/theme';
 import { applyTextScale } from './textScale';
 
@@ -18,7 +19,7 @@ applyTextScale();
 export function Main({ initial = { name: 'MyApp', params: undefined } }: { initial?: ScreenRequest }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         {/* Black icons: every screen's top is the light blue or white, where white reaches 2.8:1. */}
         <StatusBar style="dark" />
         {/* The web build has no lock: a browser has no screen lock to ask for. */}

@@ -5,7 +5,7 @@
 // and text field it draws, through React Native for Web's own Text and TextInput.
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the platform's own components, which Paper's draw with
-import { StyleSheet, Text, type TextStyle, TextInput } from 'react-native';
+import { Dimensions, type ScaledSize, StyleSheet, Text, type TextStyle, TextInput } from 'react-native';
 
 /** React Native for Web's text when nothing sets a size. */
 const DEFAULT_FONT_SIZE = 14;
@@ -56,9 +56,39 @@ function scaleEach(component: unknown, scale: number, nests: boolean): void {
   };
 }
 
+/**
+ * The window's font scale as the phones report it, for the layouts that change with large text:
+ * React Native for Web always says 1, in what it gives and in what it tells its listeners.
+ */
+function reportScale(scale: number): void {
+  type Sizes = { window: ScaledSize; screen: ScaledSize };
+  const scaled = (size: ScaledSize) => Object.assign(size, { fontScale: scale });
+  const get = Dimensions.get.bind(Dimensions);
+  Dimensions.get = (dimension) => scaled(get(dimension));
+  type Handler = (sizes: Sizes) => void;
+  const wrapped = new WeakMap<Handler, Handler>();
+  const web = Dimensions as unknown as {
+    addEventListener(type: 'change', handler: Handler): { remove(): void };
+    removeEventListener(type: 'change', handler: Handler): void;
+  };
+  const listen = web.addEventListener.bind(Dimensions);
+  const unlisten = web.removeEventListener.bind(Dimensions);
+  web.addEventListener = (type, handler) => {
+    const inner: Handler = (sizes) => {
+      scaled(sizes.window);
+      scaled(sizes.screen);
+      handler(sizes);
+    };
+    wrapped.set(handler, inner);
+    return listen(type, inner);
+  };
+  web.removeEventListener = (type, handler) => unlisten(type, wrapped.get(handler) ?? handler);
+}
+
 export function applyTextScale(): void {
   const asked = Number(new URLSearchParams(globalThis.location?.search ?? '').get('fontScale'));
   if (!(asked >= 0.5 && asked <= 3) || asked === 1) return;
   scaleEach(Text, asked, true);
   scaleEach(TextInput, asked, false);
+  reportScale(asked);
 }

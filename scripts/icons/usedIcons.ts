@@ -7,13 +7,14 @@ const SRC = path.join(__dirname, '..', '..', 'src');
 
 /**
  * Where the code names an icon: `icon="…"`, `icon: '…'` (or a union of them), every text inside
- * `icon={…}`, `name="…"` on an icon element, and a constant declared as an `IconName`.
+ * `icon={…}`, `name="…"` on an icon element, and every text in the value of a constant declared
+ * as an `IconName`.
  */
 const PATTERNS: readonly RegExp[] = [
   /\bicon\s*[:=]\s*((?:['"][a-z0-9-]+['"]\s*\|?\s*)+)/g,
   /\bicon=\{([^}]*)\}/g,
   /<\w*Icons?\b[^>]*?\bname=(["'][a-z0-9-]+["'])/g,
-  /:\s*IconName\s*=\s*(['"][a-z0-9-]+['"])/g,
+  /:\s*IconName\s*=\s*([^;]+);/g,
 ];
 const QUOTED = /['"]([a-z0-9-]+)['"]/g;
 

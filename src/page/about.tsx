@@ -31,7 +31,7 @@ export function About(doctor: DoctorValues) {
   }, [signal]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="about-page">
       <TitleBar title="Tentang Aplikasi" onBack={() => replace('HomePage', doctor)} flat />
       <View style={styles.content}>
         <BrandRow />

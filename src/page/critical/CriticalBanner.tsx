@@ -1,9 +1,9 @@
-import AppIcon from '../widgets/AppIcon';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Button } from '../widgets/Button';
+import { Icon } from '../widgets/Icon';
 import { ALERT_BACKGROUND, ALERT_RED, ALERT_TEXT } from '../widgets/theme';
 import { bannerText, type CriticalView } from './criticalView';
 
@@ -35,7 +35,7 @@ export function CriticalBanner({ view, onLihat }: { view: CriticalView; onLihat:
   return (
     <View style={styles.banner} onLayout={measure('banner')} testID="critical-banner">
       <View style={styles.line}>
-        <AppIcon name="alert-circle" size={24} color={ALERT_RED} />
+        <Icon name="alert-circle" size={24} color={ALERT_RED} />
         <Text style={styles.text}>{bannerText(view)}</Text>
         {under ? null : lihat}
       </View>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, Text } from 'react-native-paper';
 
+import { readAsOne } from '../widgets/readAsOne';
+
 /**
  * The chosen patient, from the list's values, so it shows whatever the fetch gives. The name
  * says whose result is being confirmed: it wraps as far as it needs, never cut short.
@@ -8,8 +10,9 @@ import { Avatar, Card, Text } from 'react-native-paper';
 export function HeaderCard({ nama_pasien, poly_name }: { nama_pasien: string; poly_name: string }) {
   return (
     <Card style={styles.card} elevation={2} testID="header-card">
-      <View style={styles.row}>
-        <Avatar.Icon size={40} icon="account" accessibilityLabel="Pasien" />
+      <View style={styles.row} {...readAsOne([nama_pasien, poly_name])}>
+        {/* A picture of nobody in particular, hidden from screen readers: the name says who. */}
+        <Avatar.Icon size={40} icon="account" />
         <View style={styles.texts}>
           <Text style={[styles.wrap, styles.title]}>{nama_pasien}</Text>
           <Text style={[styles.wrap, styles.subtitle]}>{poly_name}</Text>

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 /** A line, the hint in grey, a line: the blanks around the hint are part of the text. */
 export function HintRow() {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="hint-row">
       <View style={styles.line} />
       <Text style={styles.hint}>{'  Tap list for detail  '}</Text>
       <View style={styles.line} />

@@ -4,6 +4,7 @@ import {
   Easing,
   KeyboardAvoidingView,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -14,9 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../shared/backKey';
 import { Button } from '../widgets/Button';
 import { layout } from '../widgets/layout';
-import { BLUE } from '../widgets/theme';
+import { BLUE, BLUE_TEXT, FIELD_LINE } from '../widgets/theme';
 import { unlearnedText } from '../widgets/unlearnedText';
+import { wholeValues } from '../widgets/wholeValues';
 
+const TITLE = 'Konfirmasi Hasil Kritis';
 const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
 
 /**
@@ -24,7 +27,10 @@ const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
  * names the result, since the keyboard hides its card. It is mounted afresh for every opening,
  * so the note starts empty. The note is checked only on "Simpan"; a note of blanks is a note.
  * While a confirmation is on its way "Simpan" shows a spinner and takes no tap; the note stays.
- * A tap beside it or the back key closes it.
+ * A tap beside it or the back key closes it. The hint stands under the field, where it wraps
+ * with large text (a field's own placeholder is cut at its end), and gives way to the error line
+ * in the same place. When the keyboard leaves too little room, the title and the result's line
+ * scroll and the field with "Simpan" stays above the keyboard.
  */
 export function KonfirmasiSheet({
   subject,
@@ -68,6 +74,9 @@ export function KonfirmasiSheet({
         style={StyleSheet.absoluteFill}
         accessibilityViewIsModal
         onAccessibilityEscape={onDismiss}
+        role="dialog"
+        aria-modal
+        aria-label={TITLE}
         testID="konfirmasi-sheet"
       >
         <Pressable
@@ -96,22 +105,33 @@ export function KonfirmasiSheet({
             ]}
             testID="konfirmasi-form"
           >
-            <Text style={styles.title}>Konfirmasi Hasil Kritis</Text>
-            <Text style={styles.subject} testID="konfirmasi-subject">
-              {subject}
-            </Text>
+            <ScrollView style={styles.heading} keyboardShouldPersistTaps="handled">
+              <Text style={styles.title} role="heading">
+                {TITLE}
+              </Text>
+              <Text style={styles.subject} testID="konfirmasi-subject">
+                {wholeValues(subject)}
+              </Text>
+            </ScrollView>
             <TextInput
               label="Catatan"
-              placeholder={NOTE_HINT}
               accessibilityLabel="Catatan"
+              accessibilityHint={NOTE_HINT}
               value={catatan}
               onChangeText={setCatatan}
               error={invalid}
+              underlineColor={FIELD_LINE}
+              activeUnderlineColor={BLUE_TEXT}
               autoFocus
               {...unlearnedText}
             />
-            {invalid && (
-              <HelperText type="error" accessibilityRole="alert">
+            {/* Grown with the text like the rest (Paper caps its helper lines at 1.5 times). */}
+            {invalid ? (
+              <HelperText type="error" accessibilityRole="alert" maxFontSizeMultiplier={0}>
+                {NOTE_HINT}
+              </HelperText>
+            ) : (
+              <HelperText type="info" maxFontSizeMultiplier={0} testID="konfirmasi-hint">
                 {NOTE_HINT}
               </HelperText>
             )}
@@ -119,7 +139,7 @@ export function KonfirmasiSheet({
               mode="contained"
               icon="content-save"
               onPress={check}
-              loading={sending}
+              busy={sending}
               disabled={sending}
               // On its way, not unavailable: the button keeps its colours beside the spinner.
               style={[styles.button, sending && styles.sending]}
@@ -138,6 +158,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
+    maxHeight: '100%',
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -145,6 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 16,
   },
+  heading: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   subject: { textAlign: 'center', marginBottom: 12, alignSelf: 'stretch' },
   button: { alignSelf: 'stretch', marginTop: 8 },

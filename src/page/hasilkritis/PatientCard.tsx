@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { HasilkritisModel } from '../../model/hasilkritis';
 import { Tag } from '../widgets/Tag';
-import { LabelValue } from './LabelValue';
+import { LabelValue, pairText } from './LabelValue';
 
 /** What the last check measured of a patient: his unconfirmed results, and whether one is new. */
 export type PatientMarks = { unconfirmed: number; fresh: boolean };
 
+const NEW = 'Baru';
+const unconfirmedText = (count: number) => `Belum dikonfirmasi : ${count}`;
+
 /**
  * One patient with critical results; a tap anywhere opens the patient's results. Under the five
- * pairs, what the last check measured, when there is something to say.
+ * pairs, what the last check measured, when there is something to say. A screen reader hears the
+ * card as one button, read as it shows.
  */
 export function PatientCard({
   record,
@@ -22,32 +26,47 @@ export function PatientCard({
   onPress: () => void;
 }) {
   const unconfirmed = marks !== null && marks.unconfirmed > 0 ? marks.unconfirmed : 0;
+  const pairs: [string, string | undefined][] = [
+    ['No RM :', record.mr_no],
+    ['Nama Pasien :', record.nama_pasien],
+    ['Jenis Perawatan :', record.jenis_rawat],
+    ['Nama Ruang Perawatan :', record.poly_name],
+    ['Status Konfirmasi :', record.konfirmasi],
+  ];
+  const heard = [
+    ...pairs.map(([label, value]) => pairText(label, value)),
+    ...(unconfirmed > 0 ? [unconfirmedText(unconfirmed), ...(marks?.fresh ? [NEW] : [])] : []),
+  ];
   return (
-    <Card
-      style={styles.card}
-      elevation={2}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="patient-card"
-    >
-      <Card.Content>
-        <LabelValue label="No RM :" value={record.mr_no} />
-        <LabelValue label="Nama Pasien :" value={record.nama_pasien} />
-        <LabelValue label="Jenis Perawatan :" value={record.jenis_rawat} />
-        <LabelValue label="Nama Ruang Perawatan :" value={record.poly_name} />
-        <LabelValue label="Status Konfirmasi :" value={record.konfirmasi} />
-        {unconfirmed > 0 && (
-          <View style={styles.marks}>
-            <Tag tone="alert" text={`Belum dikonfirmasi : ${unconfirmed}`} testID="unconfirmed-chip" />
-            {marks?.fresh && <Tag tone="news" text="Baru" testID="new-mark" />}
-          </View>
-        )}
-      </Card.Content>
+    <Card style={styles.card} elevation={2} testID="patient-card">
+      {/* Paper's pressable card gives its touchable no role or name: one of its own here. */}
+      <TouchableRipple
+        onPress={onPress}
+        borderless
+        style={styles.touch}
+        accessibilityRole="button"
+        accessibilityLabel={heard.join(', ')}
+      >
+        <Card.Content style={styles.content}>
+          {pairs.map(([label, value]) => (
+            <LabelValue key={label} label={label} value={value} />
+          ))}
+          {unconfirmed > 0 && (
+            <View style={styles.marks}>
+              <Tag tone="alert" text={unconfirmedText(unconfirmed)} testID="unconfirmed-chip" />
+              {marks?.fresh && <Tag tone="news" text={NEW} testID="new-mark" />}
+            </View>
+          )}
+        </Card.Content>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
+  touch: { borderRadius: 4 },
+  // Set here: Paper pads a card's content by its place among the card's children.
+  content: { paddingVertical: 16 },
   marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 });

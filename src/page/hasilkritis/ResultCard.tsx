@@ -1,12 +1,14 @@
-import AppIcon from '../widgets/AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { type HasilkritisdetailModel, isUnconfirmed } from '../../model/Hasilkritisdetail';
 import { Button } from '../widgets/Button';
+import { readAsOne } from '../widgets/readAsOne';
 import { Tag } from '../widgets/Tag';
-import { LabelValue } from './LabelValue';
+import { wholeValues } from '../widgets/wholeValues';
+import { LabelValue, pairText } from './LabelValue';
 import { resultWithUnit } from './resultWithUnit';
+import { Icon } from '../widgets/Icon';
 
 const GREEN = '#2E7D32';
 const GREEN_BACKGROUND = '#E8F5E9';
@@ -26,6 +28,15 @@ export function ResultCard({
   onKonfirmasi: () => void;
 }) {
   const confirmed = !isUnconfirmed(result);
+  const pairs: [string, string | undefined][] = [
+    ['No Order :', result.no_order],
+    ['Tanggal Kritis :', result.critical_date],
+    ['Nama Test :', result.lis_test_name],
+    ['Hasil Test (Satuan) :', resultWithUnit(result)],
+    ['Nilai Rujukan :', result.nilai_normal],
+    ['Keterangan :', result.flag_normal],
+    ['Dokter Validator :', result.dokter_validator],
+  ];
   return (
     <Card style={[styles.card, confirmed && styles.confirmedCard]} elevation={2} testID="result-card">
       {confirmed && <ConfirmedLine confirmed_date={result.confirmed_date} konfirmasi={result.konfirmasi} />}
@@ -35,13 +46,12 @@ export function ResultCard({
             <Tag tone="news" text="Baru" testID="new-mark" />
           </View>
         )}
-        <LabelValue label="No Order :" value={result.no_order} />
-        <LabelValue label="Tanggal Kritis :" value={result.critical_date} />
-        <LabelValue label="Nama Test :" value={result.lis_test_name} />
-        <LabelValue label="Hasil Test (Satuan) :" value={resultWithUnit(result)} />
-        <LabelValue label="Nilai Rujukan :" value={result.nilai_normal} />
-        <LabelValue label="Keterangan :" value={result.flag_normal} />
-        <LabelValue label="Dokter Validator :" value={result.dokter_validator} />
+        {/* The values are one stop for a screen reader; "Konfirmasi" is the next. */}
+        <View {...readAsOne(pairs.map(([label, value]) => pairText(label, value)))}>
+          {pairs.map(([label, value]) => (
+            <LabelValue key={label} label={label} value={value} />
+          ))}
+        </View>
         <Button mode="contained" icon="check" style={styles.button} onPress={onKonfirmasi}>
           Konfirmasi
         </Button>
@@ -56,11 +66,16 @@ function ConfirmedLine({
   konfirmasi,
 }: Pick<HasilkritisdetailModel, 'confirmed_date' | 'konfirmasi'>) {
   const said = konfirmasi !== undefined && konfirmasi.trim() !== '' ? konfirmasi : undefined;
+  const dateText = 'Dikonfirmasi : ' + confirmed_date;
   return (
-    <View style={styles.line} testID="confirmed-line">
-      <AppIcon name="check-circle" size={24} color={GREEN} />
+    <View
+      style={styles.line}
+      testID="confirmed-line"
+      {...readAsOne([dateText, ...(said === undefined ? [] : [said])])}
+    >
+      <Icon name="check-circle" size={24} color={GREEN} />
       <View style={styles.lineTexts}>
-        <Text style={styles.lineDate}>{'Dikonfirmasi : ' + confirmed_date}</Text>
+        <Text style={styles.lineDate}>{wholeValues(dateText)}</Text>
         {said !== undefined && <Text style={styles.lineSaid}>{said}</Text>}
       </View>
     </View>

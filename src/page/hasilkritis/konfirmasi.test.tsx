@@ -18,6 +18,7 @@ const NOT_CONFIRMED =
   'Konfirmasi tidak dapat dipastikan oleh server, silahkan cek status konfirmasi hasil ini di Detail Hasil Kritis sebelum mengirim ulang';
 const INCOMPLETE = 'Hasil kritis ini tidak dapat dikonfirmasi karena data pasien tidak lengkap';
 const NOTE_ERROR = 'Silahkan masukkan catatan konfirmasi';
+const noteError = () => screen.queryByRole('alert', { name: NOTE_ERROR });
 // Someone other than the signed-in doctor, so confirm_by can only come from the tapped card.
 const CARD_USERID = 'petugas.lab.07';
 
@@ -110,9 +111,11 @@ describe('the confirmation', () => {
     await openBambang();
     openSheet(1);
     expect(note().props.autoFocus).toBe(true);
-    expect(screen.queryByText(NOTE_ERROR)).toBeNull();
-    simpan();
+    // The hint stands under the field; the same words become the error line, read out at once.
     expect(screen.getByText(NOTE_ERROR)).toBeOnTheScreen();
+    expect(noteError()).toBeNull();
+    simpan();
+    expect(noteError()).toBeOnTheScreen();
     await settle(300);
     expect(sent(PATH.konfirmasi)).toHaveLength(0);
 
@@ -120,7 +123,7 @@ describe('the confirmation', () => {
     simpan();
     await waitForRequests(PATH.konfirmasi, 1);
     expect(sent(PATH.konfirmasi)[0].catatan).toBe('   ');
-    expect(screen.queryByText(NOTE_ERROR)).toBeNull();
+    expect(noteError()).toBeNull();
   });
 
   it('opens with an empty note each time; a tap outside or the back key closes it', async () => {

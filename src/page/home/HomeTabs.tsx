@@ -1,15 +1,16 @@
-import AppIcon from '../widgets/AppIcon';
 import { type ReactElement, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { KeptSearchText } from '../list/keptSearch';
 import { ListBody } from '../list/ListBody';
 import { listTable, type TabName, tabNames } from '../list/listTable';
 import type { DoctorValues } from '../shared/doctor';
 import type { IconName } from '../widgets/iconName';
 import { BLUE, MAX_CONTROL_FONT_SCALE } from '../widgets/theme';
 import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';
+import { Icon } from '../widgets/Icon';
 
 type TabRoute = { key: TabName; title: string; icon: IconName };
 
@@ -34,6 +35,12 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
   const bodies = useMemo(() => tabBodies(doctor), [doctor]);
   const navigationState = useMemo(() => ({ index, routes: tabRoutes as TabRoute[] }), [index]);
   const rest = useSwipeRest(setIndex);
+  // Each tab's search text, kept while another tab is shown: the tab's list is made anew.
+  const [searches, setSearches] = useState<Partial<Record<TabName, string>>>({});
+  const kept = (name: TabName): [string, (text: string) => void] => [
+    searches[name] ?? '',
+    (text) => setSearches((all) => ({ ...all, [name]: text })),
+  ];
   return (
     <TabView
       navigationState={navigationState}
@@ -41,7 +48,11 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
       onSwipeStart={rest.onSwipeStart}
       onSwipeEnd={rest.onSwipeEnd}
       // Only the shown tab exists: a tab shown again is made anew and fetches again.
-      renderScene={({ route }) => (route.key === tabRoutes[index].key ? bodies.get(route.key) : null)}
+      renderScene={({ route }) =>
+        route.key === tabRoutes[index].key ? (
+          <KeptSearchText value={kept(route.key)}>{bodies.get(route.key)}</KeptSearchText>
+        ) : null
+      }
       renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
       tabBarPosition="bottom"
       style={Platform.OS === 'web' ? WEB_CLIP : undefined}
@@ -59,7 +70,7 @@ const tabOptions = { icon: renderIcon, label: renderLabel };
 const WEB_CLIP = { overflow: 'clip' } as unknown as ViewStyle;
 
 function renderIcon({ route, color }: { route: TabRoute; color: string }) {
-  return <AppIcon name={route.icon} size={24} color={color} />;
+  return <Icon name={route.icon} size={24} color={color} />;
 }
 
 // The selected label is bold as well as white, the dimmed ones normal. The tab bar draws the two

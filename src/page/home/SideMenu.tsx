@@ -1,14 +1,24 @@
-import AppIcon from '../widgets/AppIcon';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { DoctorValues } from '../shared/doctor';
 import { CountBadge } from '../widgets/CountBadge';
+import { useFocusWhenShown } from '../widgets/focus';
+import { Icon } from '../widgets/Icon';
+import { useLargeText } from '../widgets/layout';
 import { BLUE } from '../widgets/theme';
 import { AccountHeader } from './AccountHeader';
 import { type MenuEntry, menuEntries } from './menuEntries';
 
-/** The side menu's content: the account header, then one line per entry. */
+/** The least of the header that shows above the entries: the photo, or most of it. */
+const MIN_HEADER_HEIGHT = 96;
+
+/**
+ * The side menu's content: the account header, then one line per entry. With large text a long
+ * name and title fill the screen: the header then scrolls within the room the entries leave, so
+ * every entry stands on the first screen. Opened, it takes the focus on its first entry.
+ */
 export function SideMenu({
   doctor,
   onChoose,
@@ -22,37 +32,60 @@ export function SideMenu({
   /** A count on one entry, with the words a screen reader says for it. */
   badge?: { target: MenuEntry['target']; text: string; label: string } | null;
 }) {
+  const { height } = useWindowDimensions();
+  const [entriesHeight, setEntriesHeight] = useState(0);
+  const large = useLargeText();
+  const first = useFocusWhenShown(reachable);
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <AccountHeader doctor={doctor} />
-      {menuEntries.map((entry) => {
-        const count = badge?.target === entry.target ? badge : null;
-        return (
-          <TouchableRipple
-            key={entry.target}
-            onPress={() => onChoose(entry)}
-            focusable={reachable}
-            accessibilityRole="menuitem"
-            accessibilityLabel={count ? `${entry.label}, ${count.label}` : entry.label}
-          >
-            <View style={styles.entry}>
-              <View style={styles.badge}>
-                <AppIcon name={entry.icon} size={18} color={BLUE} />
+    <View style={styles.menu}>
+      <ScrollView
+        style={[styles.header, { maxHeight: Math.max(MIN_HEADER_HEIGHT, height - entriesHeight) }]}
+        testID="side-menu-header"
+      >
+        <AccountHeader doctor={doctor} compact={large} />
+      </ScrollView>
+      <ScrollView
+        style={styles.entries}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={(_width, contentHeight) => setEntriesHeight(contentHeight)}
+        role="menu"
+        accessibilityLabel="Menu"
+      >
+        {menuEntries.map((entry, index) => {
+          const count = badge?.target === entry.target ? badge : null;
+          return (
+            <TouchableRipple
+              key={entry.target}
+              ref={index === 0 ? first : undefined}
+              onPress={() => onChoose(entry)}
+              focusable={reachable}
+              accessibilityRole="menuitem"
+              accessibilityLabel={count ? `${entry.label}, ${count.label}` : entry.label}
+              style={styles.entry}
+            >
+              <View style={styles.line}>
+                <View style={styles.badge}>
+                  <Icon name={entry.icon} size={18} color={BLUE} />
+                </View>
+                <Text style={styles.label}>{entry.label}</Text>
+                {count && <CountBadge text={count.text} />}
               </View>
-              <Text style={styles.label}>{entry.label}</Text>
-              {count && <CountBadge text={count.text} />}
-            </View>
-          </TouchableRipple>
-        );
-      })}
-    </ScrollView>
+            </TouchableRipple>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: 'white' },
+  header: { flexGrow: 0, flexShrink: 0 },
+  entries: { flex: 1 },
   content: { paddingBottom: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  // 56 high at the usual text size; with large text only as tall as its label needs.
+  entry: { minHeight: 56, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   badge: {
     width: 32,
     height: 32,

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
 import { layout } from '../widgets/layout';
 import { FreshnessLine } from './FreshnessLine';
+import { ListTools } from './ListTools';
 import { ResultArea } from './ResultArea';
-import { SearchField } from './SearchField';
 import { useLatestFetch } from './useLatestFetch';
 import { noMatchText, type ListSearch, useListSearch } from './useListSearch';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
@@ -33,8 +33,6 @@ export type ListFrameProps<T> = {
   search: ListSearch<T> | null;
   /** Where the display without rows sits; by default it fills what the header leaves, centred. */
   noListStyle?: StyleProp<ViewStyle>;
-  /** Where the search field sits, under the header. */
-  searchStyle?: StyleProp<ViewStyle>;
   /** A change of this value starts a new fetch, as a rebuild by the parent screen. */
   rebuild?: unknown;
 };
@@ -43,7 +41,8 @@ export type ListFrameProps<T> = {
  * A pull-to-refresh list showing the outcome of the newest fetch: its rows, or in their place the
  * spinner, the empty sentence, the failure with "Coba lagi" or the sentence for a search that
  * matches none. That display is part of the scrolling content, so the pull works with any number
- * of rows and with none. Over the rows the search field of a long list, under them when they came.
+ * of rows and with none. A long list has its tools pinned above it (the search field, how many rows
+ * and when they came); a short one says under its rows when they came.
  */
 export function ListFrame<T>({
   fetch,
@@ -53,7 +52,6 @@ export function ListFrame<T>({
   emptyText,
   search,
   noListStyle,
-  searchStyle,
   rebuild,
 }: ListFrameProps<T>) {
   const { state: fetched, refresh, fetchedAt, running } = useLatestFetch(fetch, rebuild);
@@ -71,41 +69,45 @@ export function ListFrame<T>({
         />
       </View>
     );
+  const tools =
+    field && search && fetched.kind === 'rows' ? (
+      <ListTools field={field} how={search} total={fetched.rows.length} fetchedAt={fetchedAt} />
+    ) : null;
   return (
-    <FlatList
-      testID={LIST_TEST_ID}
-      data={rows as readonly T[]}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      // Records carry no identity of their own, and each answer replaces the whole list.
-      keyExtractor={indexKey}
-      ListHeaderComponent={
-        <View>
-          {header}
-          {field && search && (
-            <View style={searchStyle}>
-              <SearchField field={field} how={search} />
-            </View>
-          )}
-        </View>
-      }
-      ListFooterComponent={
-        <View>
-          {footer}
-          {fetchedAt !== null && <FreshnessLine at={fetchedAt} />}
-        </View>
-      }
-      ListEmptyComponent={noList}
-      // A tap on a row or the clear button acts at once with the keyboard up; a scroll puts it away.
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      contentContainerStyle={[layout.contentColumn, styles.content]}
-      // The indicator closes at once; the area keeps its outcome until the new fetch ends.
-      refreshing={false}
-      onRefresh={refresh}
-      style={styles.fill}
-    />
+    <View style={styles.fill}>
+      {tools}
+      <FlatList
+        testID={LIST_TEST_ID}
+        data={rows as readonly T[]}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        // Records carry no identity of their own, and each answer replaces the whole list.
+        keyExtractor={indexKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <View>
+            {footer}
+            {tools === null && fetchedAt !== null && <FreshnessLine at={fetchedAt} />}
+          </View>
+        }
+        ListEmptyComponent={noList}
+        // A tap on a row or the clear button acts at once with the keyboard up; a drag puts it away.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={DISMISS_KEYBOARD}
+        contentContainerStyle={[layout.contentColumn, styles.content]}
+        // The indicator closes at once; the area keeps its outcome until the new fetch ends.
+        refreshing={false}
+        onRefresh={refresh}
+        style={styles.fill}
+        // A keyboard in the browser scrolls the rows once the list has the focus.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+      />
+    </View>
   );
 }
+
+// The web build's list takes any scroll for a drag, its own scrolling into view included: it
+// would blur the confirmation's note as that field takes the focus over a list still settling.
+const DISMISS_KEYBOARD = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const NO_ROWS: readonly never[] = [];
 

@@ -4,6 +4,8 @@ import { Card, Divider, Text } from 'react-native-paper';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
+import { useLargeText } from '../widgets/layout';
+import { wholeValues } from '../widgets/wholeValues';
 import type { DrawnList } from './drawnList';
 import { ListFrame } from './ListFrame';
 
@@ -15,19 +17,21 @@ export function RekapPage<T>({ list, doctor }: { list: DrawnList<T>; doctor: Doc
   const call = useApiCall();
   const lihatData = () => call(list.endpoint, { idpeg: String(doctor.idpeg) });
   const { Row } = list;
+  // With large text the name and the staff number take the card's width, under the photo.
+  const large = useLargeText();
   const header = (
     <View>
       <Card style={styles.profileCard} elevation={2} testID="profile-card">
-        <View style={styles.profile}>
+        <View style={[styles.profile, large && styles.stacked]}>
           <Avatar foto={doctor.foto} size={80} />
-          <View style={styles.profileText}>
+          <View style={[styles.profileText, large && styles.under]}>
             <Text variant="titleMedium">{nameLine(doctor)}</Text>
-            <Text>{'NIP/NIKK. ' + doctor.nip}</Text>
+            <Text>{wholeValues('NIP/NIKK. ' + doctor.nip)}</Text>
           </View>
         </View>
       </Card>
       <View style={[styles.segment, styles.top]}>
-        <Text variant="titleMedium" style={styles.heading}>
+        <Text variant="titleMedium" style={styles.heading} role="heading">
           Rekapitulasi Data
         </Text>
         <Divider />
@@ -45,7 +49,6 @@ export function RekapPage<T>({ list, doctor }: { list: DrawnList<T>; doctor: Doc
       header={header}
       emptyText={list.emptyText}
       search={list.search}
-      searchStyle={styles.segment}
       footer={<View style={[styles.segment, styles.bottom]} />}
       noListStyle={[styles.segment, styles.noList]}
       rebuild={doctor}
@@ -59,6 +62,8 @@ const styles = StyleSheet.create({
   profileCard: { margin: 8 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   profileText: { flexShrink: 1, marginLeft: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  under: { alignSelf: 'stretch', marginLeft: 0, marginTop: 12 },
   segment: {
     marginHorizontal: 8,
     backgroundColor: 'white',

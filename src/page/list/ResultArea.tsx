@@ -1,12 +1,12 @@
-import AppIcon from '../widgets/AppIcon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { RETRY } from '../../api/messages';
 import { Button } from '../widgets/Button';
-import type { IconName } from '../widgets/iconName';
 import type { ResultState } from './useLatestFetch';
+import { Icon } from '../widgets/Icon';
+import type { IconName } from '../widgets/iconName';
 
 /** Shown for an answer the app cannot read, the same on every screen. */
 const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
@@ -79,7 +79,7 @@ function Message({
 }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <AppIcon name={icon} size={40} color={GREY} />
+      <Icon name={icon} size={40} color={GREY} />
       <Text accessibilityRole={alert ? 'alert' : undefined} style={styles.message}>
         {text}
       </Text>

@@ -1,19 +1,18 @@
-import AppIcon from '../widgets/AppIcon';
 import { useRef, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- a bare input over the field's own hint, below
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { iconTarget } from '../widgets/iconTarget';
+import { BLUE, FIELD_LINE } from '../widgets/theme';
 import { unlearnedText } from '../widgets/unlearnedText';
-import { BLUE } from '../widgets/theme';
 import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
+import { Icon } from '../widgets/Icon';
 
 const GREY = '#616161';
-const OUTLINE = '#9E9E9E';
 
 /**
- * The search over a list's rows: the text, a button that clears it, and the count it leaves. The
+ * The search over a list's rows: the text and a button that clears it. The
  * hint is a text of its own behind a bare input rather than the input's placeholder, which stays
  * on one line: with the system's large text it wraps instead of losing its end.
  */
@@ -28,7 +27,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
         onPress={() => input.current?.focus()}
         style={[styles.box, focused && styles.focused]}
       >
-        <AppIcon name="magnify" size={24} color={GREY} style={styles.icon} />
+        <Icon name="magnify" size={24} color={GREY} style={styles.icon} />
         <View style={styles.area}>
           {empty && (
             <Text style={styles.hint} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -40,6 +39,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
             style={styles.input}
             value={field.query}
             onChangeText={field.onChange}
+            role="searchbox"
             accessibilityLabel={searchLabel(how)}
             accessibilityHint={how.placeholder}
             onFocus={() => setFocused(true)}
@@ -65,11 +65,6 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
           />
         )}
       </Pressable>
-      {field.count !== null && (
-        <Text style={styles.count} accessibilityLiveRegion="polite" testID="search-count">
-          {field.count}
-        </Text>
-      )}
     </View>
   );
 }
@@ -83,7 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: OUTLINE,
+    // 3:1 on white, as a control's edge needs.
+    borderColor: FIELD_LINE,
     borderRadius: 24,
     backgroundColor: 'white',
     paddingLeft: 12,
@@ -108,5 +104,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  count: { color: GREY, fontSize: 14, lineHeight: 20, marginTop: 4, marginHorizontal: 12 },
 });

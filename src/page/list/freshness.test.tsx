@@ -8,6 +8,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { useStandIn } from '../../../jest/standIn';
 import type { Outcome } from '../../api/envelope';
 import { Main } from '../../main';
+import { freshnessText } from './FreshnessLine';
 import { LIST_TEST_ID, ListFrame } from './ListFrame';
 
 const standIn = useStandIn();
@@ -219,5 +220,19 @@ describe('the home screen coming back after 5 minutes, with the real service', (
     await waitFor(() => expect(paths().length).toBe(4));
     expect(paths()).toEqual([...before, 'pasien/getrekap']);
     await waitFor(() => expect(line()).toBe('Diperbarui 14:38'));
+  });
+});
+
+describe('the freshness text', () => {
+  it.each([
+    ['today: the time alone', new Date(2025, 4, 12, 0, 5), 'Diperbarui 00:05'],
+    [
+      'yesterday just before midnight: with the date',
+      new Date(2025, 4, 11, 23, 59),
+      'Diperbarui 11-05-2025 23:59',
+    ],
+    ['a year ago to the day: with the date', new Date(2024, 4, 12, 14, 32), 'Diperbarui 12-05-2024 14:32'],
+  ])('%s', (_case, at, expected) => {
+    expect(freshnessText(at.getTime(), START)).toBe(expected);
   });
 });

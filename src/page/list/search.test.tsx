@@ -117,6 +117,16 @@ describe('the search over a list', () => {
     await showWard(ward.slice(0, rows));
     expect(shownNames()).toHaveLength(rows);
     expect(screen.queryAllByLabelText(FIELD)).toHaveLength(shown ? 1 : 0);
+    // A long list has its tools above the rows, out of the scrolling list: the field, the total,
+    // the time. A short one keeps its look: the time under its last row, no total.
+    const tools = screen.queryByTestId('list-tools');
+    expect(tools !== null).toBe(shown);
+    const time = screen.getByTestId('freshness-line');
+    expect(area().queryAllByTestId('freshness-line')).toHaveLength(shown ? 0 : 1);
+    if (tools) {
+      expect(within(tools).getByTestId('list-total').props.children).toBe(`${rows} pasien`);
+      expect(within(tools).getByTestId('freshness-line')).toBe(time);
+    }
   });
 
   it('keeps its text across a pull to refresh and searches the new rows with it', async () => {

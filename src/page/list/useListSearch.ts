@@ -1,5 +1,6 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
+import { useSearchText } from './keptSearch';
 import type { ResultState } from './useLatestFetch';
 import { matchesSearch, searchKey } from './searchText';
 
@@ -34,13 +35,14 @@ export type SearchField = {
 };
 
 /**
- * The doctor's search over the rows already fetched; nothing is sent. The text lives here, not in
- * the field, so it outlasts a pull to refresh and a field that goes while no rows stand. The
+ * The doctor's search over the rows already fetched; nothing is sent. The text lives here (or
+ * with the screen, `useSearchText`), not in the field, so it outlasts a pull to refresh, a field
+ * that goes while no rows stand, and on the home screen a visit to another tab. The
  * field shows over a long list, and over any list while it holds text: a search that narrows the
  * rows is never out of sight. A fetch's other pictures (spinner, empty, failed) pass unchanged.
  */
 export function useListSearch<T>(fetched: ResultState<T>, how: ListSearch<T> | null) {
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useSearchText();
   // Typing stays quick on a long list: the rows follow a moment later.
   const typed = useDeferredValue(searchKey(query));
   const rows = fetched.kind === 'rows' ? fetched.rows : null;

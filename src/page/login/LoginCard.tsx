@@ -4,7 +4,7 @@ import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { Button } from '../widgets/Button';
 import { iconTarget } from '../widgets/iconTarget';
-import { BLUE } from '../widgets/theme';
+import { BLUE, BLUE_TEXT, FIELD_LINE } from '../widgets/theme';
 
 const USERNAME_MISSING = 'Silahkan masukkan username';
 const PASSWORD_MISSING = 'Silahkan masukkan password';
@@ -26,9 +26,16 @@ function Field({ label, error, ...input }: FieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         error={error !== undefined}
+        underlineColor={FIELD_LINE}
+        activeUnderlineColor={BLUE_TEXT}
         {...input}
       />
-      {error !== undefined && <HelperText type="error">{error}</HelperText>}
+      {/* Grown with the text like the rest (Paper caps its helper lines at 1.5 times). */}
+      {error !== undefined && (
+        <HelperText type="error" accessibilityRole="alert" maxFontSizeMultiplier={0}>
+          {error}
+        </HelperText>
+      )}
     </>
   );
 }
@@ -65,7 +72,9 @@ export function LoginCard({
     <View style={[styles.column, { marginTop: top }]}>
       <Card style={styles.card} elevation={4} testID="login-card">
         <Card.Content>
-          <Text style={styles.heading}>Login</Text>
+          <Text style={styles.heading} role="heading">
+            Login
+          </Text>
           <Field label="Username" value={username} onChangeText={setUsername} error={errors.username} />
           <Field
             style={styles.gap}
@@ -89,8 +98,9 @@ export function LoginCard({
             icon="login"
             buttonColor={BLUE}
             textColor="white"
-            loading={busy}
+            busy={busy}
             onPress={check}
+            testID="login-button"
           >
             Login
           </Button>

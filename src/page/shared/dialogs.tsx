@@ -1,9 +1,21 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { TITLE_NOTICE } from '../../api/messages';
 import { Button } from '../widgets/Button';
+import { useFocusWhenShown } from '../widgets/focus';
 
 type DialogButton = { label: string; onPress?: () => void };
 
@@ -59,10 +71,14 @@ export function DialogLayer({ children }: { children: ReactNode }) {
     }),
     [close],
   );
+  const open = entries.length > 0;
   return (
     <DialogContext.Provider value={api}>
-      {children}
-      {entries.map(({ id, options }) => (
+      {/* Behind an open dialog the screen takes no keyboard focus in the browser. */}
+      <View style={styles.fill} inert={web ? open : undefined}>
+        {children}
+      </View>
+      {entries.map(({ id, options }, index) => (
         <Portal key={id}>
           <Dialog
             visible
@@ -75,19 +91,20 @@ export function DialogLayer({ children }: { children: ReactNode }) {
               options.onDismiss?.();
             }}
           >
-            <Dialog.Title>{options.title}</Dialog.Title>
-            <Dialog.Content>
-              <ScrollView style={{ maxHeight: textHeight }}>
-                <Text variant="bodyMedium">{options.message}</Text>
-              </ScrollView>
-            </Dialog.Content>
-            <Dialog.Actions>
-              {options.buttons.map((button) => (
-                <Button key={button.label} onPress={button.onPress ?? (() => close(id))}>
-                  {button.label}
-                </Button>
-              ))}
-            </Dialog.Actions>
+            <DialogBody title={options.title} top={index === entries.length - 1}>
+              <Dialog.Content>
+                <ScrollView style={{ maxHeight: textHeight }}>
+                  <Text variant="bodyMedium">{options.message}</Text>
+                </ScrollView>
+              </Dialog.Content>
+              <Dialog.Actions>
+                {options.buttons.map((button) => (
+                  <Button key={button.label} onPress={button.onPress ?? (() => close(id))}>
+                    {button.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>
+            </DialogBody>
           </Dialog>
         </Portal>
       ))}
@@ -95,9 +112,41 @@ export function DialogLayer({ children }: { children: ReactNode }) {
   );
 }
 
+const web = Platform.OS === 'web';
+
+// Paper's title is a function component, which takes a ref as a prop (React 19) and passes it on
+// to its text; its types do not say so.
+const Title = Dialog.Title as ComponentType<ComponentProps<typeof Dialog.Title> & { ref?: Ref<View> }>;
+
+/**
+ * A dialog as screen readers meet it: announced as a dialog by its title, and taking the focus
+ * as it opens (the browser's on the dialog, a phone reader's on its title), back where it was
+ * once it closes. Only the topmost of stacked dialogs takes part.
+ */
+function DialogBody({ title, top, children }: { title: string; top: boolean; children: ReactNode }) {
+  const focus = useFocusWhenShown(top);
+  return (
+    <View
+      ref={web ? focus : undefined}
+      role="alertdialog"
+      aria-modal
+      aria-label={title}
+      tabIndex={-1}
+      inert={web ? !top : undefined}
+      style={styles.body}
+    >
+      <Title ref={web ? undefined : focus}>{title}</Title>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // Centred and no wider than a reading column on a wide window.
   dialog: { alignSelf: 'center', minWidth: 280, maxWidth: 560 },
+  // Focused as a whole, it draws no ring of its own: the dialog's edge is plain to see.
+  body: { outlineStyle: 'none' } as object,
 });
 
 function useDialogLayer(): DialogApi {

@@ -1,14 +1,17 @@
-import AppIcon from './AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { Icon } from './Icon';
 
 /** The app's name and hospital beside a doctor icon, all white, centred on a blue page. */
 export function BrandRow() {
   return (
-    <View style={styles.row}>
-      <AppIcon name="doctor" size={50} color="white" />
+    <View style={styles.row} testID="brand-row">
+      <Icon name="doctor" size={50} color="white" />
       <View style={styles.texts}>
-        <Text style={[styles.text, styles.name]}> ZUMO Mobile</Text>
+        {/* The title of the screens without a title bar. */}
+        <Text style={[styles.text, styles.name]} role="heading">
+          {' ZUMO Mobile'}
+        </Text>
         <Text style={[styles.text, styles.hospital]}> RSUP Dr. Marsolo Pelitaru</Text>
       </View>
     </View>

@@ -37,7 +37,7 @@ export function LockScreen({
           icon="lock-open-variant"
           buttonColor="white"
           textColor={BLUE_TEXT}
-          loading={view === 'asking'}
+          busy={view === 'asking'}
           onPress={onUnlock}
         >
           Buka kunci

@@ -146,6 +146,8 @@ export function SideDrawer({
         style={[styles.drawer, { width, transform: [{ translateX }] }]}
         aria-hidden={!open}
         inert={web ? !open : undefined}
+        // VoiceOver's escape gesture closes it, as the back key does.
+        onAccessibilityEscape={onClose}
         testID="side-drawer"
       >
         {renderDrawerContent(open)}

@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { IconName } from './iconName';
 import { iconTarget } from './iconTarget';
 import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
 
@@ -20,8 +21,11 @@ export function TitleBar({
 }) {
   return (
     <Appbar.Header style={flat ? styles.flat : undefined} elevated={!flat}>
-      <Appbar.BackAction {...iconTarget} onPress={onBack} accessibilityLabel="Kembali" />
+      {/* Paper's own back arrow draws its glyph as an image without a name on the web. */}
+      <Appbar.Action {...iconTarget} icon={BACK_ICON} onPress={onBack} accessibilityLabel="Kembali" />
       <Appbar.Content
+        // As close to the arrow as beside Paper's own back action, which it gets no gap from.
+        style={styles.content}
         title={title}
         color={flat ? 'white' : undefined}
         titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
@@ -30,6 +34,10 @@ export function TitleBar({
   );
 }
 
+/** The platform's back glyph, as Paper's back action draws it. */
+const BACK_ICON: IconName = Platform.select({ ios: 'chevron-left', default: 'arrow-left' });
+
 const styles = StyleSheet.create({
+  content: { marginLeft: 0 },
   flat: { backgroundColor: BLUE, elevation: 0, shadowOpacity: 0 },
 });

@@ -1,10 +1,12 @@
-import AppIcon from '../../widgets/AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NO_VALUE } from '../../../api/messages';
+import { Icon } from '../../widgets/Icon';
+import { useContentWidth, useLargeText } from '../../widgets/layout';
+import { readAsOne } from '../../widgets/readAsOne';
 import type { IconName } from '../../widgets/iconName';
-import { useContentWidth } from '../../widgets/layout';
+import { wholeValues } from '../../widgets/wholeValues';
 
 type RowLine = { text: string; bold?: boolean };
 
@@ -19,15 +21,52 @@ export type RowCardProps = {
 /**
  * The raised card of the list rows: icon column, then a text column 60% of the content's width.
  * The text column has the same width in every card and the icon column takes what is left, so
- * the text columns line up card to card; both wrap their lines, long words included.
+ * the text columns line up card to card; both wrap their lines, long words included. With large
+ * text that column would break the type label's words ("Konsu" / "len"): the icon and the type
+ * label then stand on a line of their own above the name, and the text takes the card's width.
+ * A screen reader reads the card as one item, in the order shown.
  */
 export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
   const width = useContentWidth();
+  const large = useLargeText();
+  const read = readAsOne([
+    ...(typeLabel === undefined ? [] : [typeLabel]),
+    heading,
+    ...lines.map((l) => l.text),
+  ]);
+  const headingText = <Text style={[styles.bold, styles.wrap]}>{heading}</Text>;
+  const lineTexts = lines.map((line, index) => (
+    <Text key={index} style={[styles.wrap, line.bold && styles.bold]}>
+      {wholeValues(line.text)}
+    </Text>
+  ));
+  if (large) {
+    return (
+      <Card style={styles.card} elevation={2} testID="row-card">
+        <View style={styles.stacked} {...read}>
+          <View style={styles.top}>
+            <Icon name={icon} size={40} color="#555" />
+            <View style={styles.beside}>
+              {typeLabel !== undefined ? (
+                <Text style={[styles.bold, styles.wrap]}>{typeLabel}</Text>
+              ) : (
+                headingText
+              )}
+            </View>
+          </View>
+          <View style={styles.fullText} testID="row-text">
+            {typeLabel !== undefined && headingText}
+            {lineTexts}
+          </View>
+        </View>
+      </Card>
+    );
+  }
   return (
     <Card style={styles.card} elevation={2} testID="row-card">
-      <View style={styles.row}>
+      <View style={styles.row} {...read}>
         <View style={styles.iconColumn}>
-          <AppIcon name={icon} size={40} color="#555" />
+          <Icon name={icon} size={40} color="#555" />
           {typeLabel !== undefined && (
             <>
               <Text> </Text>
@@ -36,12 +75,8 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
           )}
         </View>
         <View style={[styles.textColumn, { width: width * 0.6 }]} testID="row-text">
-          <Text style={[styles.bold, styles.wrap]}>{heading}</Text>
-          {lines.map((line, index) => (
-            <Text key={index} style={[styles.wrap, line.bold && styles.bold]}>
-              {line.text}
-            </Text>
-          ))}
+          {headingText}
+          {lineTexts}
         </View>
       </View>
     </Card>
@@ -60,6 +95,10 @@ const styles = StyleSheet.create({
   iconColumn: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginRight: 12 },
   typeLabel: { fontWeight: 'bold', textAlign: 'right' },
   textColumn: { flexShrink: 0 },
+  stacked: { padding: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  beside: { flex: 1, minWidth: 0, marginLeft: 12 },
+  fullText: { alignSelf: 'stretch' },
   // A text as wide as its column, so that a word longer than the column breaks.
   wrap: { alignSelf: 'stretch' },
   bold: { fontWeight: 'bold' },

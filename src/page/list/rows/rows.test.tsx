@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AbsenModel } from '../../../model/absen';
@@ -41,7 +42,10 @@ const isGlyph = (text: string) => (text.codePointAt(0) ?? 0) >= 0xe000;
 
 function show(row: string, json: Json) {
   render(<PaperProvider>{rows[row](json)}</PaperProvider>);
-  const texts = screen.queryAllByText(/.*/).map((t) => textOf(t.props.children));
+  // Icons are hidden from screen readers; drawn all the same.
+  const texts = screen
+    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .map((t) => textOf(t.props.children));
   return {
     glyphs: texts.filter(isGlyph),
     // The blank line under the icon aside.
@@ -215,5 +219,29 @@ describe('row look', () => {
     show('patient', { tipe_dokter: 'DPJP', nama_pasien: 'Rina' });
     expect(screen.getByText('DPJP')).toHaveStyle({ fontWeight: 'bold', textAlign: 'right' });
     expect(screen.getByText('No RM : -')).not.toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  describe('with the largest text', () => {
+    let scale: jest.ReplaceProperty<number>;
+    beforeEach(() => {
+      scale = jest.replaceProperty(Dimensions.get('window'), 'fontScale', 2);
+    });
+    afterEach(() => scale.restore());
+
+    it.each([
+      ['patient', { tipe_dokter: 'DPJP Utama Konsulen', nama_pasien: 'Rina' }, 'DPJP Utama Konsulen'],
+      [
+        'attendance',
+        { poly_type: 'Rawat Jalan Eksekutif Sore', poly_name: 'Poli Anak' },
+        'Rawat Jalan Eksekutif Sore',
+      ],
+      ['visit', { first_name: 'Joko' }, 'Joko'],
+    ])('the %s row puts "%s" beside its icon, above a text as wide as the card', (row, json, beside) => {
+      const { lines } = show(row, json);
+      // The type label (or, without one, the heading) first, in the order a reader hears.
+      expect(lines[0]).toBe(beside);
+      expect(screen.getByText(beside)).not.toHaveStyle({ textAlign: 'right' });
+      expect(StyleSheet.flatten(screen.getByTestId('row-text').props.style).width).toBeUndefined();
+    });
   });
 });
