@@ -5,7 +5,7 @@
 import { endpoints } from '../src/api/catalogue';
 import { ApiEnvelope } from '../src/api/envelope';
 import type { AnswerDecipher, Credentials } from '../src/data/cipher';
-import type { HttpClient } from '../src/platform/httpTypes';
+import { type HttpClient, watchingPieces } from '../src/platform/httpTypes';
 import type { Settings } from '../src/platform/settings';
 
 /** The link speeds of the figures, in Mbit/s. */
@@ -55,21 +55,11 @@ export function onePass(credentials: Credentials): Credentials {
 export function noteLastByte(send: HttpClient, now: () => number) {
   let last = 0;
   const client: HttpClient = (request) =>
-    send({
-      ...request,
-      receive:
-        request.receive &&
-        ((status) => {
-          const sink = request.receive?.(status);
-          return (
-            sink &&
-            ((piece) => {
-              last = now();
-              sink(piece);
-            })
-          );
-        }),
-    });
+    send(
+      watchingPieces(request, () => {
+        last = now();
+      }),
+    );
   return { client, lastByte: () => last };
 }
 

@@ -3,6 +3,7 @@
 // after it. Each answer's pieces, as the client got them, are what Hermes replays.
 import { lookupHost } from '../src/platform/hostLookup.node';
 import { send } from '../src/platform/http.node';
+import { watchingPieces } from '../src/platform/httpTypes';
 import { ApiEnvelope } from '../src/api/envelope';
 import { makeCredentials } from '../src/data/cipher';
 import { startStandIn } from '../service/server';
@@ -48,21 +49,13 @@ export async function nodeArrivals(
       let first = -1;
       const noted = noteLastByte(
         (request) =>
-          send({
-            ...request,
-            receive: (status) => {
-              const sink = request.receive?.(status);
-              return (
-                sink &&
-                ((piece) => {
-                  const at = now();
-                  if (first < 0) first = at;
-                  pieces.push([at - first, piece.length]);
-                  sink(piece);
-                })
-              );
-            },
-          }),
+          send(
+            watchingPieces(request, (piece) => {
+              const at = now();
+              if (first < 0) first = at;
+              pieces.push([at - first, piece.length]);
+            }),
+          ),
         now,
       );
       const envelope = new ApiEnvelope({

@@ -1,4 +1,4 @@
-import { type HostLookup, type HttpClient, SocketError } from '../src/platform/httpTypes';
+import { type HostLookup, type HttpClient, SocketError, watchingPieces } from '../src/platform/httpTypes';
 
 /** What the network did during one check; never a header or a body, only their sizes. */
 export type Exchange = {
@@ -48,22 +48,11 @@ export class Meter {
     this.current.requests += 1;
     // A body given to the request's sink is counted on its way there.
     let received = 0;
-    const receive = request.receive;
-    const counted = receive && {
-      ...request,
-      receive: (status: number) => {
-        const sink = receive(status);
-        return (
-          sink &&
-          ((piece: Uint8Array) => {
-            received += piece.length;
-            sink(piece);
-          })
-        );
-      },
-    };
+    const counted = watchingPieces(request, (piece) => {
+      received += piece.length;
+    });
     try {
-      const response = await this.inner.send(counted || request);
+      const response = await this.inner.send(counted);
       this.current.status = response.status;
       this.current.bodyBytes = received + response.body.length;
       this.current.contentType = response.contentType;

@@ -4,7 +4,7 @@ import { clients } from '../../jest/fetchClients';
 import { demoEnv, opensslCipher } from '../../jest/opensslCipher';
 import { useStandIn } from '../../jest/standIn';
 import type { ScriptedAnswer } from '../../service/types';
-import { type HttpClient, SocketError } from '../platform/httpTypes';
+import { type HttpClient, SocketError, watchingPieces } from '../platform/httpTypes';
 import type { Limits } from './limits';
 
 // An enciphered answer deciphered while it arrives, in pieces of every size from one byte up,
@@ -32,21 +32,11 @@ const bodyOf = (value: unknown) => openssl.enc(JSON.stringify(value));
 function counting(client: HttpClient) {
   let pieces = 0;
   const send: HttpClient = (request) =>
-    client({
-      ...request,
-      receive:
-        request.receive &&
-        ((status) => {
-          const sink = request.receive?.(status);
-          return (
-            sink &&
-            ((piece) => {
-              pieces += 1;
-              sink(piece);
-            })
-          );
-        }),
-    });
+    client(
+      watchingPieces(request, () => {
+        pieces += 1;
+      }),
+    );
   return { send, pieces: () => pieces };
 }
 

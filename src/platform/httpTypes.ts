@@ -26,6 +26,25 @@ export type HttpRequest = {
  */
 export type BodySink = (piece: Uint8Array) => void;
 
+/** The request with `onPiece` told of every piece that its sink is given, just before the sink. */
+export function watchingPieces(request: HttpRequest, onPiece: BodySink): HttpRequest {
+  const receive = request.receive;
+  if (!receive) return request;
+  return {
+    ...request,
+    receive: (status) => {
+      const sink = receive(status);
+      return (
+        sink &&
+        ((piece) => {
+          onPiece(piece);
+          sink(piece);
+        })
+      );
+    },
+  };
+}
+
 type HttpResponse = {
   status: number;
   /** The body exactly as received; empty when the request's `receive` took it. */
