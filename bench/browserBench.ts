@@ -115,10 +115,14 @@ async function signInsAndTabs(
 
 /**
  * Every browser row, each in its own Chromium process, PROCESSES times; the traced sign-in once at
- * the end. A new row is one more function like `signInsAndTabs`, called in the loop. `flashList`
- * is the app built with FlashList for its lists, measured against the app in the list rows.
+ * the end. A new row is one more function like `signInsAndTabs`, called in the loop. `builds` are
+ * the app built with FlashList for its lists and with eager search keys, measured against the app
+ * in the list rows.
  */
-export async function browserFigures(app: WebApp, flashList: WebApp): Promise<BrowserResult> {
+export async function browserFigures(
+  app: WebApp,
+  builds: { flashList: WebApp; eagerKeys: WebApp },
+): Promise<BrowserResult> {
   const figures: RunFigure[][] = [];
   let signIns: Timed[] = [];
   let version = '';
@@ -127,7 +131,7 @@ export async function browserFigures(app: WebApp, flashList: WebApp): Promise<Br
     try {
       version = `chromium ${browser.version()}`;
       const run = await signInsAndTabs(browser, app);
-      const lists = await listFigures(browser, { app, flashList }, i);
+      const lists = await listFigures(browser, { app, ...builds }, i);
       figures.push([...run.figures, ...lists]);
       signIns = run.signIns;
     } finally {

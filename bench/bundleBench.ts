@@ -39,7 +39,35 @@ export function webBundleSize(webDir: string): BundleSize {
   );
 }
 
-type Export = { bytecode: BundleSize; js: { total: number; perPackage: Map<string, number> } };
+type Export = {
+  bytecode: BundleSize;
+  js: { total: number; perPackage: Map<string, number>; glyphMapBytes: number };
+  /** The icon fonts the export ships, in bytes. */
+  fontBytes: number;
+};
+
+/** The fonts an export ships: its assets are named by hash, their kind is in metadata.json. */
+function fontBytes(exportDir: string): number {
+  const metadata = JSON.parse(fs.readFileSync(path.join(exportDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+  };
+  return Object.values(metadata.fileMetadata)
+    .flatMap((platform) => platform.assets)
+    .filter((asset) => asset.ext === 'ttf')
+    .reduce((sum, asset) => sum + fs.statSync(path.join(exportDir, asset.path)).size, 0);
+}
+
+/**
+ * The module of the icon glyph map in a plain bundle (Metro writes one module a line): it maps
+ * to no source, so the package table counts it under "(none)".
+ */
+function glyphMapBytes(jsFile: string): number {
+  const line = fs
+    .readFileSync(jsFile, 'utf8')
+    .split('\n')
+    .find((text) => /(?:"magnify"|\bmagnify):\d+/.test(text));
+  return line === undefined ? 0 : Buffer.byteLength(line) + 1;
+}
 
 const run = promisify(execFile);
 
@@ -59,12 +87,13 @@ async function exportAndroid(project: string, env: Record<string, string>, name:
     const [js] = filesUnder(path.join(out, 'js', '_expo', 'static', 'js', 'android'), '.js');
     const { total, perSource } = bundleSizes(js);
     return {
+      fontBytes: fontBytes(path.join(out, 'hbc')),
       bytecode: measure(
         name,
         filesUnder(path.join(out, 'hbc', '_expo', 'static', 'js', 'android'), '.hbc'),
         true,
       ),
-      js: { total, perPackage: new Map(sumBy(perSource, packageOf)) },
+      js: { total, perPackage: new Map(sumBy(perSource, packageOf)), glyphMapBytes: glyphMapBytes(js) },
     };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
@@ -80,6 +109,10 @@ export type AndroidBundles = {
   figure: Figure;
   packages: PackageShare[];
   jsBytes: { app: number; baseline: number };
+  /** The icon glyph map's module in each plain bundle. */
+  glyphMapBytes: { app: number; baseline: number };
+  /** The icon fonts each Android export ships. */
+  fontBytes: { app: number; baseline: number };
 };
 
 /**
@@ -108,12 +141,19 @@ export async function androidBundles(): Promise<AndroidBundles> {
       baseline: baseline.bytecode,
       packages,
       jsBytes: { app: app.js.total, baseline: baseline.js.total },
+      glyphMapBytes: { app: app.js.glyphMapBytes, baseline: baseline.js.glyphMapBytes },
+      fontBytes: { app: app.fontBytes, baseline: baseline.fontBytes },
       figure: {
         name: 'Android Hermes bytecode bundle',
         samples: [{ app: app.bytecode.bytes, baseline: baseline.bytecode.bytes }],
         baselineName: 'a minimal Expo SDK 56 app with react-native-paper and one screen',
         unit: 'bytes',
-        target: 1.5,
+        target: 1.15,
+        bound: `The app ships what the minimal app does not; the largest: ${packages
+          .filter((p) => p.baseline === 0 && p.app >= 4096)
+          .slice(0, 8)
+          .map((p) => `${p.name} ${(p.app / 1024).toFixed(0)} KiB`)
+          .join(', ')} (see "What the Android bundle holds").`,
       },
     };
   } finally {

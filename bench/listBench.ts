@@ -1,7 +1,8 @@
 // A patient list of 5,000 rows in chromium, on a phone-sized page with touch: the tap on its tab to
 // the first row, then the JavaScript heap and the page's elements after 40 flings down the list.
 // The app's lists on FlashList (a build of the app whose list frame gets FlashList for FlatList,
-// bench/flashListAsFlatList.ts) against the app as it is, on FlatList, both in the same browser
+// bench/flashListAsFlatList.ts) against the app as it is, on FlatList, and the app against a build
+// that makes the search keys as the rows come (bench/eagerSearchKeys.ts), all in the same browser
 // process.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -59,8 +60,16 @@ async function fling(cdp: CDPSession): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 150));
 }
 
-/** One app in one browser process: the taps, then the flings on the list the last tap showed. */
-async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): Promise<ListRun> {
+/**
+ * One app in one browser process: the taps, then (unless `taps only`) the flings on the list the
+ * last tap showed.
+ */
+async function listRun(
+  browser: Browser,
+  app: WebApp,
+  rows: readonly object[],
+  tapsOnly = false,
+): Promise<ListRun> {
   app.service.reset();
   const context = await browser.newContext(PHONE);
   try {
@@ -81,6 +90,7 @@ async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): 
       const tap = () => page.getByRole('tab', { name: 'Rajal' }).click();
       taps.push((await timedTap(page, first, tap, app.service.apiBaseUrl)).ms);
     }
+    if (tapsOnly) return { tapMs: median(taps), heapBytes: 0, elements: 0, scrolled: 0 };
     const cdp = await context.newCDPSession(page);
     const before = await scrollTop(page);
     for (let i = 0; i < FLINGS; i += 1) await fling(cdp);
@@ -101,17 +111,22 @@ async function listRun(browser: Browser, app: WebApp, rows: readonly object[]): 
  * The list figures of one browser process: the app's FlashList build against the app, in an order
  * that alternates between processes so that neither always runs first.
  */
+type Builds = { app: WebApp; flashList: WebApp; eagerKeys: WebApp };
+
 export async function listFigures(
   browser: Browser,
-  apps: { app: WebApp; flashList: WebApp },
+  apps: Builds,
   processIndex: number,
 ): Promise<RunFigure[]> {
   const rows = patientRows(LIST_ROWS);
-  const order = processIndex % 2 === 0 ? (['flashList', 'app'] as const) : (['app', 'flashList'] as const);
-  const runs: Partial<Record<'app' | 'flashList', ListRun>> = {};
-  for (const which of order) runs[which] = await listRun(browser, apps[which], rows);
+  const names = ['flashList', 'app', 'eagerKeys'] as const;
+  // Each build first in one process of three.
+  const order = names.map((_, i) => names[(i + processIndex) % names.length]);
+  const runs: Partial<Record<keyof Builds, ListRun>> = {};
+  for (const which of order) runs[which] = await listRun(browser, apps[which], rows, which === 'eagerKeys');
   const flash = runs.flashList as ListRun;
   const flat = runs.app as ListRun;
+  const eager = runs.eagerKeys as ListRun;
   const list = `a ${LIST_ROWS.toLocaleString('en')}-row outpatient list`;
   const baselineName = "FlatList, the app's";
   return [
@@ -124,6 +139,14 @@ export async function listFigures(
       target: 1,
       bound: 'FlashList is the candidate here, not the app: a miss is a reason the app keeps FlatList.',
       group: 'lists',
+    },
+    {
+      name: `tab tap to the first row of ${list} (median of ${TAPS}), its search keys made at the first search`,
+      app: flat.tapMs,
+      baseline: eager.tapMs,
+      baselineName: 'the app with the keys made as the rows come, as before',
+      unit: 'ms',
+      group: 'keys',
     },
     {
       name: `JavaScript heap after ${FLINGS} flings down ${list}`,

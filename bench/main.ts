@@ -13,7 +13,7 @@ import { checkRuns } from './checkBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
 import { hermesRuns } from './hermesBench';
 import { HERMES_PACKAGE } from './hermes/engine';
-import { type Figure, joinRuns, met, ratios } from './measure';
+import { type Figure, joinRuns, median, met, ratios } from './measure';
 import { nodeRuns } from './nodeBench';
 import { report } from './report';
 
@@ -34,21 +34,26 @@ async function main() {
   console.log('cipher, list read and Base64 in Node ...');
   const node = await nodeRuns();
   console.log('the same in Hermes ...');
-  const hermes = await hermesRuns();
+  const hermes = await hermesRuns(node.map((run) => run.arrivals));
   const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
   console.log("the critical results' check against the stand-in ...");
   figures.push(...joinRuns(await checkRuns()));
   // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
-  console.log('web exports (the app, and the app with FlashList) and chromium ...');
+  console.log('web exports (the app, with FlashList, with eager search keys) and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
   let browser: BrowserResult;
   try {
     const flashList = await startWebApp({ ZUMO_BENCH_FLASHLIST: '1' });
+    const eagerKeys = await startWebApp({ ZUMO_BENCH_EAGER_KEYS: '1' }).catch(async (error: unknown) => {
+      await flashList.close();
+      throw error;
+    });
     try {
-      browser = await browserFigures(app, flashList);
+      browser = await browserFigures(app, { flashList, eagerKeys });
     } finally {
       await flashList.close();
+      await eagerKeys.close();
     }
     figures.push(...joinRuns(browser.figures));
     sizes = [webBundleSize(app.webDir)];
@@ -83,13 +88,18 @@ async function main() {
     android,
     strictness: base64Strictness(),
     flashList: installedVersion('@shopify/flash-list'),
+    hermesKeysMs: hermes.results.map((r) => r.times.searchKeys),
   });
   console.log('\n' + text);
   const out = path.join(root, 'docs', 'bench.md');
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(out, text);
   for (const f of figures.filter((figure) => met(figure) === false)) {
-    console.log(`missed: ${f.name} vs ${f.baselineName}: ${ratios(f).median.toFixed(2)} > ${f.target}`);
+    const [value, goal] =
+      f.appLimit === undefined
+        ? [ratios(f).median.toFixed(3), f.target]
+        : [`${median(f.samples.map((s) => s.app)).toFixed(1)} ms`, `${f.appLimit} ms`];
+    console.log(`missed: ${f.name} vs ${f.baselineName}: ${value} > ${goal}`);
   }
   console.log(`written to ${path.relative(process.cwd(), out)}`);
 }

@@ -15,9 +15,11 @@ export type Figure = {
   baselineName: string;
   unit: 'ms' | 'bytes' | 'count';
   /** Figures of one subject, reported in a section of their own. */
-  group?: 'lists' | 'checks';
+  group?: 'lists' | 'keys' | 'arrival' | 'checks';
   /** The highest median ratio app / baseline that meets the target; none for a figure without one. */
   target?: number;
+  /** A goal for the app's own figure instead: the highest median of it that meets the goal. */
+  appLimit?: number;
   note?: string;
   /** What holds the figure back, said when it misses its target. */
   bound?: string;
@@ -42,8 +44,9 @@ export const spread = (values: readonly number[]): Spread => ({
 
 export const ratios = (f: Figure) => spread(f.samples.map((s) => s.app / s.baseline));
 
-/** Met when the median ratio is within the target. */
+/** Met when the median ratio is within the target, or the app's median within its limit. */
 export function met(f: Figure): boolean | undefined {
+  if (f.appLimit !== undefined) return median(f.samples.map((s) => s.app)) <= f.appLimit;
   return f.target === undefined ? undefined : ratios(f).median <= f.target;
 }
 

@@ -1,10 +1,12 @@
 // One Node process of the cipher and list benchmarks: the shared workload, plus the rows against
-// node:crypto, which only Node has. Prints one JSON line.
+// node:crypto and the list answer arriving from the stand-in, which only Node has. Prints one
+// JSON line.
 import { opensslCipher } from '../jest/opensslCipher';
 import { mebibyteText } from './fixtures';
 import { workloadInput } from './inputs';
 import { timeWith } from './measure';
-import { runWorkload } from './workload';
+import { nodeArrivals } from './arrivalNode';
+import { answerName, runWorkload } from './workload';
 
 async function main() {
   const input = workloadInput();
@@ -32,6 +34,9 @@ async function main() {
     bound:
       'node:crypto deciphers in native code; the app has only JavaScript AES on the phones, and its AES kernel is most of its read.',
   });
+  const arrived = await nodeArrivals(input, answerName(input.listAnswer.length));
+  result.figures.unshift(...arrived.figures);
+  result.arrivals = arrived.arrivals;
   process.stdout.write(JSON.stringify(result) + '\n');
 }
 

@@ -34,8 +34,11 @@ export type Input = {
   strictness: Strictness[];
   /** The installed @shopify/flash-list's version. */
   flashList: string;
+  /** Making the search keys of the 5,000 rows, per Hermes process. */
+  hermesKeysMs: number[];
 };
 
+const HERMES_NAME = 'the host Hermes VM';
 const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(1));
 const mib = (bytes: number) => `${(bytes / (1 << 20)).toFixed(2)} MiB`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -46,6 +49,9 @@ const verdict = (f: Figure) => {
   const ok = met(f);
   return ok === undefined ? '' : ok ? 'yes' : '**no**';
 };
+
+const goalOf = (f: Figure) =>
+  f.appLimit !== undefined ? `app ≤ ${f.appLimit} ms` : f.target === undefined ? '' : `≤ ${f.target}`;
 
 const count = (n: number) => Math.round(n).toLocaleString('en');
 const formats: Record<Figure['unit'], (n: number) => string> = { ms, bytes: mib, count };
@@ -64,7 +70,7 @@ function figureRows(
       const baseline = spread(f.samples.map((s) => s.baseline));
       return (
         `| ${f.name}${f.note ? ` (${f.note})` : ''} | ${three(app, shown)} | ${f.baselineName}: ${three(baseline, shown)} | ` +
-        `${three(ratios(f), (r) => r.toFixed(2))} | ${f.target === undefined ? '' : `≤ ${f.target}`} | ${verdict(f)} |`
+        `${three(ratios(f), (r) => r.toFixed(2))} | ${goalOf(f)} | ${verdict(f)} |`
       );
     }),
   ];
@@ -96,12 +102,28 @@ function hermesSteps({ steps, answerBytes }: Input): string[] {
     }),
     `| sum (the copy counted once) | ${(total(app) - (app.find((s) => s.name.startsWith('of it'))?.ms ?? 0)).toFixed(0)} | sum | ${total(earlier).toFixed(0)} |`,
     '',
-    "AES-256-CBC is the same library kernel on both paths and now takes most of the read: it bounds how far the read can fall. What the app's path saves is the string that `latin1` made of the answer and the Base64 decoder's method call per character.",
+    aesShare(app),
     '',
     `For scale, not measured: the answer is ${kib(answerBytes)}; a link of 10 Mbit/s takes ${ms0(transferMs(answerBytes, 10))} ms ` +
       `to carry it and one of 50 Mbit/s ${ms0(transferMs(answerBytes, 50))} ms.`,
     '',
   ];
+}
+
+/** What AES-256-CBC takes of the app's read, from the steps. */
+function aesShare(steps: { name: string; ms: number }[]): string {
+  const aes = steps.find((x) => x.name.startsWith('AES'))?.ms ?? 0;
+  const copy = steps.find((x) => x.name.startsWith('of it'))?.ms ?? 0;
+  const total = steps.reduce((sum, x) => sum + x.ms, 0) - copy;
+  const share = total > 0 ? aes / total : 0;
+  const largest = [...steps].filter((x) => !x.name.startsWith('of it')).sort((a, b) => b.ms - a.ms)[0];
+  return (
+    `AES-256-CBC, the same library kernel on both paths, takes ${(100 * share).toFixed(0)} % of the app's steps` +
+    (largest?.name.startsWith('AES')
+      ? ', the most of any: it bounds how far the read can fall in JavaScript, and the app now does it while the answer arrives (above). '
+      : `; the largest step is ${largest?.name ?? 'none'}. `) +
+    "What the app's path saves beside the earlier one is the string that `latin1` made of the answer and the Base64 decoder's method call per character."
+  );
 }
 
 /** The 5,000-row list in the browser, FlashList against the app's FlatList, and the choice. */
@@ -114,20 +136,124 @@ function listSection(figures: Figure[], version: string): string[] {
   const thisRun =
     `In this run FlashList takes ${r(tap)} of FlatList's time to the first row (min / median / max; the goal: no slower, at most ${tap.target}), ` +
     `and holds ${r(heap)} of its heap and ${r(elements)} of its elements after the flings.`;
+  const saves = ratios(heap).median < 1 && ratios(elements).median < 1;
+  const decision = met(tap)
+    ? `**FlashList meets the goal of the first row in this run: the lists may move to it.** ${thisRun}` +
+      (saves ? ' It also holds less after long scrolling.' : '')
+    : `**The lists keep FlatList.** ${thisRun} A doctor waits for the first row at every tab tap, and in this run FlashList makes that wait longer` +
+      (saves
+        ? '; what it saves counts only after long scrolling through a long list.'
+        : ', and it does not hold less after the flings either.');
   return [
     '## Lists of 5,000 rows',
     '',
-    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. FlashList is @shopify/flash-list ${version}, the version \`npx expo install\` picks for SDK 56, a devDependency: the bench exports the app a second time with it in the list frame's FlatList's place (\`bench/flashListAsFlatList.ts\`, which Metro gives the frame for \`react-native\` when \`ZUMO_BENCH_FLASHLIST=1\`), and measures both builds in the same browser process, their order alternating between processes.`,
+    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. FlashList is @shopify/flash-list ${version}, the version \`npx expo install\` picks for SDK 56, a devDependency: the bench exports the app a second time with it in the list frame's FlatList's place (\`bench/flashListAsFlatList.ts\`, which Metro gives the frame for \`react-native\` when \`ZUMO_BENCH_FLASHLIST=1\`), and measures both builds in the same browser process, their order changing between processes. ${TAP_NOTE}`,
     '',
     ...figureRows(figures, ['FlashList', 'FlatList']),
     '',
-    `**The lists keep FlatList.** ${thisRun} ` +
-      "Over the runs of this machine FlashList's time to the first row went from a little faster to a little slower than FlatList's, slower the quieter the machine, while it held clearly less heap and far fewer elements each time. " +
-      'FlashList draws the first rows at an estimated height, measures them in the same frame (on the web by reading the layout at once) and draws them again at their heights before the page is painted; FlatList draws its first ten rows once and measures them afterwards. ' +
-      'A doctor waits for the first row at every tab tap, and FlashList does not shorten that wait; what it saves (FlatList keeps the rows of a window of 21 screens drawn, FlashList those in view and a few beyond) counts only after long scrolling through a long list.',
+    decision +
+      ' How they draw: FlashList draws the first rows at an estimated height, measures them in the same frame (on the web by reading the layout at once) and draws them again at their heights; FlatList draws its first ten rows once and measures them afterwards, and keeps the rows of a window of 21 screens drawn where FlashList keeps those in view and a few beyond.',
     '',
   ];
 }
+
+/** What the tap figures time, said wherever they stand. */
+const TAP_NOTE =
+  "A tap's time ends when the row's text enters the page (the first change of the page that holds it, as a MutationObserver sees it), not when it is painted: the paint that follows is the browser's and is not in the figure.";
+
+/** The search keys made at the first search against as the rows come, in Chromium and in Hermes. */
+function keysSection(figures: Figure[], hermesKeysMs: number[]): string[] {
+  const tap = figures[0];
+  if (!tap) return [];
+  const r = three(ratios(tap), (x) => x.toFixed(2));
+  const keys = spread(hermesKeysMs);
+  const saved = ratios(tap).median < 1;
+  return [
+    '## Search keys when first needed',
+    '',
+    `The list's search compares what the doctor types with keys made from each row's name, record number and ward. The app makes them at the first search; the bench exports it a third time with them made as the rows come, as the app did before (\`bench/eagerSearchKeys.ts\`, which Metro gives the list frame for its \`useListSearch\` when \`ZUMO_BENCH_EAGER_KEYS=1\`), and taps the 5,000-row outpatient tab in both, as above. ${TAP_NOTE}`,
+    '',
+    ...figureRows(figures, ['At the first search', 'As the rows come']),
+    '',
+    `Making the keys of the 5,000 rows takes ${three(keys, ms)} ms in ${HERMES_NAME} (min / median / max over its processes), time that a phone no longer spends before the first row. ` +
+      (saved
+        ? `In Chromium the tap takes ${r} of the eager build's time: the keys are made when a search first needs them.`
+        : `In Chromium, whose JIT makes them in a few milliseconds, the tap takes ${r} of the eager build's time: no gain shows there beside the spread, and the keys are made when a search first needs them for the phones' sake.`),
+    '',
+  ];
+}
+
+/** The median over the Hermes processes of each step of the app's read, by name. */
+function appSteps({ steps }: Input): Map<string, number> {
+  const names = steps[0]?.app.map((x) => x.name) ?? [];
+  return new Map(names.map((name, i) => [name, median(steps.map((run) => run.app[i].ms))]));
+}
+
+/** The list answer arriving at the link speeds: deciphered while it comes, against one pass. */
+function arrivalSection(figures: Figure[], steps: Map<string, number>): string[] {
+  if (figures.length === 0) return [];
+  const goal = figures.find((f) => f.appLimit !== undefined);
+  const appMs = (f: Figure) => median(f.samples.map((x) => x.app));
+  const baseMs = (f: Figure) => median(f.samples.map((x) => x.baseline));
+  const hermes = figures.filter((f) => f.name.startsWith('Hermes'));
+  const slowest = hermes.at(-1);
+  const verdict = !goal
+    ? ''
+    : met(goal)
+      ? `**The app deciphers while the answer arrives.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it.`
+      : `**The app deciphers while the answer arrives, short of the goal.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it. ${tail(steps)}`;
+  const outrun =
+    slowest && hermes.length > 1 && appMs(slowest) > 2 * appMs(hermes[hermes.length - 2])
+      ? ` At the fastest link the pieces come faster than ${HERMES_NAME} deciphers them, so some wait for the engine: ${ms(appMs(slowest))} ms after the last byte, still ${ratios(slowest).median.toFixed(2)} of one pass.`
+      : '';
+  return [
+    '## What a doctor waits for after the last byte',
+    '',
+    "The 5,000-row list answer comes from the stand-in in parts of 16 KiB, each written when a link of that speed would have carried it. The app deciphers its Base64 groups and AES blocks while it comes and reads the records at its end; its baseline keeps the body and deciphers it in one pass after the last byte, as the app read before. Node takes it through the app's own client over loopback; Hermes, which has no network here, is handed the same pieces at the times Node's client received them, waiting between them as a phone's thread waits for its network. The figure is the time from the last piece's arrival to the records.",
+    '',
+    ...figureRows(figures, ['While it arrives', 'One pass after it']),
+    '',
+    verdict + outrun,
+    '',
+  ];
+}
+
+/** What must wait for the last byte, from the steps of the read in Hermes. */
+function tail(steps: Map<string, number>): string {
+  const after = ['UTF-8 decode', 'JSON.parse', 'fromJson of every row'].map((name) => ({
+    name,
+    ms: steps.get(name) ?? 0,
+  }));
+  const sum = after.reduce((total, x) => total + x.ms, 0);
+  return (
+    `What bounds it is the work that needs the whole text: ${after.map((x) => `${x.name} ${ms(x.ms)} ms`).join(', ')}, ` +
+    `${ms(sum)} ms together, with the last piece's own decipher` +
+    (after[0].ms > sum / 2
+      ? "; UTF-8 alone is over half of it, and decoding it piece by piece as well (Expo's TextDecoder streams) is the next step towards the goal."
+      : '.')
+  );
+}
+
+/** On paper: the native AES modules a phone could measure, and what the measurement would decide. */
+function nativeAes(): string[] {
+  return [
+    '## Native AES, on paper',
+    '',
+    'AES-256-CBC is the one step of the read that JavaScript cannot make much faster (see "Where the list read goes in Hermes"). No native module is in the app: none can be measured without a phone, and each brings costs of its own.',
+    '',
+    '| Module | How it reaches JavaScript | Cost beside @noble/ciphers (48 KiB of JavaScript) |',
+    '|---|---|---|',
+    '| react-native-quick-crypto | JSI, synchronous | about 295 KiB of JavaScript, a native library per platform, and a node:crypto surface far beyond AES-CBC |',
+    '| react-native-aes-crypto | an old-style bridge module, asynchronous | every call crosses the bridge as Base64 text, and its Android Base64 decoding is lenient: the strict forms the app rejects today would pass |',
+    '| expo-crypto | an Expo module | digests and random bytes; its AES is GCM only, which the service does not speak |',
+    '',
+    "A measurement on a phone would decide whether the native AES of the first (the only one that reads bytes synchronously and speaks CBC) takes the read of a 5,000-row answer far enough under its JavaScript time, on the slowest phone the doctors carry, to pay for its size and its native build; the strict Base64 check would stay the app's own either way.",
+    '',
+  ];
+}
+/** Two decimals, or three where two would read as the target itself. */
+const closeTo = (value: number, target: number | undefined) =>
+  value.toFixed(value.toFixed(2) === target?.toFixed(2) ? 3 : 2);
 
 /** Every figure over its target in this run, and what holds it back. */
 function missedSection(figures: Figure[]): string[] {
@@ -138,25 +264,34 @@ function missedSection(figures: Figure[]): string[] {
     '',
     ...missed.map(
       (f) =>
-        `- ${f.name}, against ${f.baselineName}: a median ratio of ${ratios(f).median.toFixed(2)} over ${f.target}. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}`,
+        `- ${f.name}, against ${f.baselineName}: ${
+          f.appLimit !== undefined
+            ? `a median of ${ms(median(f.samples.map((x) => x.app)))} ms over ${f.appLimit}`
+            : `a median ratio of ${closeTo(ratios(f).median, f.target)} over ${f.target}`
+        }. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}`,
     ),
     '',
   ];
 }
 
 /** The packages that make the app's Android bundle larger than the baseline's, from source maps. */
-function packageTable({ packages, jsBytes }: AndroidBundles): string[] {
+function packageTable({ packages, jsBytes, glyphMapBytes, fontBytes }: AndroidBundles): string[] {
   const shown = packages.filter((p) => p.app + p.baseline >= 4096).slice(0, 25);
+  const row = (p: { name: string; app: number; baseline: number }) =>
+    `| ${p.name} | ${kib(p.app)} | ${p.baseline ? kib(p.baseline) : '-'} |`;
+  const glyphs = { name: 'of it, the icon glyph map', ...glyphMapBytes };
   const devOnly = ['@expo/devtools'].filter((name) => packages.some((p) => p.name === name && p.app > 0));
   return [
     '## What the Android bundle holds',
     '',
     `Bytes of the plain JavaScript bundles (${kib(jsBytes.app)} for the app, ${kib(jsBytes.baseline)} for the baseline; ` +
-      'the bytecode follows them), per package from their source maps; "(none)" is code that maps to no source (module wrappers, the runtime prelude). Packages of 4 KiB or more:',
+      'the bytecode follows them), per package from their source maps; "(none)" is code that maps to no source: module wrappers, the runtime prelude and the icon glyph map (a JSON module, counted on its own line under it). Packages of 4 KiB or more:',
     '',
     '| Package | App | Baseline |',
     '|---|---|---|',
-    ...shown.map((p) => `| ${p.name} | ${kib(p.app)} | ${p.baseline ? kib(p.baseline) : '-'} |`),
+    ...shown.flatMap((p) => (p.name === '(none)' ? [row(p), row(glyphs)] : [row(p)])),
+    '',
+    `The icons: the app's glyph map names the icons it draws (\`npm run icons\` makes it and their font, \`assets/fonts/zumo-icons.ttf\`, from src/), where the baseline's, @expo/vector-icons' Material Design Icons, names them all. The icon font that the Android export ships: ${kib(fontBytes.app)} (${fontBytes.app} bytes) for the app, ${kib(fontBytes.baseline)} (${fontBytes.baseline} bytes) for the baseline, which is the font the app shipped before.`,
     '',
     devOnly.length === 0
       ? "No dev-only package is in it: expo-sqlite's development tools client requires `expo/devtools` (`@expo/devtools`, 14 KiB) in code that runs only in development, and `metro.config.js` resolves that request to an empty module in every production bundle."
@@ -227,6 +362,18 @@ function ratiosOf(figures: Figure[], name: string, baselineName: string): string
     .join(' and ');
 }
 
+/** The app's Base64 decoder beats @scure/base in Hermes (median ratio under 1). */
+function hermesDecodeFaster(figures: Figure[]): boolean {
+  const f = figures.find(
+    (x) =>
+      x.name.startsWith('Hermes') &&
+      x.name.includes('Base64 decode') &&
+      x.name.endsWith('from its bytes') &&
+      x.baselineName.startsWith('@scure/base'),
+  );
+  return f !== undefined && ratios(f).median < 1;
+}
+
 function homeMade({ strictness, figures }: Input): string[] {
   const decode = figures.find((f) => f.name.includes('Base64 decode') && f.name.endsWith('from its bytes'));
   const decodeName = decode ? decode.name.slice(decode.name.indexOf(': ') + 2) : '';
@@ -238,7 +385,9 @@ function homeMade({ strictness, figures }: Input): string[] {
     "- Base64: the app's own codec (one table look-up per pair of characters, decoding from the answer's bytes) against @scure/base, which it replaced, and base64-js, both devDependencies of the bench only; the rows above, in Node and in Hermes. Of the texts that the app's tests reject as no strict padded Base64, " +
       strictness.map((s) => `${s.decoder} ${accepted(s)}`).join('; ') +
       `. The app's decoder takes ${ratiosOf(figures, decodeName, '@scure/base, from the text')} of @scure/base's time (median ratios), and its encoder ${ratiosOf(figures, 'Base64 encode 1 MiB', '@scure/base')}; the app encodes only requests of a few hundred bytes. ` +
-      'A library reads only a text, so the app would first make a string of the answer again, the step that cost the earlier path most in Hermes: the app keeps its own.',
+      (hermesDecodeFaster(figures)
+        ? 'A library reads only a text, so the app would first make a string of the answer again, the step that cost the earlier path most in Hermes; and the app decodes while the answer arrives: it keeps its own.'
+        : "In this run the app's decoder is not faster than @scure/base in Hermes: to be looked into before it stays."),
     "- UTF-8: the app decodes with the platform's TextDecoder alone (Expo installs its own on the phones; browsers and Node have theirs). Its own fallback decoder is gone: no engine the app runs on lacks TextDecoder, and the last run that timed both in Hermes found them equal (18.5 ms for the fallback, 18.4 for Expo's decoder, on this answer). The tests check Expo's decoder against Node's on malformed input.",
     "- The side menu is the app's own drawer on React Native's Animated and PanResponder (`src/page/widgets/SideDrawer.tsx`, about 125 lines) instead of react-native-drawer-layout, which needs react-native-reanimated, react-native-worklets and react-native-gesture-handler: three native modules and their JavaScript for one sliding panel. Measured once, on the commits just before and after the change (811d764 and 16fc465), each from a fresh `npm ci` with the same export as here: the Android Hermes bytecode bundle went from 3.65 MiB (3,831,281 bytes) to 2.56 MiB (2,682,122 bytes), 1.10 MiB or 30 % of it less. In the plain JavaScript bundle react-native-reanimated took 688 KiB, react-native-gesture-handler 105 KiB, react-native-worklets 75 KiB and react-native-drawer-layout 25 KiB; the app's screens grew by 2 KiB.",
     '',
@@ -268,6 +417,8 @@ function method(machine: Machine): string[] {
     "- The list read is what the app does with a list answer: `ApiEnvelope.call` for the outpatient list, over an HTTP client that hands back the same 200 answer's bytes each time (the Base64 text of the 5,000 rows enciphered by node:crypto), through the status check, the decipher, JSON.parse and `fromJson` of every row. Its baseline runs the same envelope with the earlier decipher path, kept in `bench/legacyRead.ts`: the bytes made a string by `latin1`, that string decoded by character pairs, AES-CBC into a second buffer.",
     `- Hermes, the phones' engine, which interprets bytecode: ${machine.hermes}, a host build of the VM installed from the npm registry into a cache folder on the first run. hermes-engine-cli 0.12 is the newest host VM on the registry. React Native 0.85 ships Hermes V1 (${machine.phonesHermes}), and babel-preset-expo compiles an app for it with its \`hermes-stable\` profile, which leaves ES classes to the engine. The host VM lacks classes, TextEncoder, TextDecoder and URL, so the bench compiles the app's files, crypto-js, the two Base64 libraries and Expo's TextDecoder with the preset's \`hermes-v0\` profile (classes become functions, as for a Hermes without them), joined by esbuild, with Expo's TextDecoder and the URL that Expo's own is built on installed as on the phones and a small TextEncoder in place of the phones' native one. Node makes the inputs with node:crypto, and the script checks in Hermes that the app's cipher and crypto-js give its bytes, and that both read paths give the list, before it times anything (medians of five runs after one, on Date.now; the short steps ten times per run). The newer VM on the phones is faster; the ratios are taken within one engine.`,
     "- Chromium: the web export against the stand-in service, which holds every API request for the fixed latency before answering (the photo server has none). The page notes the time of the pointer-down on the button or tab and of the first DOM change that brings the awaited text. The baselines are the round trips of the same requests as the page's resource timings give them (from the request's start to the end of its answer): the latency, the stand-in's own work and the loopback, none of which is the app's.",
+    "- Last byte → records: the stand-in runs in each Node process, its answer the 5,000 rows enciphered with that process's key, written in parts of 16 KiB on a schedule of the link's speed (a part every 65.5 ms at 2 Mbit/s, 13.1 ms at 10, 2.6 ms at 50); the app's Node client notes when each piece came. Each Hermes process replays the pieces of one Node process with its own clock, one answer at each speed for the app and one for the baseline. Both read through `ApiEnvelope.call`, the baseline with a decipher that keeps the pieces and deciphers them in one pass at the end.",
+    '- Chromium, the list builds: the app, the app with FlashList and the app with eager search keys are three web exports of the same source, measured in the same browser process, each first in one process of three.',
     "- Bundles: `expo export` with `ZUMO_ENV_FILE=.env.demo`, once: a build gives the same bytes every time. The web figure counts the JavaScript files of the export, the Android one the Hermes bytecode file. The baseline is a minimal Expo app written into a temporary folder in the same run (one screen: app bar, text field, button and text of react-native-paper, in its provider and a safe-area provider), exported the same way from this project's node_modules. The package table comes from a second export of each, as plain JavaScript with a source map.",
     '',
   ];
@@ -279,6 +430,8 @@ export function report(input: Input): string {
   const checks = figures.filter((f) => f.group === 'checks');
   const sized = figures.filter((f) => f.unit === 'bytes' && !f.group);
   const lists = figures.filter((f) => f.group === 'lists');
+  const keys = figures.filter((f) => f.group === 'keys');
+  const arrival = figures.filter((f) => f.group === 'arrival');
   const lines = [
     '# Benchmarks',
     '',
@@ -311,9 +464,12 @@ export function report(input: Input): string {
     '',
     ...missedSection(figures),
     ...packageTable(android),
+    ...arrivalSection(arrival, appSteps(input)),
     ...listSection(lists, input.flashList),
+    ...keysSection(keys, input.hermesKeysMs),
     ...checkSection(checks),
     ...hermesSteps(input),
+    ...nativeAes(),
     '## Where the time of each timed sign-in goes',
     '',
     `Milliseconds from the pointer-down on "Login", in the last browser process: each API request from its start to the end of its answer, the main-thread tasks over 50 ms, the moment the home screen appeared, and the first recap row.`,

@@ -9,17 +9,42 @@ import * as base64Js from 'base64-js';
 import { endpoints } from '../src/api/catalogue';
 import { ApiEnvelope } from '../src/api/envelope';
 import { decodeBase64, decodeBase64Bytes, encodeBase64 } from '../src/data/base64';
-import { makeCredentials } from '../src/data/cipher';
+import { type Credentials, makeCredentials } from '../src/data/cipher';
 import { utf8Decode, utf8Encode } from '../src/data/utf8';
-import type { HttpResponse } from '../src/platform/httpTypes';
 import type { Settings } from '../src/platform/settings';
 import { cryptoJsCipher } from './cryptoJs';
 import { LIST_ROWS, mebibyteText, patientRows } from './fixtures';
 import { latin1, legacyDecBytes, legacyDecodeBase64 } from './legacyRead';
+import { searchKey } from '../src/page/list/searchText';
+import {
+  AFTER_LAST_BYTE_BOUND,
+  AFTER_LAST_BYTE_GOAL_MS,
+  afterLastByteName,
+  type Arrival,
+  ONE_PASS,
+  onePass,
+  replayed,
+} from './afterLastByte';
 import { type RunFigure, timeAsyncWith, timeWith } from './measure';
 
-/** Made by the caller with node:crypto, so the checks compare against an independent cipher. */
-export type WorkloadInput = { key: string; iv: string; sealedText: string; listAnswer: string };
+/**
+ * Made by the caller with node:crypto, so the checks compare against an independent cipher; with
+ * `arrivals`, the list answer is also replayed as it came from the stand-in (in Hermes).
+ */
+export type WorkloadInput = {
+  key: string;
+  iv: string;
+  sealedText: string;
+  listAnswer: string;
+  arrivals?: Arrival[];
+};
+
+/** "5,000-row list answer (1353 KiB)". */
+export function answerName(bytes: number): string {
+  // Hermes formats no locale: the thousands separator by hand.
+  const rows = String(LIST_ROWS).replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${rows}-row list answer (${(bytes / 1024).toFixed(0)} KiB)`;
+}
 
 export type Clock = {
   now: () => number;
@@ -38,6 +63,8 @@ export type WorkloadResult = {
   steps: { app: StepTimes; earlier: StepTimes };
   /** The medians, for rows that only one engine has. */
   times: Record<string, number>;
+  /** How the list answer came from the stand-in, per link speed (Node only): Hermes replays it. */
+  arrivals?: Arrival[];
 };
 
 /** An ASCII text's bytes, as an HTTP client hands a body over. */
@@ -47,7 +74,7 @@ function asciiBytes(text: string): Uint8Array {
   return bytes;
 }
 
-function settingsFor(input: WorkloadInput): Settings {
+export function settingsFor(input: WorkloadInput): Settings {
   return {
     apiBaseUrl: 'https://bench.invalid/zumo_mobile/',
     photoBaseUrl: 'http://photos.invalid/',
@@ -63,14 +90,25 @@ function settingsFor(input: WorkloadInput): Settings {
 
 /** The app's envelope over an HTTP client that hands back the same answer's bytes every time. */
 function envelopeAnswering(settings: Settings, body: Uint8Array, earlier: boolean): ApiEnvelope {
-  const response: HttpResponse = { status: 200, body, contentType: 'text/html; charset=UTF-8' };
   const credentials = makeCredentials(settings);
+  const legacy = legacyDecBytes(settings.key, settings.iv);
   return new ApiEnvelope({
     settings,
     credentials: earlier
-      ? { ...credentials, decBytes: legacyDecBytes(settings.key, settings.iv) }
+      ? {
+          ...credentials,
+          decipher: () => ({ write: () => undefined, end: () => legacy(body) }),
+        }
       : credentials,
-    send: () => Promise.resolve(response),
+    // The whole body as one piece, as a client hands over an answer that came at once.
+    send: (request) => {
+      request.receive?.(200)?.(body);
+      return Promise.resolve({
+        status: 200,
+        body: new Uint8Array(0),
+        contentType: 'text/html; charset=UTF-8',
+      });
+    },
     lookup: () => Promise.resolve([{ address: '127.0.0.1' }]),
   });
 }
@@ -117,6 +155,7 @@ export async function runWorkload(
   const sealedList = decodeBase64Bytes(body);
   const plainList = cbc(rawKey, rawIv).decrypt(sealedList);
   const parsedList: unknown = JSON.parse(listJson);
+  const parsedRows = endpoints.rajal.read(parsedList);
   const plainMiB = utf8Encode(text);
   const scureText = scureBase64.encode(plainMiB);
 
@@ -125,7 +164,7 @@ export async function runWorkload(
     'crypto-js enc = node:crypto': js.enc(text) === input.sealedText,
     'app dec = the text': app.dec(input.sealedText) === text,
     'crypto-js dec = the text': js.dec(input.sealedText) === text,
-    'list answer deciphers to its JSON from its bytes': app.decBytes(body) === listJson,
+    'list answer deciphers to its JSON from its bytes': wholeOnce(app, body) === listJson,
     'the earlier path deciphers it the same': legacyDecBytes(input.key, input.iv)(body) === listJson,
     'the list reads every row as the app does it': (await read('app')).length === LIST_ROWS,
     'and on the earlier path': (await read('earlier')).length === LIST_ROWS,
@@ -159,12 +198,26 @@ export async function runWorkload(
     copy: time(() => sealedList.slice(), repeat),
     utf8: time(() => utf8Decode(plainList), repeat),
     records: time(() => endpoints.rajal.read(parsedList), repeat),
+    // What the list's search needs before its first search; once made on the way to the first row.
+    searchKeys: time(() => searchKeys(parsedRows)),
   };
 
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  // Hermes formats no locale: the thousands separator by hand.
-  const rows = String(LIST_ROWS).replace(/\B(?=(\d{3})+$)/g, ',');
-  const answer = `${rows}-row list answer (${kib(body.length)})`;
+  const answer = answerName(body.length);
+  // The answer replayed as it came from the stand-in: deciphered while it came, or in one pass.
+  const arrivalRows: RunFigure[] = [];
+  for (const arrival of input.arrivals ?? []) {
+    const after = (credentials: Credentials) => replayed(settings, credentials, body, arrival, now);
+    arrivalRows.push({
+      name: `${engine}: ${afterLastByteName(arrival.mbits, answer)}`,
+      app: await after(app),
+      baseline: await after(onePass(app)),
+      baselineName: ONE_PASS,
+      unit: 'ms',
+      group: 'arrival',
+      appLimit: arrival.mbits === 10 ? AFTER_LAST_BYTE_GOAL_MS : undefined,
+      bound: AFTER_LAST_BYTE_BOUND,
+    });
+  }
   const row = (
     name: string,
     a: number,
@@ -198,6 +251,7 @@ export async function runWorkload(
     checks,
     times: t,
     figures: [
+      ...arrivalRows,
       row('enc 1 MiB', t.appEnc, t.jsEnc, 'crypto-js', 1),
       row('dec 1 MiB', t.appDec, t.jsDec, 'crypto-js', 1),
       row(
@@ -249,4 +303,18 @@ export async function runWorkload(
       ],
     },
   };
+}
+
+type SearchedRow = { nama_pasien?: string; mr_no?: string; poly_name?: string };
+
+/** An answer's body deciphered from one piece. */
+function wholeOnce(credentials: Credentials, body: Uint8Array): string {
+  const answer = credentials.decipher();
+  answer.write(body);
+  return answer.end();
+}
+
+/** The search keys of every row, as the patient lists' search makes them (name, record, ward). */
+function searchKeys(rows: readonly SearchedRow[]): string[][] {
+  return rows.map((row) => [row.nama_pasien, row.mr_no, row.poly_name].map((text) => searchKey(text ?? '')));
 }

@@ -1,11 +1,12 @@
 // The web build's own request path in chromium: a redirect is not followed (the browser hands the
-// app an opaque redirect), and the confirmation's plain-JSON answer is read as UTF-8 and shown
-// at most 1,000 characters long.
+// app an opaque redirect), the confirmation's plain-JSON answer is read as UTF-8 and shown at
+// most 1,000 characters long, a list answer is read from the pieces the browser hands over, and
+// an answer past the size bound stops downloading there.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import { andi, notice, openMenuEntry, passStartup, signIn } from '../web/flows';
+import { andi, notice, openMenuEntry, passStartup, settled, signIn, tab } from '../web/flows';
 import { browserTests, control } from './harness';
 
 const session = browserTests();
@@ -63,3 +64,37 @@ it('a confirmation answered in application/json without a charset shows 1,000 ch
   await shown.waitFor({ timeout: 10000 });
   expect(await shown.textContent()).toBe(message.slice(0, 1000) + '…');
 });
+
+it('a list answer trickled in small pieces shows its rows', async () => {
+  await signIn(page, andi);
+  // The stand-in's normal answer in 300 parts, 5 ms apart: the browser hands it over in pieces.
+  await control.script('pasien/getpasienrajal', [{ trickle: { chunks: 300, everyMs: 5 } }]);
+  await tab(page, 'Rajal');
+  await page.getByText('Tgl Masuk : ').first().waitFor({ timeout: 15000 });
+  const answer = async () =>
+    (await control.requests()).filter((r) => r.path === 'pasien/getpasienrajal').at(-1)?.answer;
+  expect(await settled(answer, 'whole', 5000)).toBe('whole');
+});
+
+it.each([
+  ['of a declared length', false],
+  ['sent without a length', true],
+])(
+  'an answer past the size bound (%s) stops downloading: the service sees the connection closed',
+  async (_case, unsized) => {
+    await signIn(page, andi);
+    // 24 MiB, past the 16 MiB the app reads, in parts of 256 KiB 10 ms apart (about a second).
+    const parts = 96;
+    await control.script('pasien/getpasienrajal', [
+      {
+        body: { kind: 'raw', text: 'A', repeat: parts << 18 },
+        trickle: { chunks: parts, everyMs: 10, unsized },
+      },
+    ]);
+    await tab(page, 'Rajal');
+    await page.getByText('Data dari server tidak dapat dibaca', { exact: false }).first().waitFor();
+    const answer = async () =>
+      (await control.requests()).filter((r) => r.path === 'pasien/getpasienrajal').at(-1)?.answer;
+    expect(await settled(answer, 'closed early', 5000)).toBe('closed early');
+  },
+);

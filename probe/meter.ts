@@ -1,4 +1,4 @@
-import { type HostLookup, type HttpClient, SocketError } from '../src/platform/httpTypes';
+import { type HostLookup, type HttpClient, SocketError, watchingPieces } from '../src/platform/httpTypes';
 
 /** What the network did during one check; never a header or a body, only their sizes. */
 export type Exchange = {
@@ -46,10 +46,15 @@ export class Meter {
 
   readonly send: HttpClient = async (request) => {
     this.current.requests += 1;
+    // A body given to the request's sink is counted on its way there.
+    let received = 0;
+    const counted = watchingPieces(request, (piece) => {
+      received += piece.length;
+    });
     try {
-      const response = await this.inner.send(request);
+      const response = await this.inner.send(counted);
       this.current.status = response.status;
-      this.current.bodyBytes = response.body.length;
+      this.current.bodyBytes = received + response.body.length;
       this.current.contentType = response.contentType;
       return response;
     } catch (error) {

@@ -79,7 +79,8 @@ export function cutShort(
   });
 }
 
-export type Pace = { chunks: number; everyMs: number; stallAfter?: number };
+/** With `unsized`, no Content-Length: the answer is sent chunked, its length known only at its end. */
+export type Pace = { chunks: number; everyMs: number; stallAfter?: number; unsized?: boolean };
 
 /** The answer in equal chunks with pauses between them; with `stallAfter`, it stops there. */
 export async function trickle(
@@ -94,11 +95,15 @@ export async function trickle(
   res.on('close', () => {
     gone = true;
   });
-  res.writeHead(status, answerHeaders(body.length, contentType));
+  const headers = answerHeaders(body.length, contentType);
+  if (pace.unsized) delete headers['Content-Length'];
+  res.writeHead(status, headers);
   const size = Math.ceil(body.length / pace.chunks);
   const sent = Math.min(pace.chunks, pace.stallAfter ?? pace.chunks);
+  // On a schedule from the first part, so that short pauses keep their pace.
+  const started = Date.now();
   for (let part = 0; part < sent && !gone; part += 1) {
-    if (part > 0) await waits.wait(pace.everyMs);
+    if (part > 0) await waits.wait(started + part * pace.everyMs - Date.now());
     res.write(body.subarray(part * size, (part + 1) * size));
   }
   if (sent === pace.chunks) return void res.end();

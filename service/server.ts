@@ -107,7 +107,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     else if (given.kind === 'empty')
       out = { status: 200, body: Buffer.alloc(0), type: plain ? JSON_TYPE : TEXT_TYPE };
     else if (given.kind === 'raw')
-      out = { status: 200, body: Buffer.from(given.text, 'utf8'), type: plain ? JSON_TYPE : TEXT_TYPE };
+      out = {
+        status: 200,
+        body: Buffer.from(given.text.repeat(given.repeat ?? 1), 'utf8'),
+        type: plain ? JSON_TYPE : TEXT_TYPE,
+      };
     else out = { status: 200, ...encode({ status: 200, kind: 'json', value: given.value }, plain) };
     const type = scripted.contentType === undefined ? out.type : scripted.contentType;
     const status = scripted.status ?? out.status;
@@ -133,7 +137,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const record: RecordedRequest = { method: req.method ?? '', path, rawHeaders: [...req.rawHeaders], body };
     const data = decipherForm(body, cipher);
     if (data !== undefined) record.data = data;
-    recorded.push(withoutPassword(record));
+    const kept = withoutPassword(record);
+    recorded.push(kept);
+    res.on('close', () => {
+      kept.answer = res.writableFinished ? 'whole' : 'closed early';
+    });
     await waits.wait(latency);
     const normal = () => normalAnswer(req, path, body);
     const scripted = scripts.get(path)?.shift();

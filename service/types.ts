@@ -20,7 +20,11 @@ export type ScriptedAnswer = {
    * json: enciphered with enc unless the endpoint answers plain JSON; raw: sent as it stands (UTF-8).
    * Omitted: the body of the normal answer.
    */
-  body?: { kind: 'empty' } | { kind: 'raw'; text: string } | { kind: 'json'; value: unknown };
+  body?:
+    | { kind: 'empty' }
+    /** `repeat` times over (default once): a body of megabytes without megabytes of script. */
+    | { kind: 'raw'; text: string; repeat?: number }
+    | { kind: 'json'; value: unknown };
   /** Replaces the endpoint's content type; null sends none. */
   contentType?: string | null;
   /** Destroy the connection without any answer (after delayMs). */
@@ -49,6 +53,11 @@ export type RecordedRequest = {
   body: string;
   /** The deciphered request object, when it deciphers. */
   data?: unknown;
+  /**
+   * Once the answer's connection has ended: `whole` when all of the answer went out, `closed
+   * early` when the connection closed first (the client went away, or a scripted cut).
+   */
+  answer?: 'whole' | 'closed early';
 };
 
 export type StandIn = {

@@ -1,11 +1,11 @@
 import { decodeCharset } from '../data/charset';
-import { type Credentials, makeCredentials } from '../data/cipher';
+import { type AnswerDecipher, type Credentials, makeCredentials } from '../data/cipher';
 import type { Settings } from '../platform/settings';
 import {
+  type BodySink,
   type HostLookup,
   type HttpClient,
   type HttpRequest,
-  type HttpResponse,
   SocketError,
   UnansweredError,
 } from '../platform/httpTypes';
@@ -130,7 +130,19 @@ export class ApiEnvelope {
         const addresses = await this.config.lookup(this.host);
         if (addresses.length === 0 || !addresses[0].address) return { kind: 'unreachable' };
       }
-      const response = await this.config.send(this.buildRequest(endpoint, values));
+      // A deciphered answer is deciphered while it arrives; the rest is read once it is whole.
+      let answer: AnswerDecipher | undefined;
+      let received = 0;
+      const receive = (code: number): BodySink | undefined => {
+        if (code !== 200 || !endpoint.deciphered) return undefined;
+        const decipher = this.credentials.decipher();
+        answer = decipher;
+        return (piece) => {
+          received += piece.length;
+          decipher.write(piece);
+        };
+      };
+      const response = await this.config.send({ ...this.buildRequest(endpoint, values), receive });
       status = response.status;
       if (response.status !== 200) {
         if (endpoint.notices === 'none') return gone() ? { kind: 'gone' } : { kind: 'status', status };
@@ -138,11 +150,14 @@ export class ApiEnvelope {
         const outcome = notice(TITLE_NOTICE, fullForm ? statusMessage(shown) : startupStatusMessage(shown));
         return outcome.kind === 'noticed' ? { kind: 'noticed', status } : outcome;
       }
-      if (endpoint.emptyBodyNotice && response.body.length === 0) {
+      if (endpoint.emptyBodyNotice && received + response.body.length === 0) {
         const outcome = notice(TITLE_INFO, NO_DATA);
         return outcome.kind === 'noticed' ? { kind: 'emptyBody', status } : outcome;
       }
-      const value = endpoint.read(JSON.parse(this.answerText(endpoint, response)));
+      const text = endpoint.deciphered
+        ? deciphered(answer)
+        : decodeCharset(response.body, response.contentType);
+      const value = endpoint.read(JSON.parse(text));
       return gone() ? { kind: 'gone' } : { kind: 'answer', value, status };
     } catch (error) {
       // The service may have taken a write that got no answer: that is no connection failure.
@@ -156,9 +171,11 @@ export class ApiEnvelope {
       return { kind: 'error', error: toError(error), status };
     }
   }
+}
 
-  private answerText(endpoint: Endpoint<string, unknown>, response: HttpResponse): string {
-    if (endpoint.deciphered) return this.credentials.decBytes(response.body);
-    return decodeCharset(response.body, response.contentType);
-  }
+/** The deciphered text of a 200 answer, once its body is whole. */
+function deciphered(answer: AnswerDecipher | undefined): string {
+  // Every client hands a 200 body to `receive`: without it the body went elsewhere.
+  if (!answer) throw new Error('the answer body was not received');
+  return answer.end();
 }

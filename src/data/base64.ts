@@ -71,6 +71,118 @@ export function decodeBase64Bytes(ascii: Uint8Array): Uint8Array {
   return out;
 }
 
+/** Room for the first pieces of an answer; the buffer doubles as more arrive. */
+const FIRST_ROOM = 64 * 1024;
+
+/**
+ * The same strict form read piece by piece, as an answer arrives: whole groups are decoded at
+ * once, and at most one group is held between pieces (an incomplete one, or a padded one, which
+ * must be the last). `write` never throws; `end` throws when the whole was not strict Base64.
+ * What is decoded stands in `bytes[0, length)`, aligned for the cipher to work on in place.
+ */
+export class Base64Stream {
+  bytes = new Uint8Array(0);
+  length = 0;
+  /** A character that is no Base64, or padding before the end, was seen. */
+  failed = false;
+  private readonly held = new Uint8Array(4);
+  private heldCount = 0;
+
+  write(piece: Uint8Array): void {
+    const count = piece.length;
+    if (this.failed || count === 0) return;
+    let i = 0;
+    if (this.heldCount > 0) {
+      // A padded group ends the text: nothing may follow it.
+      if (this.heldCount === 4) return void (this.failed = true);
+      while (this.heldCount < 4 && i < count) this.held[this.heldCount++] = piece[i++];
+      if (this.heldCount < 4) return;
+      if (this.held[3] === PAD) {
+        if (i < count) this.failed = true;
+        return;
+      }
+      this.heldCount = 0;
+      this.room(3);
+      this.group(this.held, 0);
+    }
+    let whole = i + ((count - i) & ~3);
+    // A group ending in padding is held back until the end says that it is the last.
+    if (whole > i && piece[whole - 1] === PAD) {
+      if (whole < count) return void (this.failed = true);
+      whole -= 4;
+      this.held.set(piece.subarray(whole, whole + 4));
+      this.heldCount = 4;
+    }
+    // Three more for the held group, so that the end rarely has to grow the buffer.
+    this.room(((whole - i) / 4) * 3 + 3);
+    const out = this.bytes;
+    let j = this.length;
+    let bad = 0;
+    for (; i < whole; i += 4) {
+      const high = PAIR_BITS[(piece[i] << 8) | piece[i + 1]];
+      const low = PAIR_BITS[(piece[i + 2] << 8) | piece[i + 3]];
+      bad |= high | low;
+      out[j] = high >> 4;
+      out[j + 1] = (high << 4) | (low >> 8);
+      out[j + 2] = low;
+      j += 3;
+    }
+    this.length = j;
+    if ((bad & INVALID) !== 0) this.failed = true;
+    if (this.heldCount === 0) {
+      for (; i < count; i += 1) this.held[this.heldCount++] = piece[i];
+    }
+  }
+
+  /** The text is whole: throws unless it was strict padded Base64. */
+  end(): void {
+    if (!this.failed && this.heldCount === 4) {
+      this.heldCount = 0;
+      this.room(2);
+      this.failed = !this.padded(this.held);
+    }
+    if (this.failed || this.heldCount > 0) throw invalid();
+  }
+
+  /** One group of four characters to its three bytes; the caller checks `failed` after. */
+  private group(chars: Uint8Array, at: number): void {
+    const high = PAIR_BITS[(chars[at] << 8) | chars[at + 1]];
+    const low = PAIR_BITS[(chars[at + 2] << 8) | chars[at + 3]];
+    if (((high | low) & INVALID) !== 0) this.failed = true;
+    const j = this.length;
+    this.bytes[j] = high >> 4;
+    this.bytes[j + 1] = (high << 4) | (low >> 8);
+    this.bytes[j + 2] = low;
+    this.length = j + 3;
+  }
+
+  /** The last group, ending in one or two '=': its one or two bytes, and zero bits left over. */
+  private padded(chars: Uint8Array): boolean {
+    const high = PAIR_BITS[(chars[0] << 8) | chars[1]];
+    if ((high & INVALID) !== 0) return false;
+    const j = this.length;
+    this.bytes[j] = high >> 4;
+    if (chars[2] === PAD) {
+      this.length = j + 1;
+      return (high & 15) === 0;
+    }
+    const bits = CHAR_BITS[chars[2]];
+    if ((bits & INVALID) !== 0 || (bits & 3) !== 0) return false;
+    this.bytes[j + 1] = (high << 4) | (bits >> 2);
+    this.length = j + 2;
+    return true;
+  }
+
+  /** Room for `more` bytes after what stands. */
+  private room(more: number): void {
+    const needed = this.length + more;
+    if (needed <= this.bytes.length) return;
+    const grown = new Uint8Array(Math.max(needed, 2 * this.bytes.length, FIRST_ROOM));
+    grown.set(this.bytes.subarray(0, this.length));
+    this.bytes = grown;
+  }
+}
+
 /** A text's characters as bytes for the decoder; one beyond ASCII becomes 255, no Base64 byte. */
 export function base64Bytes(text: string): Uint8Array {
   const ascii = new Uint8Array(text.length);

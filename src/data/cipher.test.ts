@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, randomBytes, randomInt } from 'node:crypto';
 
-import { basicAuthHeader, makeCipher } from './cipher';
+import { REJECTED_BASE64 } from '../../jest/base64Forms';
+import { basicAuthHeader, makeCipher, type PayloadCipher } from './cipher';
 
 const KEY = Buffer.alloc(32, 7);
 const IV = Buffer.alloc(16, 9);
@@ -15,6 +16,19 @@ const rawEnc = (bytes: Buffer) => {
   const c = createCipheriv('aes-256-cbc', KEY, IV).setAutoPadding(false);
   return Buffer.concat([c.update(bytes), c.final()]).toString('base64');
 };
+
+/** An answer's body through `decipher`, in pieces cut at the given offsets. */
+function inPieces(c: PayloadCipher, body: Uint8Array, cuts: readonly number[]): string {
+  const answer = c.decipher();
+  let from = 0;
+  for (const cut of [...cuts, body.length]) {
+    answer.write(body.subarray(from, cut));
+    from = cut;
+  }
+  return answer.end();
+}
+const everyBytes = (size: number, length: number) =>
+  Array.from({ length: Math.ceil(length / size) - 1 }, (_, i) => (i + 1) * size);
 
 describe('enc', () => {
   it.each([
@@ -61,7 +75,7 @@ describe('dec', () => {
     ['a padding byte over 16', rawEnc(Buffer.alloc(16, 17))],
   ])('fails on %s', (_name, text) => {
     expect(() => cipher.dec(text)).toThrow();
-    expect(() => cipher.decBytes(Buffer.from(text))).toThrow();
+    expect(() => inPieces(cipher, Buffer.from(text), [])).toThrow();
   });
 
   it('replaces malformed UTF-8 with U+FFFD instead of failing', () => {
@@ -83,7 +97,7 @@ describe('dec', () => {
   });
 });
 
-describe('decBytes, from the bytes of an answer', () => {
+describe('decipher, from the bytes of an answer', () => {
   // Every length of the first three blocks, then random ones up to 64 KiB.
   const lengths = [
     ...Array.from({ length: 49 }, (_, i) => i),
@@ -97,7 +111,7 @@ describe('decBytes, from the bytes of an answer', () => {
       // Random bytes are mostly no UTF-8: the WHATWG decoder says what they read as.
       const expected = new TextDecoder('utf-8', { ignoreBOM: true }).decode(plain);
       const sealed = nodeEnc(plain);
-      expect(cipher.decBytes(Buffer.from(sealed))).toBe(expected);
+      expect(inPieces(cipher, Buffer.from(sealed), [])).toBe(expected);
       expect(cipher.dec(sealed)).toBe(expected);
     }
   });
@@ -107,7 +121,7 @@ describe('decBytes, from the bytes of an answer', () => {
       const text = Array.from({ length }, () => LETTERS[randomInt(LETTERS.length)]).join('');
       const sealed = cipher.enc(text);
       expect(sealed).toBe(nodeEnc(Buffer.from(text, 'utf8')));
-      expect(cipher.decBytes(Buffer.from(sealed))).toBe(text);
+      expect(inPieces(cipher, Buffer.from(sealed), everyBytes(1 + (length % 97), sealed.length))).toBe(text);
     }
   });
 
@@ -115,7 +129,72 @@ describe('decBytes, from the bytes of an answer', () => {
     const sealed = Buffer.from(nodeEnc(Buffer.from('[{"jml":"3"}]')));
     const larger = new Uint8Array(sealed.length + 7);
     larger.set(sealed, 3);
-    expect(cipher.decBytes(larger.subarray(3, 3 + sealed.length))).toBe('[{"jml":"3"}]');
+    expect(inPieces(cipher, larger.subarray(3, 3 + sealed.length), [5])).toBe('[{"jml":"3"}]');
+  });
+});
+
+describe('decipher over pieces, as an answer arrives', () => {
+  const text = JSON.stringify(
+    Array.from({ length: 400 }, (_, i) => ({ nama_pasien: `Pasien ${i} é — 日 🩺`, mr_no: `00-${i}` })),
+  );
+  const plain = Buffer.from(text, 'utf8');
+  const body = Buffer.from(nodeEnc(plain));
+
+  it.each([1, 2, 3, 4, 5, 15, 16, 17, 21, 64, 1000, 4096, 65536, body.length])(
+    'gives the text from pieces of %i bytes',
+    (size) => {
+      expect(inPieces(cipher, body, everyBytes(size, body.length))).toBe(text);
+    },
+  );
+
+  // The Base64 character where the byte at `offset` of the ciphertext begins.
+  const charOf = (offset: number) => Math.floor(offset / 3) * 4 + (offset % 3) + 1;
+  const utf8Inside = plain.indexOf(Buffer.from('日')) + 1;
+  it.each([
+    ['inside a Base64 group', [41, 42, 43]],
+    ['inside an AES block, between groups', [12, 24, 36]],
+    ['inside an AES block, inside a group', [charOf(16 * 3 + 7), charOf(16 * 9 + 1)]],
+    ['on the blocks', [charOf(16) - 1, charOf(32) - 1]],
+    ['inside a UTF-8 sequence of three bytes', [charOf(utf8Inside), charOf(utf8Inside + 1)]],
+    ['inside the last group, before its padding', [body.length - 3, body.length - 1]],
+    ['with empty pieces between', [100, 100, 100, 200]],
+  ])('gives the text when cut %s', (_name, cuts) => {
+    expect(inPieces(cipher, body, cuts)).toBe(text);
+  });
+
+  it('gives the text cut once at every place of a short answer, and twice at many', () => {
+    const short = 'é—日🩺 "x"';
+    const sealed = Buffer.from(nodeEnc(Buffer.from(short)));
+    for (let a = 0; a <= sealed.length; a += 1) {
+      expect(inPieces(cipher, sealed, [a])).toBe(short);
+      for (let b = a; b <= sealed.length; b += 7) expect(inPieces(cipher, sealed, [a, b])).toBe(short);
+    }
+  });
+
+  const valid = nodeEnc(Buffer.from('[1,2,3]'));
+  it.each<[string, string, string]>([
+    ...REJECTED_BASE64.map(([name, form]): [string, string, string] => [
+      name,
+      form,
+      'not standard padded Base64',
+    ]),
+    ['a valid answer with a trailing line break', valid + '\n', 'not standard padded Base64'],
+    ['a valid answer with its padding twice', valid + '==', 'not standard padded Base64'],
+    ['a valid answer and then more', valid + 'AAAA', 'not standard padded Base64'],
+    [
+      'a length that is not a multiple of 16',
+      Buffer.alloc(20, 1).toString('base64'),
+      'positive multiple of 16',
+    ],
+    ['bad PKCS#7 padding', rawEnc(Buffer.from('abcdefghijkl\u0001\u0002\u0003\u0004')), 'bad decrypt'],
+    ['a padding byte over 16', rawEnc(Buffer.alloc(32, 17)), 'bad decrypt'],
+  ])('rejects %s however it is cut', (_name, form, message) => {
+    const bytes = Buffer.from(form, 'utf8');
+    expect(() => inPieces(cipher, bytes, [])).toThrow(message);
+    for (let cut = 0; cut <= bytes.length; cut += 1) {
+      expect(() => inPieces(cipher, bytes, [cut])).toThrow(message);
+    }
+    expect(() => inPieces(cipher, bytes, everyBytes(1, bytes.length))).toThrow(message);
   });
 });
 

@@ -1,38 +1,89 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 import type { Settings } from '../platform/settings';
-import { base64Bytes, decodeBase64, decodeBase64Bytes, encodeBase64 } from './base64';
+import { Base64Stream, base64Bytes, decodeBase64, encodeBase64 } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
+
+/** An answer's body deciphered as it arrives. */
+export type AnswerDecipher = {
+  /** The next piece of the Base64 body, as it came. Never throws: a fault is kept for `end`. */
+  write(piece: Uint8Array): void;
+  /** The body is whole: its text, or the first fault (Base64, length, padding) thrown. */
+  end(): string;
+};
 
 export type PayloadCipher = {
   /** AES-256-CBC with PKCS#7 padding, as standard Base64. Cannot fail. */
   enc(text: string): string;
   /** Strict Base64, AES-256-CBC, PKCS#7 check; malformed UTF-8 becomes U+FFFD. Throws on bad input. */
   dec(text: string): string;
-  /** `dec` of an answer's body as it came, without making a string of the Base64 first. */
-  decBytes(ascii: Uint8Array): string;
+  /** `dec` of an answer's body, piece by piece while it arrives. */
+  decipher(): AnswerDecipher;
 };
+
+const BLOCK = 16;
+
+/**
+ * Base64 groups and CBC blocks chained over the pieces: each piece's whole blocks are deciphered
+ * in place as soon as they are decoded, with the last cipher block before them as their IV. Only
+ * the padding check, UTF-8 and what follows wait for the end.
+ */
+function answerDecipher(key: Uint8Array, iv: Uint8Array): AnswerDecipher {
+  const base64 = new Base64Stream();
+  let chain = iv;
+  let done = 0;
+  const decipherTo = (end: number) => {
+    if (end <= done) return;
+    const blocks = base64.bytes.subarray(done, end);
+    const next = blocks.slice(blocks.length - BLOCK);
+    // A fresh instance per run of blocks: noble refuses to reuse one.
+    cbc(key, chain, { disablePadding: true }).decrypt(blocks, blocks);
+    chain = next;
+    done = end;
+  };
+  return {
+    write(piece) {
+      base64.write(piece);
+      if (!base64.failed) decipherTo(base64.length - (base64.length % BLOCK));
+    },
+    end() {
+      base64.end();
+      const length = base64.length;
+      if (length === 0 || length % BLOCK !== 0) {
+        throw new Error('ciphertext length is not a positive multiple of 16');
+      }
+      decipherTo(length);
+      const plain = base64.bytes.subarray(0, length);
+      return utf8Decode(plain.subarray(0, length - paddingOf(plain)));
+    },
+  };
+}
+
+/** PKCS#7: the last byte counts the padding (1 to 16), and every one of them holds that count. */
+function paddingOf(plain: Uint8Array): number {
+  const pad = plain[plain.length - 1];
+  let valid = pad >= 1 && pad <= BLOCK;
+  for (let i = 1; valid && i <= pad; i += 1) valid = plain[plain.length - i] === pad;
+  if (!valid) throw new Error('aes: bad decrypt');
+  return pad;
+}
 
 export function makeCipher(keyBase64: string, ivBase64: string): PayloadCipher {
   const key = decodeBase64(keyBase64);
   const iv = decodeBase64(ivBase64);
   if (key.length !== 32) throw new Error('cipher key must be 32 bytes');
   if (iv.length !== 16) throw new Error('cipher IV must be 16 bytes');
-  const decBytes = (ascii: Uint8Array) => {
-    const data = decodeBase64Bytes(ascii);
-    if (data.length === 0 || data.length % 16 !== 0) {
-      throw new Error('ciphertext length is not a positive multiple of 16');
-    }
-    // In place: the decoded buffer is the answer's only copy, and a large list is megabytes.
-    return utf8Decode(cbc(key, iv).decrypt(data, data));
-  };
   return {
     enc(text) {
       // A fresh instance per message: the IV is fixed by design, and noble refuses reuse.
       return encodeBase64(cbc(key, iv).encrypt(utf8Encode(text)));
     },
-    dec: (text) => decBytes(base64Bytes(text)),
-    decBytes,
+    dec(text) {
+      const whole = answerDecipher(key, iv);
+      whole.write(base64Bytes(text));
+      return whole.end();
+    },
+    decipher: () => answerDecipher(key, iv),
   };
 }
 

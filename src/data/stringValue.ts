@@ -1,5 +1,5 @@
 import { embeddedSettings } from '../platform/appConfig';
-import { basicAuthHeader, makeCipher, type PayloadCipher } from './cipher';
+import { type AnswerDecipher, basicAuthHeader, makeCipher, type PayloadCipher } from './cipher';
 import type { Settings } from '../platform/settings';
 
 let settings: Settings | undefined;
@@ -33,8 +33,8 @@ export class stringValue {
     return stringValue.encrypter.dec(text);
   }
 
-  static decBytes(ascii: Uint8Array): string {
-    return stringValue.encrypter.decBytes(ascii);
+  static decipher(): AnswerDecipher {
+    return stringValue.encrypter.decipher();
   }
 
   static basicAuthAPI(): string {

@@ -1,5 +1,11 @@
 import { ExchangeLimits, LimitPassed } from './exchangeLimits';
-import { AnswerTooLargeError, type HttpClient, MAX_ANSWER_BYTES, UnansweredError } from './httpTypes';
+import {
+  AnswerTooLargeError,
+  type BodySink,
+  type HttpClient,
+  MAX_ANSWER_BYTES,
+  UnansweredError,
+} from './httpTypes';
 
 type Fetch = typeof fetch;
 
@@ -39,14 +45,10 @@ export function fetchClient(
       limits.arrived();
       // A browser hides a redirect's code: it is an answer other than 200 all the same.
       const status = response.type === 'opaqueredirect' ? OPAQUE_REDIRECT_STATUS : response.status;
-      const body = await readBody(response, maxBytes, limits);
+      const body = await readBody(response, maxBytes, limits, request.receive?.(status), controller);
       return { status, body, contentType: response.headers.get('content-type') };
     } catch (error) {
-      if (error instanceof AnswerTooLargeError) {
-        // Stops the rest of the body.
-        controller.abort();
-        throw error;
-      }
+      if (error instanceof AnswerTooLargeError) throw error;
       // fetch cannot tell whether the request went out before the time ran out.
       if (error instanceof LimitPassed) throw new UnansweredError(error.message, error);
       // The status came, then the body broke off (a reset, a closed connection): the platform's
@@ -65,13 +67,29 @@ function beforeLimits<T>(wait: Promise<T>, limits: ExchangeLimits): Promise<T> {
   return Promise.race([wait, limits.passed]);
 }
 
-async function readBody(response: Response, maxBytes: number, limits: ExchangeLimits): Promise<Uint8Array> {
-  if (Number(response.headers.get('content-length')) > maxBytes) throw new AnswerTooLargeError(maxBytes);
+/**
+ * The body up to `maxBytes`, into `sink` piece by piece when there is one. At the bound the
+ * exchange is aborted at once: no more of the body comes.
+ */
+async function readBody(
+  response: Response,
+  maxBytes: number,
+  limits: ExchangeLimits,
+  sink: BodySink | undefined,
+  controller: AbortController,
+): Promise<Uint8Array> {
+  const tooLarge = () => {
+    controller.abort();
+    return new AnswerTooLargeError(maxBytes);
+  };
+  if (Number(response.headers.get('content-length')) > maxBytes) throw tooLarge();
   const reader = response.body?.getReader();
   if (!reader) {
     const whole = new Uint8Array(await beforeLimits(response.arrayBuffer(), limits));
-    if (whole.length > maxBytes) throw new AnswerTooLargeError(maxBytes);
-    return whole;
+    if (whole.length > maxBytes) throw tooLarge();
+    if (!sink) return whole;
+    sink(whole);
+    return new Uint8Array(0);
   }
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -81,8 +99,9 @@ async function readBody(response: Response, maxBytes: number, limits: ExchangeLi
       if (done) break;
       limits.arrived();
       length += value.length;
-      if (length > maxBytes) throw new AnswerTooLargeError(maxBytes);
-      chunks.push(value);
+      if (length > maxBytes) throw tooLarge();
+      if (sink) sink(value);
+      else chunks.push(value);
     }
   } catch (error) {
     void reader.cancel().catch(() => undefined);

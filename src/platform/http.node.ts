@@ -67,12 +67,16 @@ export const send: HttpClient = (request) =>
       limits.arrived();
       const declared = Number(res.headers['content-length']);
       if (declared > maxBytes) return fail(new AnswerTooLargeError(maxBytes));
+      const sink = request.receive?.(res.statusCode ?? 0);
       const chunks: Buffer[] = [];
       let length = 0;
       res.on('data', (chunk: Buffer) => {
+        if (settled) return;
         limits.arrived();
         length += chunk.length;
+        // fail() destroys the socket: nothing more of the body is received.
         if (length > maxBytes) fail(new AnswerTooLargeError(maxBytes));
+        else if (sink) sink(chunk);
         else chunks.push(chunk);
       });
       res.on('end', () => {

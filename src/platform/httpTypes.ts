@@ -13,11 +13,41 @@ export type HttpRequest = {
   idleTimeoutMs?: number;
   /** The longest answer body read; MAX_ANSWER_BYTES when not given. */
   maxBodyBytes?: number;
+  /**
+   * Where the body of an answer with this status goes as it arrives, piece by piece; when not
+   * given, or when it gives no sink, the body is collected into the response.
+   */
+  receive?: (status: number) => BodySink | undefined;
 };
 
-export type HttpResponse = {
+/**
+ * Takes an answer's body piece by piece as it arrives, each piece only for the call. It never
+ * throws: what it made of the body is its owner's to ask for once the exchange is over.
+ */
+export type BodySink = (piece: Uint8Array) => void;
+
+/** The request with `onPiece` told of every piece that its sink is given, just before the sink. */
+export function watchingPieces(request: HttpRequest, onPiece: BodySink): HttpRequest {
+  const receive = request.receive;
+  if (!receive) return request;
+  return {
+    ...request,
+    receive: (status) => {
+      const sink = receive(status);
+      return (
+        sink &&
+        ((piece) => {
+          onPiece(piece);
+          sink(piece);
+        })
+      );
+    },
+  };
+}
+
+type HttpResponse = {
   status: number;
-  /** The body exactly as received. */
+  /** The body exactly as received; empty when the request's `receive` took it. */
   body: Uint8Array;
   contentType: string | null;
 };
@@ -65,7 +95,7 @@ export class UnansweredError extends SocketError {
   override name = 'UnansweredError';
 }
 
-/** An answer longer than the app reads; the rest of it is not received. */
+/** An answer longer than the app reads: the exchange ends there, and the rest is not received. */
 export class AnswerTooLargeError extends Error {
   override name = 'AnswerTooLargeError';
   constructor(readonly limitBytes: number) {

@@ -46,17 +46,23 @@ export function useListSearch<T>(fetched: ResultState<T>, how: ListSearch<T> | n
   // Typing stays quick on a long list: the rows follow a moment later.
   const typed = useDeferredValue(searchKey(query));
   const rows = fetched.kind === 'rows' ? fetched.rows : null;
+  // Made at the first search, not on the way to the first row: a long list's keys take tens of
+  // milliseconds on a phone.
   const keys = useMemo(
-    () => how && rows?.map((row) => how.by.map((name) => searchKey((row[name] as string | undefined) ?? ''))),
+    () =>
+      how &&
+      rows &&
+      once(() => rows.map((row) => how.by.map((name) => searchKey((row[name] as string | undefined) ?? '')))),
     [rows, how],
   );
 
   const fieldShown = how !== null && rows !== null && (rows.length >= SEARCH_MIN_ROWS || query !== '');
   const searching = fieldShown && typed !== '';
-  const matched = useMemo(
-    () => (searching && rows && keys ? rows.filter((_row, i) => matchesSearch(keys[i], typed)) : null),
-    [searching, rows, keys, typed],
-  );
+  const matched = useMemo(() => {
+    if (!searching || !rows || !keys) return null;
+    const rowKeys = keys();
+    return rows.filter((_row, i) => matchesSearch(rowKeys[i], typed));
+  }, [searching, rows, keys, typed]);
 
   const field: SearchField | null = fieldShown
     ? {
@@ -68,4 +74,9 @@ export function useListSearch<T>(fetched: ResultState<T>, how: ListSearch<T> | n
   if (!matched) return { state: fetched, field };
   const state: ResultState<T> = matched.length === 0 ? NO_MATCH : { kind: 'rows', rows: matched };
   return { state, field };
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import AppIcon from './AppIcon';
 import type { IconName } from './iconName';
 
 /**
@@ -15,11 +15,11 @@ const HIDDEN = {
   accessibilityElementsHidden: true,
 } as const;
 
-type Props = Omit<ComponentProps<typeof MaterialCommunityIcons>, 'name'> & { name: IconName };
+type Props = Omit<ComponentProps<typeof AppIcon>, 'name'> & { name: IconName };
 
 /** An icon that decorates: drawn, never read. */
 export function Icon(props: Props) {
-  return <MaterialCommunityIcons {...props} {...HIDDEN} />;
+  return <AppIcon {...props} {...HIDDEN} />;
 }
 
 /**

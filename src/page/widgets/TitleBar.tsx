@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { IconName } from './iconName';
 import { iconTarget } from './iconTarget';
 import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
 
@@ -34,7 +35,7 @@ export function TitleBar({
 }
 
 /** The platform's back glyph, as Paper's back action draws it. */
-const BACK_ICON = Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left';
+const BACK_ICON: IconName = Platform.select({ ios: 'chevron-left', default: 'arrow-left' });
 
 const styles = StyleSheet.create({
   content: { marginLeft: 0 },

@@ -1,5 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type glyphMap from './iconGlyphs.json';
 
-/** A glyph of the icon font the app draws its icons with. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** A glyph of the app's icon font (`npm run icons` adds one that src/ names). */
+export type IconName = keyof typeof glyphMap;

@@ -5,12 +5,13 @@ import { NO_VALUE } from '../../../api/messages';
 import { Icon } from '../../widgets/Icon';
 import { useContentWidth, useLargeText } from '../../widgets/layout';
 import { readAsOne } from '../../widgets/readAsOne';
+import type { IconName } from '../../widgets/iconName';
 import { wholeValues } from '../../widgets/wholeValues';
 
 type RowLine = { text: string; bold?: boolean };
 
 export type RowCardProps = {
-  icon: 'account-circle-outline' | 'fingerprint';
+  icon: IconName;
   /** Under the icon after an empty line, bold and aligned to the end; rows without one omit it. */
   typeLabel?: string;
   heading: string;

@@ -4,10 +4,11 @@ import type { KonsulModel } from '../../../model/konsul';
 import type { OtModel } from '../../../model/ot';
 import type { PasienModel } from '../../../model/pasien';
 import type { VisiteModel } from '../../../model/visite';
+import type { IconName } from '../../widgets/iconName';
 import { RekapRow } from './RekapRow';
 import { labelled, RowCard } from './RowCard';
 
-const PERSON = 'account-circle-outline';
+const PERSON: IconName = 'account-circle-outline';
 
 /** A patient in care: named, or failing that his sex; record number, room, admission date, `last`. */
 const inCare = (item: PasienModel | KonsulModel, last: string) => ({

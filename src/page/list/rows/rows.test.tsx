@@ -1,3 +1,4 @@
+// The library's own map: the app's font must draw the same glyph at the same code point.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -10,6 +11,7 @@ import { OtModel } from '../../../model/ot';
 import { PasienModel } from '../../../model/pasien';
 import { RekapModel } from '../../../model/rekap';
 import { VisiteModel } from '../../../model/visite';
+import AppIcon from '../../widgets/AppIcon';
 import { AbsenRow, KonsulRow, OtRow, PasienRow, VisiteRow } from './cardRows';
 import { RekapRow } from './RekapRow';
 import { surgeryRow } from '../../../../jest/surgeryRow';
@@ -18,7 +20,7 @@ type Json = Record<string, unknown>;
 
 // An icon draws its glyph once its font has loaded, which the first icon of a file would start
 // and finish after its test; loaded here, every row is drawn as it looks.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 const rows: Record<string, (json: Json) => ReactElement> = {
   patient: (json) => <PasienRow item={PasienModel.fromJson(json)} />,
