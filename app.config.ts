@@ -1,8 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import path from 'node:path';
 
 import {
-  parseEnvFile,
+  buildEnvironment,
   readAllowScreenCapture,
   readCriticalCheckMinutes,
   readApiPins,
@@ -17,21 +16,9 @@ import {
   isDevelopmentBuild,
 } from './plugins/networkPolicy.js';
 
-// expo export reads this file before it loads .env files: load them first so the check sees them.
-// ZUMO_ENV_FILE names another file (the demo and the tests use .env.demo); the process
-// environment always wins over any file.
-
-function buildEnv(): Record<string, string | undefined> {
-  const file = process.env.ZUMO_ENV_FILE;
-  if (file) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fs = require('node:fs');
-    return { ...parseEnvFile(fs.readFileSync(path.resolve(__dirname, file), 'utf8')), ...process.env };
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@expo/env').load(__dirname);
-  return process.env;
-}
+// expo export reads this file before it loads .env files: buildEnvironment loads them first so
+// the check sees them. ZUMO_ENV_FILE names another file (the demo and the tests use .env.demo);
+// the process environment always wins over any file.
 
 const BLUE = '#4B9DFE';
 /** What iOS shows when the app first asks for Face ID to open its lock. */
@@ -85,7 +72,7 @@ const NOTIFICATION_PERMISSIONS = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const env = buildEnv();
+  const env = buildEnvironment(__dirname);
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
   const criticalCheckMinutes = readCriticalCheckMinutes(env);

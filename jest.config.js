@@ -15,6 +15,7 @@ module.exports = {
     '<rootDir>/jest',
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/unmountFirst.ts'],
   transformIgnorePatterns: [

@@ -1,8 +1,18 @@
 // @ts-check
+const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web bundle carries the public app config, the settings among them, inlined into one module
+// as Metro transforms it; Metro's cache keys that transform by the file alone, so a build would
+// reuse the settings of the build before it. The config's hash is part of every cache key: a
+// build reuses only what was made with its own config.
+const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+const configHash = crypto.createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}+config-${configHash.slice(0, 16)}`;
 // expo-sqlite's web build loads SQLite as WebAssembly.
 config.resolver.assetExts.push('wasm');
 // Node-only variants of the platform layer never go into an app bundle.

@@ -151,18 +151,22 @@ function checkBaseUrl(name, value, schemes) {
 }
 
 /**
- * Reads and checks the nine settings; throws an Error naming the first bad one.
+ * Reads and checks the nine settings; throws an Error naming every missing one, else the first
+ * malformed one.
  * @param {Record<string, string | undefined>} env
  * @returns {Settings}
  */
 function readSettings(env) {
   /** @type {Record<string, string>} */
   const out = {};
+  const missing = [];
   for (const [field, name] of Object.entries(SETTING_VARS)) {
     const value = env[name];
-    if (value === undefined || value === '') throw new Error(`Setting ${name} is missing`);
-    out[field] = value;
+    if (value === undefined || value === '') missing.push(name);
+    else out[field] = value;
   }
+  if (missing.length === 1) throw new Error(`Setting ${missing[0]} is missing`);
+  if (missing.length > 1) throw new Error(`Settings ${missing.join(', ')} are missing`);
   const api = checkBaseUrl(SETTING_VARS.apiBaseUrl, out.apiBaseUrl, ['https', 'http']);
   if (api.protocol === 'http:' && !LOOPBACK.has(api.hostname)) {
     throw new Error(`${SETTING_VARS.apiBaseUrl} must use https (plain http only for a loopback host)`);
@@ -213,6 +217,24 @@ function parseEnvFile(text) {
 }
 
 /**
+ * What a build reads its settings from: the file that ZUMO_ENV_FILE names (relative to the
+ * project), else the .env files, which are loaded into the process environment; a value in the
+ * process environment wins over any file.
+ * @param {string} root
+ * @returns {Record<string, string | undefined>}
+ */
+function buildEnvironment(root) {
+  const file = process.env.ZUMO_ENV_FILE;
+  if (file) {
+    const fs = require('node:fs');
+    const path = require('node:path');
+    return { ...parseEnvFile(fs.readFileSync(path.resolve(root, file), 'utf8')), ...process.env };
+  }
+  require('@expo/env').load(root);
+  return process.env;
+}
+
+/**
  * The settings from a dotenv file, with the process environment winning over it.
  * @param {string} file
  * @param {Record<string, string | undefined>} [env]
@@ -231,4 +253,5 @@ module.exports = {
   readApiPins,
   parseEnvFile,
   readSettingsFile,
+  buildEnvironment,
 };

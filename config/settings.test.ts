@@ -64,6 +64,13 @@ describe('readSettings', () => {
       env: { ...HOSPITAL, REQUEST_KEY: '' },
       error: 'Setting REQUEST_KEY is missing',
     },
+    {
+      name: 'all but the service address, every one named',
+      env: { API_BASE_URL: HOSPITAL.API_BASE_URL },
+      error:
+        'Settings PHOTO_BASE_URL, CIPHER_KEY, CIPHER_IV, BASIC_AUTH_USER, BASIC_AUTH_PASSWORD, ' +
+        'API_CLIENT_ID, API_SECRET_KEY, REQUEST_KEY are missing',
+    },
   ])('refuses $name', ({ env, error }) => {
     expect(() => readSettings(env)).toThrow(new Error(error));
   });

@@ -1,13 +1,12 @@
 // axe-core over every screen and state at 360x640: no violation of impact "serious" or
 // "critical". The one exception is the contrast of the look's own palette, listed below.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { crowd } from '../service/demoCrowd';
-import { launchBrowser } from '../web/browser';
-import { andi, closeNotices, openMenuEntry, settled, tab } from '../web/flows';
-import { appUrl, control } from './harness';
-import { viewports } from './layoutCheck';
+import { andi, closeNotices, openMenuEntry, settled, tab, untilStill } from '../web/flows';
+import { appUrl, browserTests, control } from './harness';
+import { contextOf, PHONE_360 } from './windows';
 
 /**
  * The palette the app's look prescribes, where text cannot reach 4.5:1 (3:1 for large text):
@@ -40,27 +39,18 @@ const BLOCKING = new Set(['serious', 'critical']);
 const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
 const BUDI = { username: 'dr.budi', password: 'budi123' };
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
+// One page for the file: each step goes on from the one before.
 beforeAll(async () => {
-  browser = await launchBrowser();
-  await control.reset();
-  const { name: _name, ...phone } = viewports[0];
-  context = await browser.newContext(phone);
-  page = await context.newPage();
-});
-afterAll(async () => {
-  await context.close();
-  await browser.close();
-  await control.reset();
+  page = await session.open({ ...contextOf(PHONE_360), at: null });
 });
 
 /** Every blocking violation on the screen shown, one line each, the palette's contrast aside. */
 async function violations(): Promise<string[]> {
-  // Let the drawer, the sheet and the dialogs finish moving.
-  await page.waitForTimeout(700);
+  // Once the drawer, the sheet and the dialogs have finished moving.
+  await untilStill(page);
   const { violations: found } = await new AxeBuilder({ page }).analyze();
   const lines: string[] = [];
   for (const violation of found) {
@@ -96,12 +86,19 @@ const steps: [string, () => Promise<void>][] = [
   [
     'start-up',
     async () => {
-      await control.script('user/version', [{ delayMs: 4000 }]);
+      // The version check's answer is held back until the next step: the start-up stays.
+      await control.script('user/version', [{ hold: true }]);
       await page.goto(appUrl());
       await seen('RSUP Dr. Marsolo Pelitaru');
     },
   ],
-  ['the update offer', () => page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 })],
+  [
+    'the update offer',
+    async () => {
+      await control.release('user/version');
+      await page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 });
+    },
+  ],
   [
     'the login form',
     async () => {
@@ -213,14 +210,18 @@ const steps: [string, () => Promise<void>][] = [
     'the confirmation sheet, on its way',
     async () => {
       await page.getByLabel('Catatan').fill('Koreksi diberikan');
-      await control.script('pasien/hasilkritis_konfirmasi', [{ delayMs: 3000 }]);
+      // Held back until the next step.
+      await control.script('pasien/hasilkritis_konfirmasi', [{ hold: true }]);
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByRole('progressbar', { name: 'Sedang diproses' }).waitFor({ timeout: 5000 });
     },
   ],
   [
     "the confirmation's answer",
-    () => page.getByRole('alertdialog', { name: 'Perhatian' }).waitFor({ timeout: 10000 }),
+    async () => {
+      await control.release('pasien/hasilkritis_konfirmasi');
+      await page.getByRole('alertdialog', { name: 'Perhatian' }).waitFor({ timeout: 10000 });
+    },
   ],
   [
     'About',
@@ -274,7 +275,7 @@ describe('axe-core at 360x640', () => {
   });
 
   it('finds a violation on a page made with one, so it cannot pass blind', async () => {
-    const probe = await context.newPage();
+    const probe = await page.context().newPage();
     await probe.setContent(
       '<html lang="id"><body><main><button></button><img src="x.png"></main></body></html>',
     );

@@ -1,37 +1,27 @@
 // The unconfirmed critical results at 360x640 in a build that checks every minute
 // (CRITICAL_CHECK_MINUTES=1, e2e/globalSetup.ts): the banner, the badges, the chips and "Baru",
 // the count after a confirmation, a result that comes in, and a doctor with none.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../web/browser';
-import { andi, passStartup, settled, signIn } from '../web/flows';
-import { appUrl, control } from './harness';
-import { viewports } from './layoutCheck';
+import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
+import { browserTests, control, endedRequests } from './harness';
+import { contextOf, PHONE_360 } from './windows';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
-  await control.reset();
-  context = await browser.newContext(viewports[0]);
-  page = await context.newPage();
-  await page.goto(appUrl());
+  page = await session.open(contextOf(PHONE_360));
   await passStartup(page);
 });
-afterEach(() => context.close());
 
 const FOUR = '4 hasil kritis belum dikonfirmasi';
 const banner = () => page.getByTestId('critical-banner');
 const bannerSays = (text: string, timeout = 15000) =>
   banner().getByText(text, { exact: true }).waitFor({ timeout });
 const chips = () => page.getByTestId('unconfirmed-chip').allInnerTexts();
-const listRequests = async () =>
-  (await control.requests()).filter((r) => r.path === 'pasien/gethasilkritis').length;
+const LIST = 'pasien/gethasilkritis';
+const listRequests = () => control.count(LIST);
 
 describe('a doctor with unconfirmed critical results', () => {
   beforeEach(() => signIn(page, andi));
@@ -40,7 +30,8 @@ describe('a doctor with unconfirmed critical results', () => {
     await bannerSays(`${FOUR}, 4 baru`);
     await page.getByRole('button', { name: `Buka menu, ${FOUR}` }).click();
     await page.getByRole('menuitem', { name: `Hasil Kritis, ${FOUR}` }).waitFor();
-    await page.getByLabel('Tutup menu').click();
+    // The shade beside the open menu: the menu itself covers the middle of the window.
+    await page.getByLabel('Tutup menu').click({ position: { x: PHONE_360.viewport.width - 8, y: 320 } });
     const lihat = banner().getByRole('button', { name: 'Lihat' });
     const box = await lihat.boundingBox();
     expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
@@ -81,9 +72,12 @@ describe('a doctor with unconfirmed critical results', () => {
 
 describe('a doctor with no critical results', () => {
   it('sees nothing of them: no banner, no badge', async () => {
+    const checked = endedRequests(page, LIST);
     await signIn(page, { username: 'dr.budi', password: 'budi123' });
     expect(await settled(listRequests, 1)).toBe(1);
-    await page.waitForTimeout(1000);
+    // The check's answer has come and the home screen has drawn what it makes of it.
+    expect(await settled(checked, 1)).toBe(1);
+    await untilStill(page);
     expect(await banner().count()).toBe(0);
     expect(await page.getByTestId('count-badge').count()).toBe(0);
     await page.getByRole('button', { name: 'Buka menu', exact: true }).waitFor();

@@ -1,12 +1,16 @@
 import { launchChromium } from '../web/browser';
 import { startWebApp, type WebApp } from '../web/webApp';
+import type { LaneAddress } from './harness';
 
 declare global {
   var __e2e: WebApp | undefined;
 }
 
-/** Starts the stand-in service on free ports, exports the app against it and serves the export. */
-export default async function globalSetup() {
+/**
+ * Starts one lane per Jest worker (a stand-in service on free ports and an origin of its own),
+ * exports the app once for all of them, and serves the export.
+ */
+export default async function globalSetup(globalConfig: { maxWorkers: number }) {
   // First, so a missing browser fails before the build; the packaged one unpacks here, once.
   const { browser, chromium } = await launchChromium();
   console.log(
@@ -14,10 +18,15 @@ export default async function globalSetup() {
   );
   await browser.close();
   // A check of the critical results every minute, so the tests see one come in.
-  const app = await startWebApp({ CRITICAL_CHECK_MINUTES: '1' });
-  process.env.E2E_APP_URL = app.url;
-  process.env.E2E_API_BASE_URL = app.service.apiBaseUrl;
-  process.env.E2E_PHOTO_BASE_URL = app.service.photoBaseUrl;
+  const app = await startWebApp({ CRITICAL_CHECK_MINUTES: '1' }, { lanes: globalConfig.maxWorkers });
+  const lanes: LaneAddress[] = app.lanes.map((lane) => ({
+    appUrl: lane.url,
+    apiBaseUrl: lane.service.apiBaseUrl,
+  }));
+  process.env.E2E_LANES = JSON.stringify(lanes);
   globalThis.__e2e = app;
-  console.log(`web export built in ${app.buildSeconds.toFixed(1)} s, served at ${app.url}`);
+  console.log(
+    `web export built in ${app.buildSeconds.toFixed(1)} s, served at ${app.url}` +
+      (lanes.length > 1 ? ` and ${lanes.length - 1} more origins, one per worker` : ''),
+  );
 }

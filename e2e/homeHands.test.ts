@@ -1,29 +1,28 @@
 // The home screen as hands and keyboards use it in the web build: Tab never reaches the shut side
 // menu, and a touch swipe of the body changes the tab.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../web/browser';
-import { andi, passStartup, settled, signIn } from '../web/flows';
-import { appUrl, control } from './harness';
+import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
+import { browserTests, endedRequests, type OpenOptions } from './harness';
+import { contextOf, PHONE_360, WIDE } from './windows';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => context.close());
-
-async function signedIn(options: Parameters<Browser['newContext']>[0]): Promise<void> {
-  await control.reset();
-  context = await browser.newContext(options);
-  page = await context.newPage();
-  await page.goto(appUrl());
+async function signedIn(options: OpenOptions): Promise<void> {
+  page = await session.open(options);
+  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
   await passStartup(page);
   await signIn(page, andi);
   await page.getByText('Rekapitulasi Data').waitFor();
+  // The first check of the critical results (the list, then dr.andi's two patients) has come and
+  // the menu shows its count: when it lands while the menu is open, the menu's first entry takes
+  // the focus again, which would end the keyboard's round early.
+  expect(await settled(checked, 2, 15000)).toBe(2);
+  await page
+    .getByRole('menuitem', { name: /^Hasil Kritis, /, includeHidden: true })
+    .waitFor({ state: 'attached', timeout: 15000 });
+  await untilStill(page);
 }
 
 /** What has the keyboard's focus: its label, and whether it lies in the side menu. */
@@ -50,7 +49,7 @@ async function tabRound(): Promise<{ label: string; inMenu: boolean }[]> {
 
 describe('the keyboard', () => {
   it('never reaches the shut side menu; opened, the menu has the focus to itself', async () => {
-    await signedIn({ viewport: { width: 1024, height: 768 } });
+    await signedIn({ viewport: WIDE.viewport });
     // The shut menu is made just after the screen: wait until its entries are there to be missed.
     await page
       .locator('[data-testid="side-drawer"] [role="menuitem"]')
@@ -67,6 +66,9 @@ describe('the keyboard', () => {
     await page.getByLabel('Buka menu').focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Pasien Gawat Darurat' }).waitFor();
+    // Opened, the menu takes the focus on its first entry, a moment after it is drawn (late on a
+    // busy machine): the round starts from there.
+    expect(await settled(async () => (await focused()).label, 'Home')).toBe('Home');
     const open = await tabRound();
     expect(open.map((s) => s.label)).toEqual(
       expect.arrayContaining(['Pasien Gawat Darurat', 'Tentang Aplikasi']),
@@ -81,16 +83,45 @@ describe('the keyboard', () => {
 describe('a touch swipe of the body', () => {
   const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 
-  /** One finger across the body at y = 300, in ten moves of about a frame each. */
-  async function swipe(fromX: number, toX: number): Promise<void> {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y: 300 }] });
-    for (let i = 1; i <= 10; i += 1) {
-      const x = fromX + ((toX - fromX) * i) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  type Counts = { touches: number; pointerCancels: number };
+  const counts = () => page.evaluate(() => (window as unknown as { counts: Counts }).counts);
+
+  /**
+   * One finger across the body at y = 300 in ten moves, each sent once the page has had the one
+   * before. The page counts the touches it is handed, and how often the browser took a touch over
+   * for a pan of its own (a pointercancel): the browser then hands the page the moves late, as it
+   * draws, and Chromium 156 gave the last move of a swipe only with the next swipe, where the
+   * pager followed it back.
+   */
+  async function swipe(fromX: number, toX: number) {
+    await page.evaluate(() => {
+      const held = window as unknown as { counts?: Counts };
+      if (held.counts) return;
+      const counts = { touches: 0, pointerCancels: 0 };
+      held.counts = counts;
+      const options = { capture: true, passive: true };
+      for (const type of ['touchstart', 'touchmove', 'touchend']) {
+        window.addEventListener(type, () => void (counts.touches += 1), options);
+      }
+      window.addEventListener('pointercancel', () => void (counts.pointerCancels += 1), options);
+    });
+    const at = (i: number) => ({ x: fromX + ((toX - fromX) * i) / 10, y: 300 });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) => {
+      const before = (await counts()).touches;
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+      await page
+        .waitForFunction((seen) => (window as unknown as { counts: Counts }).counts.touches > seen, before, {
+          timeout: 10000,
+        })
+        .catch(async () => {
+          const { pointerCancels } = await counts();
+          throw new Error(`the page never got the ${type} (${pointerCancels} pointercancel so far)`);
+        });
+    };
+    await touch('touchStart', at(0));
+    for (let i = 1; i <= 10; i += 1) await touch('touchMove', at(i));
+    await touch('touchEnd');
     await cdp.detach();
   }
 
@@ -125,12 +156,7 @@ describe('a touch swipe of the body', () => {
     );
 
   it('changes the tab once the body is at the page, also when the next swipe follows at once', async () => {
-    await signedIn({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
+    await signedIn(contextOf(PHONE_360));
     await swipe(300, 60);
     const frames = await watchFrames(1, 'Rajal');
     // The pager's own spring named the tab only once it had quite stopped, long after the body
@@ -143,13 +169,15 @@ describe('a touch swipe of the body', () => {
     // the pager's spring before it named the tab.
     await swipe(300, 60);
     await swipe(300, 60);
-    expect(await settled(selected, 'Absen', 5000)).toBe('Absen');
+    expect(await settled(selected, 'Absen')).toBe('Absen');
     // The body shows the tab that the bar names.
     await page.getByText('Waktu : ').first().waitFor({ timeout: 10000 });
     await swipe(60, 300);
-    expect(await settled(selected, 'Ranap', 5000)).toBe('Ranap');
+    expect(await settled(selected, 'Ranap')).toBe('Ranap');
     await page.getByText('Tgl Masuk : ').first().waitFor({ timeout: 10000 });
     // The web build opens the side menu from its button only.
     expect(await page.getByRole('menuitem', { name: 'Home' }).count()).toBe(0);
+    // The sideways swipes were the pager's alone: the browser never took one over to pan.
+    expect((await counts()).pointerCancels).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // @ts-check
-// Browser tests: the web export in Debian's chromium, against the stand-in service.
+// Browser tests: the web export in Chromium, against the stand-in service. Half the cores run
+// test files side by side, each worker on a lane of its own (globalSetup.ts).
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '..',
@@ -11,4 +12,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
+  maxWorkers: '50%',
 };

@@ -1,10 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { listCasesInOrder, menuEntry } from '../jest/listCases';
 import { shapes } from '../jest/fuzz/answerShapes';
+import { listCasesInOrder, menuEntry } from '../jest/listCases';
 import { demoDoctors } from '../service/demoData';
 import { type ListName, listTable } from '../src/page/list/listTable';
-import { launchBrowser } from '../web/browser';
 import {
   andi,
   closeNotices,
@@ -17,21 +16,14 @@ import {
   signIn,
   tab,
 } from '../web/flows';
-import { control, keyboardLearning, LEARNS_NOTHING, openApp } from './harness';
+import { browserTests, CLOSED, control, keyboardLearning, LEARNS_NOTHING } from './harness';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
-  await control.reset();
-  ({ context, page } = await openApp(browser));
+  page = await session.open();
 });
-afterEach(() => context.close());
 
 const text = (t: string) => page.getByText(t, { exact: false }).first();
 
@@ -67,14 +59,16 @@ describe('a doctor signed in', () => {
       await openList(page, c.opened);
       await text(rowText(name)).waitFor();
     }
-    // A tab shown again is made anew: exactly one new request.
-    const ranap = async () =>
-      (await control.requests()).filter((r) => r.path.endsWith('pasien/getpasienranap')).length;
+    // A tab shown again is made anew: exactly one new request, and none more once the next
+    // tab's own has come.
+    const ranap = () => control.count('pasien/getpasienranap');
     expect(await ranap()).toBe(1);
     await tab(page, 'Ranap');
     await text('Tgl Masuk : ').waitFor();
     expect(await settled(ranap, 2)).toBe(2);
-    await page.waitForTimeout(500);
+    await tab(page, 'Absen');
+    await text('Waktu : ').waitFor();
+    expect(await settled(() => control.count('pasien/getabsendokter'), 2)).toBe(2);
     expect(await ranap()).toBe(2);
   });
 
@@ -119,14 +113,19 @@ describe('a doctor signed in', () => {
 
   it('is still signed in after a reload, and signed out after "Logout"', async () => {
     await page.reload();
-    await passStartup(page).catch(() => undefined);
+    await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 20000 });
     await homeShown(page);
     await page.getByLabel('Logout').click();
     await page.getByRole('button', { name: 'Ya' }).click();
     await page.getByLabel('Username').waitFor({ timeout: 10000 });
     await page.reload();
+    // The login screen counts the stored profiles before it would restore one: none is left.
+    const counted = page.waitForEvent('console', {
+      predicate: (line) => line.text().startsWith('Jumlah data DB : '),
+      timeout: 30000,
+    });
     await passStartup(page);
-    await page.waitForTimeout(1500);
+    expect((await counted).text()).toBe('Jumlah data DB : 0');
     expect(await page.getByLabel('Buka menu').count()).toBe(0);
   });
 });
@@ -136,12 +135,10 @@ describe('failures', () => {
     await passStartup(page);
     await signIn(page, andi);
     // Let the home screen settle: its refresh, then the first tab fetched again with the new values.
-    const sent = async () => (await control.requests()).filter((r) => r.path.endsWith('getrekap')).length;
-    expect(await settled(sent, 2)).toBe(2);
-    // Every connection closed without an answer (the browser retries a closed one once).
-    const down = [{ close: true }, { close: true }, { close: true }];
-    await control.script('user/getdatapegawai', down);
-    await control.script('pasien/getrekap', down);
+    expect(await settled(() => control.count('pasien/getrekap'), 2)).toBe(2);
+    // Every connection closed without an answer.
+    await control.script('user/getdatapegawai', CLOSED);
+    await control.script('pasien/getrekap', CLOSED);
     await openMenuEntry(page, 'Home');
     await notice(
       page,

@@ -4,28 +4,17 @@
 // an answer past the size bound stops downloading there.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../web/browser';
 import { andi, notice, openMenuEntry, passStartup, settled, signIn, tab } from '../web/flows';
-import { control, openApp } from './harness';
+import { browserTests, control } from './harness';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
-  await control.reset();
-  ({ context, page } = await openApp(browser));
+  page = await session.open();
   await passStartup(page);
-});
-afterEach(async () => {
-  await context.close();
-  await control.reset();
 });
 
 it('a login redirected to another server sends nothing there and shows the status notice', async () => {
@@ -50,8 +39,8 @@ it('a login redirected to another server sends nothing there and shows the statu
     await page.getByLabel('Username', { exact: true }).fill(andi.username);
     await page.getByLabel('Password', { exact: true }).fill(andi.password);
     await page.getByRole('button', { name: 'Login' }).click();
+    // The notice comes once the fetch has ended: a redirect it followed would have come first.
     await notice(page, 'Gagal ambil data dari server, silahkan cek koneksi internet anda', '(ERROR : 404)');
-    await page.waitForTimeout(500);
     expect(seen).toEqual([]);
     expect(await page.getByLabel('Username', { exact: true }).isVisible()).toBe(true);
   } finally {

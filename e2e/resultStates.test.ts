@@ -1,9 +1,8 @@
 // What a result area shows, on a 360x640 phone: a spinner only while an answer is on its way, the
 // list's own sentence when there is nothing, the reason and "Coba lagi" when nothing came, and on
 // the critical results which ones are already confirmed. One tap on "Simpan" sends one.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../web/browser';
 import { listCasesInOrder } from '../jest/listCases';
 import {
   andi,
@@ -16,38 +15,24 @@ import {
   signIn,
   tab,
 } from '../web/flows';
-import { appUrl, control } from './harness';
-import { viewports } from './layoutCheck';
+import { browserTests, control } from './harness';
+import { contextOf, PHONE_360 } from './windows';
 
-const PHONE = viewports[0];
 const budi = { username: 'dr.budi', password: 'budi123' };
 const LOAD_FAILED = 'Data tidak dapat dimuat';
 const UNREADABLE = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
-  await control.reset();
-  const { name: _name, ...options } = PHONE;
-  context = await browser.newContext(options);
-  page = await context.newPage();
-  await page.goto(appUrl());
+  page = await session.open(contextOf(PHONE_360));
   await passStartup(page);
-});
-afterEach(async () => {
-  await context.close();
-  await control.reset();
 });
 
 const text = (t: string) => page.getByText(t, { exact: true }).first();
 const spinners = () => page.getByLabel('Memuat', { exact: true }).count();
-const requestsTo = async (path: string) => (await control.requests()).filter((r) => r.path === path).length;
+const requestsTo = control.count;
 
 /** The sentence stands, and no spinner turns beside it. */
 async function says(sentence: string) {
@@ -75,7 +60,7 @@ it('says what is empty on every list of a doctor who has nothing, never with a s
 
 it('after a notice says the list could not be loaded; "Coba lagi" shows the spinner, then the rows', async () => {
   await signIn(page, andi);
-  await control.script('pasien/getpasienranap', [{ status: 500 }, { delayMs: 1500 }]);
+  await control.script('pasien/getpasienranap', [{ status: 500 }, { hold: true }]);
   await tab(page, 'Ranap');
   await notice(page, 'Gagal ambil data dari server', '(ERROR : 500)');
   await closeNotices(page);
@@ -87,6 +72,7 @@ it('after a notice says the list could not be loaded; "Coba lagi" shows the spin
   await retry.click();
   await page.getByLabel('Memuat', { exact: true }).waitFor({ timeout: 5000 });
   expect(await page.getByText(LOAD_FAILED).count()).toBe(0);
+  await control.release('pasien/getpasienranap');
   await page.getByText('Tgl Masuk : ', { exact: false }).first().waitFor({ timeout: 10000 });
   expect(await spinners()).toBe(0);
   expect(await requestsTo('pasien/getpasienranap')).toBe(2);
@@ -119,21 +105,23 @@ it('shows which results are confirmed, and one tap on "Simpan" under a slow answ
   await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
   await text('Kalium : 6.8 (mmol/L)').waitFor();
   await page.getByLabel('Catatan').fill('Koreksi kalium diberikan');
-  await control.script('pasien/hasilkritis_konfirmasi', [{ delayMs: 2500 }]);
+  const KONFIRMASI = 'pasien/hasilkritis_konfirmasi';
+  await control.script(KONFIRMASI, [{ hold: true }]);
   const simpan = page.getByRole('button', { name: 'Simpan' });
   const box = await simpan.boundingBox();
   if (!box) throw new Error('"Simpan" is not drawn');
-  // Three taps of a finger; the later ones land on the busy button.
-  for (let i = 0; i < 3; i += 1) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
-  }
+  const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // Three taps of a finger while the answer is held back; the later ones land on the busy button.
+  await tap();
+  await simpan.and(page.locator('[aria-disabled="true"]')).waitFor({ timeout: 5000 });
+  await tap();
+  await tap();
   expect(await simpan.getAttribute('aria-disabled')).toBe('true');
   expect(await simpan.getByRole('progressbar').count()).toBe(1);
+  expect(await settled(() => requestsTo(KONFIRMASI), 1)).toBe(1);
+  await control.release(KONFIRMASI);
   await notice(page, 'Konfirmasi berhasil disimpan');
-  await page.waitForTimeout(1000);
   expect(await page.getByText('Konfirmasi berhasil disimpan').count()).toBe(1);
-  expect(await requestsTo('pasien/hasilkritis_konfirmasi')).toBe(1);
 
   await page.getByRole('button', { name: 'OK' }).click();
   await text('Hasil Kritis Pasien').waitFor();
@@ -143,4 +131,6 @@ it('shows which results are confirmed, and one tap on "Simpan" under a slow answ
     .first()
     .waitFor({ timeout: 15000 });
   expect(await page.getByText(/^Dikonfirmasi : /).count()).toBe(1);
+  // Requests made since (the list, the detail): the taps on the busy button sent nothing.
+  expect(await requestsTo(KONFIRMASI)).toBe(1);
 });

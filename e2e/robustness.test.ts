@@ -1,34 +1,19 @@
 // A list screen in chromium while the service answers slowly, out of order and with closed
 // connections: the result area follows only the newest fetch, and a screen that is gone raises
-// no notice. Every scripted delay is a few seconds at most.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// no notice. A late answer is held back by the service until the test lets it go, and the test
+// looks once the browser has it and the screen stands still.
+import type { Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../service/types';
-import { launchBrowser } from '../web/browser';
-import { control, openApp } from './harness';
-
-// Chromium resends a request whose reused keep-alive connection closes before any answer (up to
-// twice), so a closed connection is scripted three times to reach the app; leftovers are reset.
-const CLOSED: ScriptedAnswer[] = [{ close: true }, { close: true }, { close: true }];
+import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
+import { browserTests, CLOSED, control, endedRequests } from './harness';
 
 const RANAP = 'pasien/getpasienranap';
 const IGD = 'pasien/getpasienigd';
 const RABER = 'pasien/getpasienraber';
 const PEGAWAI = 'user/getdatapegawai';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await control.reset();
-});
+const session = browserTests();
 
 const patients = (name: string): ScriptedAnswer['body'] => ({
   kind: 'json',
@@ -43,43 +28,39 @@ const patients = (name: string): ScriptedAnswer['body'] => ({
   })),
 });
 
-/** Start-up on web (the update offer, then the splash delay) and a sign-in as dr.andi. */
-async function signIn(page: Page): Promise<Page> {
-  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 20000 });
-  await page.getByLabel('Username', { exact: true }).fill('dr.andi', { timeout: 10000 });
-  await page.getByLabel('Password', { exact: true }).fill('andi123');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Buka menu').waitFor({ timeout: 15000 });
-  return page;
-}
-
+/** Signed in as dr.andi, once the home screen's first requests and checks have ended. */
 async function signedIn(): Promise<Page> {
-  const opened = await openApp(browser);
-  context = opened.context;
-  await signIn(opened.page);
-  const { page } = opened;
-  // The home screen's refresh of the doctor texts rebuilds the tabs, and the check of the
-  // critical results follows (the list, then dr.andi's two patients); let them pass first, so
-  // that no request of theirs shares the connections the test scripts.
-  await arrived(PEGAWAI, 1);
-  await arrived('pasien/gethasilkritis_detail', 2);
-  await page.waitForTimeout(500);
+  const page = await session.open();
+  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
+  await passStartup(page);
+  await signIn(page, andi);
+  // The home screen's refresh of the doctor texts makes the first tab fetch a second time, and
+  // the check of the critical results follows (the list, then dr.andi's two patients); let them
+  // end first, so that no request of theirs shares the connections the test scripts.
+  await settled(() => control.count('pasien/getrekap'), 2);
+  expect(await settled(checked, 2, 15000)).toBe(2);
   return page;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
-
-async function requestsTo(path: string): Promise<number> {
-  return (await control.requests()).filter((r) => r.path === path).length;
-}
+const requestsTo = control.count;
 
 /** Waits until the service has seen `count` requests to the path. */
 async function arrived(path: string, count: number): Promise<void> {
-  const until = Date.now() + 10000;
-  while ((await requestsTo(path)) < count) {
-    if (Date.now() > until) throw new Error(`${path}: fewer than ${count} requests arrived`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  if ((await settled(async () => Math.min(await requestsTo(path), count), count)) < count) {
+    throw new Error(`${path}: fewer than ${count} requests arrived`);
   }
+}
+
+/**
+ * Lets the held answers of the path go and waits until the page's `count` requests to it have
+ * ended in the browser and the screen stands still: whatever those late answers do, they have
+ * done it.
+ */
+async function lateAnswersDone(page: Page, ended: () => number, path: string, count: number) {
+  await control.release(path);
+  expect(await settled(ended, count, 15000)).toBe(count);
+  await untilStill(page);
 }
 
 /**
@@ -110,10 +91,12 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 
 it('a tab shown again shows only its newest fetch, whatever the older ones answer later', async () => {
   const page = await signedIn();
-  // A resent request after the close gets the normal demo rows, for a tab that is gone too.
+  const ended = endedRequests(page, RANAP);
+  // The older answers are held back until the newest is shown. A resent request after the close
+  // gets the normal demo rows, for a tab that is gone too.
   await control.script(RANAP, [
-    { delayMs: 3000, body: patients('Lama') },
-    { delayMs: 2500, close: true },
+    { hold: true, body: patients('Lama') },
+    { hold: true, close: true },
     { body: patients('Baru') },
   ]);
   for (let shown = 1; shown <= 3; shown += 1) {
@@ -121,19 +104,21 @@ it('a tab shown again shows only its newest fetch, whatever the older ones answe
     await arrived(RANAP, shown);
     if (shown < 3) await tab(page, 'Rajal');
   }
-  await page.getByText('Pasien Baru 1', { exact: true }).waitFor({ timeout: 5000 });
-  // Past the slowest older answer: the rows stay the newest, and the dropped tabs raise nothing.
-  await page.waitForTimeout(3500);
+  await page.getByText('Pasien Baru 1', { exact: true }).waitFor({ timeout: 10000 });
+  // The older answers come now: the rows stay the newest, and the dropped tabs raise nothing.
+  await lateAnswersDone(page, ended, RANAP, 3);
   expect(await visible(page, 'Pasien Baru 2')).toBe(true);
   expect(await page.getByText(/Pasien Lama/).count()).toBe(0);
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
 
 it('a rebuild by the home screen drops the answer of the fetch before it', async () => {
-  // Here the refresh of the doctor texts comes late and rebuilds the shown tab.
+  const page = await session.open();
+  const ended = endedRequests(page, RANAP);
+  // Here the refresh of the doctor texts comes late, once the Ranap tab is shown, and rebuilds it.
   await control.script(PEGAWAI, [
     {
-      delayMs: 2500,
+      hold: true,
       body: {
         kind: 'json',
         value: [
@@ -148,14 +133,16 @@ it('a rebuild by the home screen drops the answer of the fetch before it', async
       },
     },
   ]);
-  await control.script(RANAP, [{ delayMs: 5000, body: patients('Lama') }, { body: patients('Baru') }]);
-  const opened = await openApp(browser);
-  context = opened.context;
-  const page = await signIn(opened.page);
+  await control.script(RANAP, [{ hold: true, body: patients('Lama') }, { body: patients('Baru') }]);
+  await passStartup(page);
+  await signIn(page, andi);
   await tab(page, 'Ranap');
+  await arrived(RANAP, 1);
+  await arrived(PEGAWAI, 1);
+  await control.release(PEGAWAI);
   await arrived(RANAP, 2);
-  await page.getByText('Pasien Baru 1', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(3500);
+  await page.getByText('Pasien Baru 1', { exact: true }).waitFor({ timeout: 10000 });
+  await lateAnswersDone(page, ended, RANAP, 2);
   expect(await visible(page, 'Pasien Baru 1')).toBe(true);
   expect(await page.getByText(/Pasien Lama/).count()).toBe(0);
 });
@@ -169,33 +156,37 @@ it('a slow service keeps the indicator up until the rows come; a closed connecti
   await shownAfterRequests(page, 'Tidak dapat terhubung ke server', IGD);
   expect(await page.getByText('(ERROR : 404)', { exact: false }).count()).toBeGreaterThan(0);
   await control.reset();
-  await control.latency(1500);
+  await control.script(IGD, [{ hold: true }]);
   await page.getByRole('button', { name: 'OK' }).click();
   // The fetch has ended: no spinner, the reason, and a way to try again.
   await page.getByText('Data tidak dapat dimuat', { exact: true }).waitFor({ timeout: 5000 });
   expect(await page.getByLabel('Memuat').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Coba lagi' }).click();
-  // The answer takes the latency: the indicator alone first, then the demo rows.
+  // The answer is held back: the indicator alone first, then the demo rows.
   await page.getByLabel('Memuat').waitFor({ timeout: 5000 });
   expect(await page.getByText('Data tidak dapat dimuat', { exact: true }).count()).toBe(0);
+  await arrived(IGD, 1);
+  await control.release(IGD);
   await page.getByText('No RM : ', { exact: false }).first().waitFor({ timeout: 10000 });
   expect(await page.getByLabel('Memuat').count()).toBe(0);
   expect(await requestsTo(IGD)).toBe(1);
 });
 
 it.each([
-  ['a 500', [{ delayMs: 2500, status: 500 }], IGD, 'Pasien Gawat Darurat'],
-  ['a closed connection', CLOSED.map((a) => ({ ...a, delayMs: 1000 })), RABER, 'Pasien Rawat Bersama'],
+  ['a 500', [{ hold: true, status: 500 }], IGD, 'Pasien Gawat Darurat'],
+  ['a closed connection', CLOSED.map((a) => ({ ...a, hold: true })), RABER, 'Pasien Rawat Bersama'],
 ])('%s for a side-menu screen already left shows no notice', async (_name, answers, path, entry) => {
   const page = await signedIn();
+  const ended = endedRequests(page, path);
   await control.script(path, answers);
   await page.getByLabel('Buka menu').click();
   await page.getByRole('menuitem', { name: entry }).click();
   await arrived(path, 1);
   await page.getByLabel('Kembali').click();
   await page.getByLabel('Buka menu').waitFor();
-  await page.waitForTimeout(4000);
+  // The answer comes once the screen is gone.
+  await lateAnswersDone(page, ended, path, 1);
   expect(await page.getByText('Perhatian', { exact: true }).count()).toBe(0);
   expect(await page.getByRole('dialog').count()).toBe(0);
   // The home screen is still whole: its first tab shows the recap.

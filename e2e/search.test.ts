@@ -1,40 +1,30 @@
 // The search over a ward of 250 inpatients on a small phone: dr.ramai of the stand-in service.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { crowd } from '../service/demoCrowd';
 import { LONG_NAME } from '../service/demoLongValues';
-import { launchBrowser } from '../web/browser';
-import { passStartup, signIn, tab } from '../web/flows';
-import { appUrl, control, keyboardLearning, LEARNS_NOTHING } from './harness';
-import { viewports } from './layoutCheck';
+import { passStartup, signIn, tab, untilStill } from '../web/flows';
+import { browserTests, control, keyboardLearning, LEARNS_NOTHING } from './harness';
+import { contextOf, PHONE_360 } from './windows';
 
 const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
 const PATH = 'pasien/getpasienranap';
 const ward = crowd(250);
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
+// One page for the file: the tests go on from where the one before left the search.
 beforeAll(async () => {
-  browser = await launchBrowser();
-  await control.reset();
-  const { name: _name, ...phone } = viewports[0];
-  context = await browser.newContext(phone);
-  page = await context.newPage();
-  await page.goto(appUrl());
+  page = await session.open(contextOf(PHONE_360));
   await passStartup(page);
   await signIn(page, RAMAI);
   await tab(page, 'Ranap');
 });
-afterAll(async () => {
-  await context.close();
-  await browser.close();
-});
 
 const field = () => page.getByLabel('Cari pasien', { exact: true });
 const count = () => page.getByTestId('search-count');
-const asked = async () => (await control.requests()).filter((r) => r.path === PATH).length;
+const asked = () => control.count(PATH);
 const headings = (name: string) => page.getByText(name, { exact: true });
 
 describe('the search over 250 inpatients at 360x640', () => {
@@ -91,7 +81,8 @@ describe('the search over 250 inpatients at 360x640', () => {
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(150);
+      // The rows that came into view are drawn.
+      await untilStill(page);
     }
     await last.waitFor({ timeout: 5000 });
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20000);
@@ -131,7 +122,7 @@ describe('the search over 250 inpatients at 360x640', () => {
 
   it('typed into while its tab still slides in, leaves the tabs where they belong', async () => {
     await tab(page, 'Rekap');
-    await page.waitForTimeout(1500);
+    await untilStill(page);
     await tab(page, 'Visite');
     // At once, while the page is still on its way: the browser would scroll the pager to it.
     await page.getByLabel('Cari visite', { exact: true }).fill('melati');

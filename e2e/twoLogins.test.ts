@@ -1,33 +1,21 @@
 // Two taps on "Login" in Chromium, the first answer held back: the home screen is the second
 // doctor's and stays his after the first answer comes, and a reload restores him alone.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../web/browser';
-import { andi, homeShown, passStartup, settled } from '../web/flows';
-import { control, openApp } from './harness';
+import { andi, homeShown, passStartup, settled, untilStill } from '../web/flows';
+import { browserTests, control, endedRequests } from './harness';
 
 const sari = { username: 'dr.sari', password: 'sari123', name: 'dr. Sari Wulandari', idpeg: '5678' };
-/** How long the first login's answer is held back. */
-const LATE_MS = 2500;
+const LOGIN = 'user/login';
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserTests();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
-  await control.reset();
-  ({ context, page } = await openApp(browser));
-});
-afterEach(async () => {
-  await context.close();
-  await control.reset();
+  page = await session.open();
 });
 
-const loginRequests = async () => (await control.requests()).filter((r) => r.path === 'user/login').length;
+const loginRequests = () => control.count(LOGIN);
 
 async function tapLogin(doctor: { username: string; password: string }) {
   await page.getByLabel('Username', { exact: true }).fill(doctor.username);
@@ -43,23 +31,26 @@ async function signedInName(): Promise<string> {
   return text.trim();
 }
 
-it('two Login taps under a delayed answer end on the newest doctor, also after a reload', async () => {
+it('two Login taps under a held-back answer end on the newest doctor, also after a reload', async () => {
   await passStartup(page);
-  await control.script('user/login', [{ delayMs: LATE_MS }]);
+  const ended = endedRequests(page, LOGIN);
+  await control.script(LOGIN, [{ hold: true }]);
   await tapLogin(andi);
   expect(await settled(loginRequests, 1)).toBe(1);
   // The button is still there to press, showing the first login on its way.
   await tapLogin(sari);
   await homeShown(page);
-  // Past the first answer's arrival: it replaces nothing.
-  await page.waitForTimeout(LATE_MS + 500);
+  // The first answer comes now, once the browser has both: it replaces nothing.
+  await control.release(LOGIN);
+  expect(await settled(ended, 2, 15000)).toBe(2);
+  await untilStill(page);
   expect(await loginRequests()).toBe(2);
   expect(await signedInName()).toBe(sari.name);
   const recaps = (await control.requests()).filter((r) => r.path === 'pasien/getrekap');
   expect(new Set(recaps.map((r) => (r.data as { idpeg: string }).idpeg))).toEqual(new Set([sari.idpeg]));
 
   await page.reload();
-  await passStartup(page).catch(() => undefined);
+  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 20000 });
   await homeShown(page);
   expect(await signedInName()).toBe(sari.name);
 });

@@ -12,15 +12,20 @@ type Row = Value[];
 type Params = Record<string, Value>;
 
 const ROOT = Symbol.for('zumo.sqliteShim.root');
-type RootHolder = { [ROOT]?: string };
+const MADE = Symbol.for('zumo.sqliteShim.made');
+type RootHolder = { [ROOT]?: string; [MADE]?: string[] };
 
 /**
  * The folder that stands for the device's file system in this test file. It lives on the
- * global object so that it outlasts `jest.resetModules` (a restarted app sees the same files).
+ * global object so that it outlasts `jest.resetModules` (a restarted app sees the same files);
+ * every one made is listed there too, and jest/environment.js removes them when the file ends.
  */
 function deviceRoot(): string {
   const holder = globalThis as RootHolder;
-  holder[ROOT] ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-sqlite-'));
+  if (!holder[ROOT]) {
+    holder[ROOT] = fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-sqlite-'));
+    (holder[MADE] ??= []).push(holder[ROOT]);
+  }
   return holder[ROOT];
 }
 

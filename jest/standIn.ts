@@ -47,6 +47,7 @@ export function useStandIn(): StandIn {
     script: (p, answers) => started().script(p, answers),
     scriptPhoto: (answers) => started().scriptPhoto(answers),
     setLatency: (ms) => started().setLatency(ms),
+    release: (p) => started().release(p),
     setVersion: (v) => started().setVersion(v),
     addCritical: (idpeg) => started().addCritical(idpeg),
     requests: () => started().requests(),

@@ -84,8 +84,9 @@ async function stop(code: number): Promise<never> {
   process.exit(code);
 }
 
-// Served until the build replaces it, so a browser opened early finds its way to the app.
-const WAITING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="5">
+// Served for every address until the build is whole, so a browser opened early finds its way to
+// the app.
+const WAITING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">
 <title>ZUMO Mobile demo</title><p>The demo app is being built; this page reloads until it is ready.</p>`;
 
 async function main(): Promise<void> {
@@ -103,7 +104,6 @@ async function main(): Promise<void> {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-demo-'));
   const webDir = path.join(workDir, 'web');
   fs.mkdirSync(webDir);
-  fs.writeFileSync(path.join(webDir, 'index.html'), WAITING_PAGE);
   try {
     service = await startStandIn({
       settings,
@@ -111,23 +111,20 @@ async function main(): Promise<void> {
       photoPort: chosen.photo,
       log: (line) => console.log(`[service] ${line}`),
     });
-    site = await startStaticServer({ root: webDir, port: chosen.app });
+    site = await startStaticServer({ root: webDir, port: chosen.app, waiting: WAITING_PAGE });
   } catch (error) {
     throw new Error(portInUseMessage(error, uses) ?? String(error));
   }
   console.log(`Stand-in service at ${service.apiBaseUrl}, photos at ${service.photoBaseUrl}`);
   console.log(`Building the web app against them; the demo says here when it is ready at ${site.url}`);
   const started = Date.now();
-  // Its own temporary folder: a second demo's build with a clear cache leaves this one's alone.
-  const buildTmp = path.join(workDir, 'tmp');
-  fs.mkdirSync(buildTmp);
   await exportWeb(webDir, {
     API_BASE_URL: service.apiBaseUrl,
     PHOTO_BASE_URL: service.photoBaseUrl,
-    TMPDIR: buildTmp,
     // A critical result added at the service shows within a minute.
     CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '1',
   });
+  site.ready();
 
   console.log('');
   console.log(

@@ -17,7 +17,7 @@ import { readSettingsFile } from '../config/settings.js';
 import { startStandIn } from '../service/server';
 import type { Settings } from '../src/platform/settings';
 import { launchBrowser } from '../web/browser';
-import { andi, passStartup, signIn } from '../web/flows';
+import { andi, passStartup, signIn, untilStill } from '../web/flows';
 import { startStaticServer } from '../web/staticServer';
 
 const ROOT = path.join(__dirname, '..');
@@ -43,9 +43,12 @@ async function buildHarness(work: string, env: Record<string, string>): Promise<
     path.join(project, 'src', 'platform', 'deviceLock.web.ts'),
   );
   const out = path.join(work, 'web');
-  await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+  // A Metro cache of its own, in the work folder that goes at the end.
+  const cache = path.join(work, 'tmp');
+  mkdirSync(cache);
+  await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: project,
-    env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env },
+    env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env, TMPDIR: cache },
     maxBuffer: 64 * 1024 * 1024,
     timeout: 5 * 60_000,
   });
@@ -71,8 +74,10 @@ async function shoot(browser: Browser, url: string, outDir: string): Promise<str
         // The update offer, then the splash; the restore follows, with no form to wait for.
         await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 20000 });
         await page.getByRole('button', { name: variant.seen }).waitFor({ timeout: 15000 });
-        // The button's spinner and the page's fonts come to rest.
-        await page.waitForTimeout(500);
+        // The button's spinner gone, the page's fonts loaded and everything on it at rest.
+        await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+        await page.evaluate('document.fonts.ready.then(() => true)');
+        await untilStill(page);
         const file = path.join(outDir, `lock-${variant.name}-${phone.name}-font${fontScale}.png`);
         await page.screenshot({ path: file });
         written.push(file);

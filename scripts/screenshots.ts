@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
-import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab } from '../web/flows';
+import { andi, closeNotices, openMenuEntry, passStartup, signIn, tab, untilStill } from '../web/flows';
 import { LONG_NAME } from '../service/demoLongValues';
 import { launchBrowser } from '../web/browser';
 import { startWebApp, type WebApp } from '../web/webApp';
@@ -63,7 +63,7 @@ async function journey(app: WebApp, browser: Browser, shots: Shot[]): Promise<vo
   await seen(page, 'NIP/NIKK : ');
   await shot('side-menu', 'Side menu');
   await page.mouse.click(PHONE.viewport.width - 8, 400);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await tab(page, 'Ranap');
   await seen(page, 'Tgl Masuk : ');
   await shot('ranap', 'Ranap tab');
@@ -123,7 +123,7 @@ async function criticalResults(app: WebApp, browser: Browser, shots: Shot[]): Pr
   await shot('critical-menu-360', 'Their count in the side menu');
   // The shade beside the menu closes it.
   await page.mouse.click(SMALL_PHONE.viewport.width - 8, 400);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.getByRole('button', { name: 'Lihat' }).click();
   await page.getByTestId('unconfirmed-chip').first().waitFor({ timeout: 15000 });
   await shot('critical-list-360', 'Hasil Kritis with the unconfirmed and the new');
@@ -133,8 +133,8 @@ async function criticalResults(app: WebApp, browser: Browser, shots: Shot[]): Pr
 function shooter(page: Page, shots: Shot[]) {
   return async (name: string, caption: string) => {
     const file = `${String(shots.length + 1).padStart(2, '0')}-${name}.png`;
-    // Let the drawer, the sheet and the dialogs finish moving.
-    await page.waitForTimeout(800);
+    // Once the drawer, the sheet and the dialogs have finished moving.
+    await untilStill(page);
     await page.screenshot({ path: path.join(OUT, file) });
     shots.push({ file, caption });
     console.log(`docs/screenshots/${file}`);

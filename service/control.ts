@@ -28,7 +28,7 @@ function fromLocalProgram(req: IncomingMessage): boolean {
 
 type Controls = Pick<
   StandIn,
-  'script' | 'scriptPhoto' | 'setLatency' | 'setVersion' | 'addCritical' | 'reset' | 'requests'
+  'script' | 'scriptPhoto' | 'setLatency' | 'release' | 'setVersion' | 'addCritical' | 'reset' | 'requests'
 >;
 
 class BadControl extends Error {}
@@ -78,6 +78,9 @@ export async function handleControl(
         break;
       case 'latency':
         controls.setLatency(number(body.ms, 'ms'));
+        break;
+      case 'release':
+        controls.release(text(body.path, 'path'));
         break;
       case 'version':
         controls.setVersion({ version: text(body.version, 'version'), build: text(body.build, 'build') });

@@ -267,6 +267,47 @@ describe('control endpoint and photos', () => {
     expect((await post('pasien/getrekap', body)).status).toBe(200);
   });
 
+  it('holds an answer until its path is released, or until a reset', async () => {
+    const body = form({ key: env.REQUEST_KEY, idpeg: '1234' });
+    const answered: string[] = [];
+    const track = (name: string, reply: Promise<Reply>) =>
+      reply.then((r) => void answered.push(`${name} ${r.status}`));
+    await control('script', { path: 'pasien/getrekap', answers: [{ hold: true, status: 503 }] });
+    await control('script', { path: 'pasien/getabsendokter', answers: [{ hold: true, status: 502 }] });
+    const rekap = track('rekap', post('pasien/getrekap', body));
+    const absen = track('absen', post('pasien/getabsendokter', body));
+    // Both have arrived, and neither has an answer.
+    const arrived = async () => (await service.requests()).length;
+    while ((await arrived()) < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toEqual([]);
+    expect((await control('release', { path: 'pasien/getrekap' })).status).toBe(200);
+    await rekap;
+    expect(answered).toEqual(['rekap 503']);
+    service.reset();
+    await absen;
+    expect(answered).toEqual(['rekap 503', 'absen 502']);
+    expect((await control('release', {})).status).toBe(400);
+  });
+
+  it('holds the answers of one path under names, each until its own release', async () => {
+    const body = form({ key: env.REQUEST_KEY, idpeg: '1234' });
+    const answered: number[] = [];
+    await control('script', {
+      path: 'pasien/getrekap',
+      answers: [
+        { hold: 'first', status: 501 },
+        { hold: 'second', status: 502 },
+      ],
+    });
+    const replies = [1, 2].map(async () => answered.push((await post('pasien/getrekap', body)).status));
+    while (service.requests().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    await control('release', { path: 'second' });
+    while (answered.length < 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    await control('release', { path: 'first' });
+    await Promise.all(replies);
+    expect(answered).toEqual([502, 501]);
+  });
+
   it('lists the requests received and refuses malformed commands', async () => {
     await post('pasien/getrekap', form({ key: env.REQUEST_KEY, idpeg: '5678' }));
     const listed = await request('GET', service.apiBaseUrl.replace(/zumo_mobile\/$/, '__control/requests'));

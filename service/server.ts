@@ -59,6 +59,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const scripts = new Map<string, ScriptedAnswer[]>();
   let photoScript: ScriptedAnswer[] = [];
   let latency = 0;
+  // Paths and names whose held answers may go; a reset lets every held one go, then forgets them.
+  let released = new Set<string>();
+  let resets = 0;
+  const HOLD_LIMIT_MS = 30_000;
+  const heldUntilReleased = (key: string) => {
+    const reset = resets;
+    return waits.wait(HOLD_LIMIT_MS, () => released.has(key) || resets !== reset);
+  };
   let recorded: RecordedRequest[] = [];
 
   const encode = (answer: Answer, plain: boolean): { body: Buffer; type: string } => {
@@ -87,7 +95,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     scripted: ScriptedAnswer,
     plain: boolean,
     normal: () => { status: number; body: Buffer; type: string | null },
+    path: string,
   ) => {
+    if (scripted.hold) await heldUntilReleased(typeof scripted.hold === 'string' ? scripted.hold : path);
     await waits.wait(scripted.delayMs ?? 0);
     if (scripted.close) return void req.socket.destroy();
     if (scripted.garbage) return sendGarbage(req);
@@ -135,7 +145,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     await waits.wait(latency);
     const normal = () => normalAnswer(req, path, body);
     const scripted = scripts.get(path)?.shift();
-    if (scripted) return play(req, res, scripted, pathRules.get(path)?.plain ?? false, normal);
+    if (scripted) return play(req, res, scripted, pathRules.get(path)?.plain ?? false, normal, path);
     const out = normal();
     send(res, out.status, out.body, out.type);
   };
@@ -153,7 +163,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         ? { status: 200, body: photo, type: 'image/png' }
         : { status: 404, body: Buffer.from('Not Found'), type: 'text/plain' };
     const scripted = photoScript.shift();
-    if (scripted) return play(req, res, scripted, true, normal);
+    if (scripted) return play(req, res, scripted, true, normal, 'photo');
     const out = normal();
     send(res, out.status, out.body, out.type);
   };
@@ -190,6 +200,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     setLatency(ms) {
       latency = ms;
     },
+    release(key) {
+      released.add(key);
+    },
     setVersion(v) {
       state.version = { version: v.version, build: v.build };
     },
@@ -200,6 +213,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       photoScript = [];
       latency = 0;
       recorded = [];
+      released = new Set();
+      resets += 1;
       state.reset();
     },
     async close() {

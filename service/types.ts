@@ -11,6 +11,12 @@ export type ScriptedAnswer = {
   /** Wait before answering. */
   delayMs?: number;
   /**
+   * Keep the answer back (before `delayMs`) until `release` names its path (or, for a hold given
+   * as a name, that name), a reset, or 30 s: a test then decides when it comes, and in which
+   * order, instead of guessing how long its steps take.
+   */
+  hold?: boolean | string;
+  /**
    * json: enciphered with enc unless the endpoint answers plain JSON; raw: sent as it stands (UTF-8).
    * Omitted: the body of the normal answer.
    */
@@ -62,6 +68,8 @@ export type StandIn = {
   scriptPhoto(answers: ScriptedAnswer[]): void;
   /** A fixed delay added to every API request. */
   setLatency(ms: number): void;
+  /** Lets the answers held for this path or name go, and those held later until a reset. */
+  release(pathOrName: string): void;
   /** What user/version publishes, for both operating systems. */
   setVersion(v: PublishedVersion): void;
   /**
@@ -71,7 +79,10 @@ export type StandIn = {
   addCritical(idpeg: string): boolean;
   /** Every API request that arrived, in order. */
   requests(): RecordedRequest[];
-  /** Clears scripts, latency, recorded requests, confirmations and added results; the default version again. */
+  /**
+   * Clears scripts, latency, recorded requests, confirmations and added results, and releases
+   * every held answer; the default version again.
+   */
   reset(): void;
   close(): Promise<void>;
 };

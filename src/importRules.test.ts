@@ -172,7 +172,7 @@ describe('a file that breaks an import rule fails lint', () => {
     [
       'bench/ -> the browser tests',
       'bench/x.ts',
-      "export { viewports } from '../e2e/layoutCheck';",
+      "export { PHONE_360 } from '../e2e/windows';",
       'bench/ imports none of e2e/,',
     ],
     [

@@ -56,8 +56,45 @@ export async function closeNotices(page: Page): Promise<void> {
   }
 }
 
+// In the page, as a source text (no transpiler helper may reach it): resolves true once every
+// element's box and opacity stayed the same for `frames` frames in a row, false after
+// `timeoutMs`. A spinner turns for as long as it is shown and is left out.
+const STILL = `(frames, timeoutMs) => new Promise((resolve) => {
+  const look = () => {
+    let seen = '';
+    for (const el of document.body.getElementsByTagName('*')) {
+      if (el.closest('[role="progressbar"]')) continue;
+      const r = el.getBoundingClientRect();
+      seen += Math.round(r.left * 4) + ',' + Math.round(r.top * 4) + ',' + Math.round(r.width * 4) + ',' +
+        Math.round(r.height * 4) + ',' + el.style.opacity + ';';
+    }
+    return seen;
+  };
+  const start = performance.now();
+  let last = look();
+  let same = 0;
+  const frame = () => {
+    const now = look();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (same >= frames) resolve(true);
+    else if (performance.now() - start > timeoutMs) resolve(false);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Waits until nothing on the page moves or fades any more (a drawer, a sheet, a dialog, a tab's
+ * slide), however slowly the machine draws; throws when it still moves after `timeoutMs`.
+ */
+export async function untilStill(page: Page, timeoutMs = 15000): Promise<void> {
+  const still = (await page.evaluate(`(${STILL})(3, ${timeoutMs})`)) as boolean;
+  if (!still) throw new Error(`the page still moves after ${timeoutMs} ms`);
+}
+
 /** Polls `read` until it gives `expected` or the time is up; gives the last value read. */
-export async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<T> {
+export async function settled<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10000): Promise<T> {
   const end = Date.now() + timeoutMs;
   let value = await read();
   while (value !== expected && Date.now() < end) {

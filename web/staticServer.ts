@@ -33,7 +33,12 @@ const ISOLATION = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
-export type StaticServer = { url: string; close(): Promise<void> };
+export type StaticServer = {
+  url: string;
+  /** From now on the files of the root are served (until then the waiting page, if one was given). */
+  ready(): void;
+  close(): Promise<void>;
+};
 
 function mimeType(file: string): string {
   return MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -63,14 +68,29 @@ export async function startStaticServer(options: {
   root: string;
   port?: number;
   host?: string;
+  /**
+   * An HTML page given for every request until `ready()`: the root's files are not whole while
+   * a build writes them (it first empties the folder).
+   */
+  waiting?: string;
 }): Promise<StaticServer> {
   const root = await fs.promises.realpath(path.resolve(options.root));
   const index = path.join(root, 'index.html');
   const host = options.host ?? '127.0.0.1';
+  let waiting = options.waiting === undefined ? null : Buffer.from(options.waiting, 'utf8');
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (waiting) {
+      res.writeHead(200, {
+        'Content-Type': MIME['.html'],
+        'Content-Length': String(waiting.length),
+        'Cache-Control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : waiting);
       return;
     }
     const urlPath = new URL(req.url ?? '/', 'http://static').pathname;
@@ -103,6 +123,9 @@ export async function startStaticServer(options: {
 
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}/`,
+    ready() {
+      waiting = null;
+    },
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -6,6 +6,7 @@ import { Paths } from 'expo-file-system';
 import vm from 'node:vm';
 import { createElement } from 'react';
 
+import { profileRowOf } from '../../jest/doctors';
 import { shapes, verdict } from '../../jest/fuzz/answerShapes';
 import { type EnvelopeCase, envelopeCase, type Expected, extremeCases } from '../../jest/fuzz/envelopeCases';
 import { encipher, extremeAnswers, mutateValue } from '../../jest/fuzz/mutations';
@@ -13,6 +14,7 @@ import { prng } from '../../jest/fuzz/prng';
 import { renderScreen } from '../../jest/renderScreen';
 import { hostPath } from '../../jest/sqliteShim';
 import { useStandIn } from '../../jest/standIn';
+import { demoDoctors } from '../../service/demoData';
 import type { ScriptedAnswer } from '../../service/types';
 import { DBhelper } from '../dbhelper';
 import { ProfileModel } from '../model/profile';
@@ -182,16 +184,8 @@ describe('mutated answers', () => {
       foto: 'lama.png',
     };
     const stored = new ProfileModel('4321', '1977', 'DR0001', 'Lama Tersimpan', 'dr.', 'Sp.A', 'lama.png');
-    // The demo doctor dr.andi of the stand-in service.
-    const andi = {
-      idpeg: '1234',
-      nip: '198503122010011004',
-      code_doctor: 'DR0412',
-      pegawai_nama: 'Andi Pratama',
-      gelar_depan: 'dr.',
-      gelar_belakang: 'Sp.PD',
-      foto: 'andi_pratama.png',
-    };
+    // The demo doctor dr.andi of the stand-in service, as its login answer gives his profile.
+    const andi = profileRowOf(demoDoctors[0].doctor);
     const LOGIN_CASES = 10;
     const RESTORE_CASES = 6;
 
@@ -222,8 +216,8 @@ describe('mutated answers', () => {
       await settle();
       if (!login) return;
       standIn.script(endpoints.login.path, [login]);
-      fireEvent.changeText(screen.getByLabelText('Username'), 'dr.andi');
-      fireEvent.changeText(screen.getByLabelText('Password'), 'andi123');
+      fireEvent.changeText(screen.getByLabelText('Username'), demoDoctors[0].doctor.username);
+      fireEvent.changeText(screen.getByLabelText('Password'), demoDoctors[0].doctor.password);
       fireEvent.press(screen.getByRole('button', { name: 'Login' }));
       await arrived(endpoints.login.path);
       await settle();

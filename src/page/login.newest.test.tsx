@@ -1,7 +1,8 @@
 // Several logins on their way at once, their answers coming in scripted orders: only the newest
 // tap may sign in, store its profile and send the home screen's first requests. Each tap waits
 // until the previous request has reached the stand-in, so the n-th request takes the n-th
-// scripted answer; the order the answers came back in is recorded and checked, not assumed.
+// scripted answer, held back until the test lets it go; the answers are let go one at a time in
+// the case's order, and the order they came back in is recorded and checked, not assumed.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
@@ -34,8 +35,10 @@ function watchLoginAnswers(): number[] {
   return arrived;
 }
 
-const answerAs = (d: DemoDoctor, delayMs: number): ScriptedAnswer => ({
-  delayMs,
+/** The n-th login's answer: the doctor's profile, held back until `release(holdOf(n))`. */
+const holdOf = (tap: number) => `login ${tap}`;
+const answerAs = (d: DemoDoctor, tap: number): ScriptedAnswer => ({
+  hold: holdOf(tap),
   body: { kind: 'json', value: [profileRowOf(d)] },
 });
 const requestsTo = (path: string) => service.requests().filter((r) => r.path === path);
@@ -63,8 +66,7 @@ const homeRequestIds = () =>
 type Case = {
   name: string;
   taps: DemoDoctor[];
-  /** The n-th login request's answer and its delay. */
-  answers: ScriptedAnswer[];
+  /** The taps' numbers (from 1) in the order their answers are let go. */
   arrive: number[];
   wins: DemoDoctor;
 };
@@ -73,21 +75,18 @@ const CASES: Case[] = [
   {
     name: 'two logins, the older answered first',
     taps: [andi, sari],
-    answers: [answerAs(andi, 300), answerAs(sari, 900)],
     arrive: [1, 2],
     wins: sari,
   },
   {
     name: 'two logins, the newer answered first and the older long after',
     taps: [andi, sari],
-    answers: [answerAs(andi, 900), answerAs(sari, 0)],
     arrive: [2, 1],
     wins: sari,
   },
   {
     name: 'a third login during two, answered between them',
     taps: [andi, sari, budi],
-    answers: [answerAs(andi, 1100), answerAs(sari, 300), answerAs(budi, 700)],
     arrive: [2, 3, 1],
     wins: budi,
   },
@@ -97,22 +96,25 @@ describe('logins on their way at once', () => {
   it.each(CASES)('$name: only the newest signs in, stores and sends', async (c) => {
     const arrived = watchLoginAnswers();
     await storeProfiles();
-    service.script('user/login', c.answers);
+    service.script(
+      'user/login',
+      c.taps.map((d, i) => answerAs(d, i + 1)),
+    );
     renderScreen(<Login />);
     await until(() => consoleLines.includes('Jumlah data DB : 0'), 'the restore');
 
     await tapInTurn(...c.taps);
-    if (c.arrive[0] !== c.taps.length) {
+    for (const [i, tap] of c.arrive.entries()) {
+      service.release(holdOf(tap));
+      await until(() => arrived.length === i + 1, `the answer of login ${tap}`);
+      if (arrived.includes(c.taps.length)) continue;
       // An older answer has come while the newest is still on its way: it leaves no trace.
-      await until(() => arrived.length > 0, 'the first answer');
       await settle(150);
-      expect(arrived).not.toContain(c.taps.length);
       expect(shownHome()).toBeNull();
       expect(storedRows()).toEqual([]);
       expect(homeRequestIds()).toEqual([[], []]);
       expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     }
-    await until(() => arrived.length === c.taps.length, 'every login answer');
     await settle();
     expect(arrived).toEqual(c.arrive);
     expect(shownHome()).toEqual(homeValuesOf(c.wins));

@@ -4,6 +4,7 @@ import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { DBhelper } from '../dbhelper';
 import { showHome, WAIT } from '../../jest/homeTestKit';
+import { captureConsole } from '../../jest/loginTestKit';
 import { Signout } from './signout';
 import { onStoreFile, storedProfile, storedRows } from '../../jest/storeFile';
 
@@ -12,10 +13,15 @@ useStandIn();
 const FAILED = 'Gagal menghapus data login, silahkan coba lagi';
 const loginForm = () => screen.findByLabelText('Username', undefined, WAIT);
 
+// The store's and the login's debug-console lines, kept out of the test output.
+let consoleLines: string[];
 beforeEach(async () => {
   onStoreFileIfOpen('DROP TRIGGER IF EXISTS refuse; DROP TRIGGER IF EXISTS keep;');
+  consoleLines = captureConsole();
   await new DBhelper().delete();
+  consoleLines.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 function onStoreFileIfOpen(sql: string) {
   try {
@@ -34,6 +40,7 @@ describe('sign-out', () => {
     expect(await loginForm()).toBeOnTheScreen();
     expect(screen.getByLabelText('Password')).toBeOnTheScreen();
     expect(await storedRows()).toBe(0);
+    expect(consoleLines).toContain('Data Deleted');
   });
 
   it('with an empty store goes to the login form all the same', async () => {

@@ -56,6 +56,7 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
       renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
       tabBarPosition="bottom"
       style={Platform.OS === 'web' ? WEB_CLIP : undefined}
+      pagerStyle={Platform.OS === 'web' ? WEB_PAN : undefined}
       initialLayout={{ width: layout.width }}
       commonOptions={tabOptions}
     />
@@ -68,6 +69,11 @@ const tabOptions = { icon: renderIcon, label: renderLabel };
 // still sliding in takes the focus (a list's search), the browser scrolls that box to the field,
 // and the tabs stay shifted; a box that clips instead of hiding cannot be scrolled.
 const WEB_CLIP = { overflow: 'clip' } as unknown as ViewStyle;
+
+// A sideways swipe of the web pager's body is the pager's, not the browser's: left to the
+// browser, it pans (Chromium cancels the pointer) and hands the page the touch moves late, as it
+// draws, so the pager follows a finger that has already lifted. Up and down still scroll.
+const WEB_PAN = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 function renderIcon({ route, color }: { route: TabRoute; color: string }) {
   return <Icon name={route.icon} size={24} color={color} />;

@@ -7,7 +7,7 @@
  * @param {{ windowWidth: number; minTarget: number; minGlyphContrast: number; maxContentWidth: number; contentWidth: number; textShare: number }} limits
  * @returns {string[]}
  */
-// eslint-disable-next-line no-unused-vars -- called by the text that e2e/layoutCheck.ts sends
+// eslint-disable-next-line no-unused-vars -- called by the text that check.ts sends
 function layoutFaults(limits) {
   // The device's width: a phone browser widens its layout to fit content that runs over.
   const W = limits.windowWidth;

@@ -1,32 +1,11 @@
+// What every screen of the layout check is measured for: probe.js measures the page as a person
+// looks at it; a new rule for every screen goes there (or here, when it needs more than the page).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-/** The window sizes the layout is checked at: two phones (device scale 2, touch) and a wide window. */
-export const viewports = [
-  {
-    name: '360x640',
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  },
-  {
-    name: '390x844',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  },
-  {
-    name: '1024x768',
-    viewport: { width: 1024, height: 768 },
-    deviceScaleFactor: 1,
-    hasTouch: false,
-    isMobile: false,
-  },
-] as const;
+import { untilStill } from '../../web/flows';
 
 const LIMITS = {
   /** Material's touch target; iOS asks for 44. */
@@ -41,13 +20,13 @@ const LIMITS = {
   textShare: 0.6,
 };
 
-const PROBE = readFileSync(path.join(__dirname, 'layoutProbe.js'), 'utf8');
+const PROBE = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 
 /** Every fault of the screen shown, one line each; none when it looks right. */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  // The icon font decides the glyphs' boxes; animations (drawer, sheet, dialog) end within this.
+  // The icon font decides the glyphs' boxes; the drawer, a sheet or a dialog must have come to rest.
   await page.evaluate('document.fonts.ready.then(() => true)');
-  await page.waitForTimeout(700);
+  await untilStill(page);
   const limits = { ...LIMITS, windowWidth: page.viewportSize()?.width ?? 0 };
   return (await page.evaluate(`${PROBE}\nlayoutFaults(${JSON.stringify(limits)})`)) as string[];
 }

@@ -1,0 +1,3 @@
+import { walkLayoutPart } from './walk';
+
+walkLayoutPart(2);
