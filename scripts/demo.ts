@@ -87,7 +87,10 @@ async function stop(code: number): Promise<never> {
 // Served for every address until the build is whole, so a browser opened early finds its way to
 // the app.
 const WAITING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">
-<title>ZUMO Mobile demo</title><p>The demo app is being built; this page reloads until it is ready.</p>`;
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>ZUMO Mobile demo</title>
+<body style="margin:0;padding:24px;font:18px/1.5 system-ui,sans-serif">
+<p>The demo app is being built; this page reloads until it is ready.</p>`;
 
 async function main(): Promise<void> {
   const settings = readSettingsFile(path.join(ROOT, ENV_FILE), process.env) as Settings;
