@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { Button } from '../widgets/Button';
 import { Icon } from '../widgets/Icon';
 import { ALERT_BACKGROUND, ALERT_RED, ALERT_TEXT } from '../widgets/theme';
+import { wholeValues } from '../widgets/wholeValues';
 import { bannerText, type CriticalView } from './criticalView';
 
 /** The icon, the gaps and the padding beside the text on the banner's one line. */
@@ -36,7 +37,7 @@ export function CriticalBanner({ view, onLihat }: { view: CriticalView; onLihat:
     <View style={styles.banner} onLayout={measure('banner')} testID="critical-banner">
       <View style={styles.line}>
         <Icon name="alert-circle" size={24} color={ALERT_RED} />
-        <Text style={styles.text}>{bannerText(view)}</Text>
+        <Text style={styles.text}>{wholeValues(bannerText(view))}</Text>
         {under ? null : lihat}
       </View>
       {under ? lihat : null}

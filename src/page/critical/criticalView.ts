@@ -1,4 +1,5 @@
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { clockText } from '../widgets/clockText';
 import { MAX_PATIENTS, registrationHash, resultHash } from './check';
 import type { CheckMemory } from './checkMemory';
 import type { Hasher } from './keyedHash';
@@ -43,15 +44,12 @@ export function viewOf(memory: CheckMemory, hash: Hasher, failed: boolean): Crit
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "3 hasil kritis belum dikonfirmasi": what the badges say to a screen reader. */
 export const unconfirmedLabel = (view: CriticalView) => `${view.count} hasil kritis belum dikonfirmasi`;
 
 /** The banner's line: the count, the new ones, and the time of a count a later check could not renew. */
-export function bannerText(view: CriticalView): string {
-  const at = new Date(view.measuredAt);
+export function bannerText(view: CriticalView, now: number = Date.now()): string {
   const fresh = view.fresh > 0 ? `, ${view.fresh} baru` : '';
-  const since = view.failed ? ` (per ${two(at.getHours())}:${two(at.getMinutes())})` : '';
+  const since = view.failed ? ` (per ${clockText(view.measuredAt, now)})` : '';
   return unconfirmedLabel(view) + fresh + since;
 }

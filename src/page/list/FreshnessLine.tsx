@@ -1,21 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { clockText } from '../widgets/clockText';
 import { wholeValues } from '../widgets/wholeValues';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * When rows came, by the phone's clock: "Diperbarui 14:32" today, with the date as the service
- * writes dates on another day ("Diperbarui 12-05-2025 14:32"): a list left open overnight.
- */
+/** When rows came: "Diperbarui 14:32" today, with the date on another day. */
 export function freshnessText(at: number, now: number = Date.now()): string {
-  const time = new Date(at);
-  const today = new Date(now);
-  const clock = `${two(time.getHours())}:${two(time.getMinutes())}`;
-  const sameDay = time.toDateString() === today.toDateString();
-  const date = `${two(time.getDate())}-${two(time.getMonth() + 1)}-${time.getFullYear()}`;
-  return `Diperbarui ${sameDay ? clock : `${date} ${clock}`}`;
+  return `Diperbarui ${clockText(at, now)}`;
 }
 
 /**
