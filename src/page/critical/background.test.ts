@@ -8,7 +8,7 @@ import { demoDoctors } from '../../../service/demoData';
 import { defineCriticalTask } from '../../criticalTask';
 import { DBhelper } from '../../dbhelper';
 import { ProfileModel } from '../../model/profile';
-import { checkOnce, forgetChecks } from './checkRunner';
+import { checkOnce, forgetChecks, reopenChecks } from './checkRunner';
 
 const { standIn, sent } = useHasilkritisService();
 
@@ -35,6 +35,7 @@ beforeAll(() => defineCriticalTask());
 beforeEach(() => {
   process.env.CRITICAL_CHECK_MINUTES = '5';
   phone.reset();
+  reopenChecks();
 });
 afterEach(async () => {
   delete process.env.CRITICAL_CHECK_MINUTES;
@@ -58,6 +59,17 @@ describe('one check at a time', () => {
     await forgetChecks();
     expect(await running).toBe('forgotten');
     expect([sent(PATH.detail).length, secureItems().size, memoryFile().exists]).toEqual([0, 0, false]);
+  });
+
+  it("keeps and sends nothing for a check asked for after a sign-out, until a doctor's checks start", async () => {
+    // The closed app's check, which read the profile just before the sign-out deleted it.
+    await signIn();
+    await forgetChecks();
+    expect(await runTask()).toBe(1);
+    expect(await checkOnce({ ...ANDI, shown: true })).toBe('forgotten');
+    expect([standIn.requests().length, secureItems().size, memoryFile().exists]).toEqual([0, 0, false]);
+    reopenChecks();
+    expect(await checkOnce({ ...ANDI, shown: true })).toEqual(expect.objectContaining({ ok: true }));
   });
 
   it('keeps hashes only, under a key in secure storage, and both go at sign-out', async () => {

@@ -16,6 +16,11 @@ let running: Running | null = null;
 let memory: CheckMemory | null = null;
 /** Raised by every sign-out: a check that began before it keeps nothing. */
 let generation = 0;
+/**
+ * From a sign-out until the checks start again for a doctor on screen: a check asked for in
+ * between (the closed app's, which read the profile just before it went) would make a new key.
+ */
+let closed = false;
 
 function loadMemory(doctor: string): CheckMemory {
   try {
@@ -53,6 +58,7 @@ export type CheckRequest = {
  * while it ran (nothing is kept).
  */
 export async function checkOnce(request: CheckRequest): Promise<Report | 'busy' | 'forgotten'> {
+  if (closed) return 'forgotten';
   if (running) return 'busy';
   const controller = new AbortController();
   const started = generation;
@@ -88,9 +94,15 @@ export async function checkOnce(request: CheckRequest): Promise<Report | 'busy' 
 /** At sign-out: the running check is dropped, then the key and the kept hashes are deleted. */
 export async function forgetChecks(): Promise<void> {
   generation += 1;
+  closed = true;
   memory = null;
   const current = running;
   current?.controller.abort();
   await current?.done;
   await forgetCheckMemory();
+}
+
+/** Once a doctor is signed in on screen again. */
+export function reopenChecks(): void {
+  closed = false;
 }

@@ -15,6 +15,7 @@ jest.mock('./checkRunner', () => ({
   checkOnce: (request: CheckRequest) =>
     new Promise((answer) => mockPending.push({ request, answer: answer as Pending['answer'] })),
   forgetChecks: () => mockForget(),
+  reopenChecks: () => undefined,
 }));
 
 const MINUTE = 60_000;
@@ -134,6 +135,24 @@ describe('the checks while the app is open', () => {
     monitor.start({ ...ANDI, idpeg: 5678 });
     expect(monitor.getSnapshot()).toBeNull();
     expect(mockPending.map((p) => p.request.idpeg)).toEqual([5678]);
+  });
+
+  it("start for another doctor who signed in during a check, once it ends, showing not the other's", async () => {
+    monitor.start(ANDI);
+    monitor.start({ ...ANDI, idpeg: 5678 });
+    expect(mockPending.map((p) => p.request.idpeg)).toEqual([ANDI.idpeg]);
+    await answer();
+    expect(monitor.getSnapshot()).toBeNull();
+    expect(mockPending.map((p) => p.request.idpeg)).toEqual([5678]);
+  });
+
+  it("try again within seconds, not minutes, when the background task's check was running", async () => {
+    monitor.start(ANDI);
+    await answer('busy');
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(mockPending).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockPending).toHaveLength(1);
   });
 
   it('run none with CRITICAL_CHECK_MINUTES at 0', async () => {

@@ -2,12 +2,15 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { criticalCheckMinutes } from '../../platform/appConfig';
 import type { DoctorValues } from '../shared/doctor';
-import { checkOnce, forgetChecks } from './checkRunner';
+import { checkOnce, forgetChecks, reopenChecks } from './checkRunner';
 import { type CriticalView, viewOf } from './criticalView';
 
 type Snapshot = { idpeg: number; view: CriticalView } | null;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** How soon a check tries again after finding the background task's check running. */
+const BUSY_RETRY_MS = 5_000;
 
 /**
  * The checks while the app is on screen, for the signed-in doctor: the first when his home screen
@@ -38,6 +41,7 @@ class CriticalMonitor {
       return;
     }
     this.end();
+    reopenChecks();
     this.doctor = doctor;
     this.appState = AppState.addEventListener('change', (state) => this.onAppState(state));
     void this.check();
@@ -120,22 +124,26 @@ class CriticalMonitor {
       report = 'failed';
     }
     this.inFlight = false;
-    if (this.doctor?.idpeg !== doctor.idpeg) return;
-    this.lastTry = Date.now();
-    if (report === 'busy' || report === 'failed') {
-      // The background task's check, or no secure storage: the confirmations wait for the next.
-      this.confirmed.unshift(...confirmed);
-      if (report === 'failed') this.showFailed();
-    } else if (report !== 'forgotten') {
-      const view = viewOf(report.memory, report.hash, !report.ok);
-      this.show(view ? { idpeg: doctor.idpeg, view } : null);
+    // Another doctor's start while this one ran asked for his own check: it still comes.
+    const same = this.doctor?.idpeg === doctor.idpeg;
+    if (same) {
+      this.lastTry = Date.now();
+      if (report === 'busy' || report === 'failed') {
+        // The background task's check, or no secure storage: the confirmations wait for the next.
+        this.confirmed.unshift(...confirmed);
+        if (report === 'failed') this.showFailed();
+      } else if (report !== 'forgotten') {
+        const view = viewOf(report.memory, report.hash, !report.ok);
+        this.show(view ? { idpeg: doctor.idpeg, view } : null);
+      }
     }
     if (this.again) {
       this.again = false;
       void this.check();
       return;
     }
-    this.schedule(this.intervalMs);
+    // The background task's check ends soon: the first count need not wait a whole interval.
+    if (same) this.schedule(report === 'busy' ? Math.min(BUSY_RETRY_MS, this.intervalMs) : this.intervalMs);
   }
 
   private showFailed(): void {

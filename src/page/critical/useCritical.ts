@@ -60,6 +60,8 @@ export function useCriticalChecks(doctor: DoctorValues): void {
       });
       permission = (await askNotificationPermission()) ? 'granted' : 'denied';
     }
+    // The dialog and the platform may answer after a sign-out: nothing is scheduled for him then.
+    if (criticalMonitor.signedIn?.idpeg !== doctor.idpeg) return;
     if (permission === 'granted') await scheduleBackgroundCheck(minutes);
     else await cancelBackgroundCheck();
   });
@@ -84,6 +86,8 @@ export function useOpenOnNotificationTap(open: () => void): void {
  * The closed app's check and the posted notifications go too, as far as the platform lets them.
  */
 export async function endCriticalChecks(): Promise<void> {
+  // A tap not yet taken is this doctor's: the next one to sign in is not sent to his results.
+  takeNotificationTap();
   await Promise.all([
     cancelBackgroundCheck().catch(() => undefined),
     dismissNotifications().catch(() => undefined),
