@@ -85,9 +85,6 @@ class SignInRunner {
       case 'readRestore':
         void this.readRestore();
         return;
-      case 'deleteRows':
-        this.signOut();
-        return;
       case 'sendLogin':
         void this.sendLogin(effect.attempt, effect.credentials);
         return;
@@ -106,6 +103,9 @@ class SignInRunner {
       case 'dropHome':
         this.attempts.get(effect.attempt)?.calls?.drop();
         return;
+      // The restore's sign-out of several stored profiles (the form stays meanwhile), and an
+      // overtaken login's row.
+      case 'deleteRows':
       case 'unstore':
         void this.store.delete().catch(ignore);
         return;
@@ -134,11 +134,6 @@ class SignInRunner {
     }
     console.log('Jumlah data DB : ' + rows);
     this.dispatch({ type: 'counted', rows });
-  }
-
-  /** The restore's sign-out of several stored profiles; the form stays meanwhile. */
-  private signOut(): void {
-    void this.store.delete().catch(ignore);
   }
 
   /** The restore of the one stored profile, with the doctor's texts as the service has them now. */

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { askOwner, hasScreenLock, type PromptTexts } from '../../platform/deviceLock';
 import { LockScreen, type LockView } from '../widgets/LockScreen';
 import { useAppLock } from './appLock';
-import { useExitConfirmation } from './backKey';
+import { useExitConfirmation, useSystemBack } from './backKey';
 import { DialogLayer } from './dialogs';
 import { useNavigator } from './navigation';
 
@@ -86,15 +86,7 @@ function LockOverlay() {
   // A keyboard left up would stand over the lock, typing into the screen beneath.
   useEffect(() => Keyboard.dismiss(), []);
 
-  const onBack = useEffectEvent(() => void _onBackPressed());
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useSystemBack(() => void _onBackPressed());
 
   const view: LockView =
     away || !locked

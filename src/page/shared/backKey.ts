@@ -5,14 +5,10 @@ import { closeApp } from '../../platform/closeApp';
 import { useAppLockCovering } from './appLock';
 import { useDialogs } from './dialogs';
 
-/**
- * Runs `handler` instead of the system back action, while the calling screen is shown and not
- * covered by the app lock (which has its own).
- */
-export function useBackKey(handler: (() => void) | null): void {
+/** Runs `handler` instead of the system back action while it is not null. */
+export function useSystemBack(handler: (() => void) | null): void {
   const onBack = useEffectEvent(() => handler?.());
-  const covered = useAppLockCovering();
-  const active = handler !== null && !covered;
+  const active = handler !== null;
   useEffect(() => {
     // Only Android has a back key; BackHandler complains on web.
     if (Platform.OS !== 'android' || !active) return undefined;
@@ -22,6 +18,15 @@ export function useBackKey(handler: (() => void) | null): void {
     });
     return () => subscription.remove();
   }, [active]);
+}
+
+/**
+ * Runs `handler` instead of the system back action, while the calling screen is shown and not
+ * covered by the app lock (which has its own).
+ */
+export function useBackKey(handler: (() => void) | null): void {
+  const covered = useAppLockCovering();
+  useSystemBack(covered ? null : handler);
 }
 
 const EXIT_QUESTION = 'Tutup aplikasi ini ?';
