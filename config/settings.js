@@ -25,9 +25,12 @@ const ALLOW_SCREEN_CAPTURE = 'ALLOW_SCREEN_CAPTURE';
 
 /** Minutes between the checks of unconfirmed critical results; 0 turns them off. */
 const CRITICAL_CHECK_MINUTES = 'CRITICAL_CHECK_MINUTES';
-const DEFAULT_CRITICAL_CHECK_MINUTES = 5;
-/** A day: a longer pause is no check at all. */
-const MAX_CRITICAL_CHECK_MINUTES = 1440;
+/** Minutes away after which the app asks for the phone's own lock again; 0 turns the lock off. */
+const APP_LOCK_MINUTES = 'APP_LOCK_MINUTES';
+/** Both minute settings unless set. */
+const DEFAULT_MINUTES = 5;
+/** A day: a longer pause is no check and no lock at all. */
+const MAX_MINUTES = 24 * 60;
 
 /** @param {Record<string, string | undefined>} env */
 function isProductionBuild(env) {
@@ -46,42 +49,32 @@ function readAllowScreenCapture(env) {
   throw new Error(`${ALLOW_SCREEN_CAPTURE} must be "true" or "false"`);
 }
 /**
- * The pause between two checks of the unconfirmed critical results, in whole minutes: 5 unless
- * set, 0 for no checks at all.
+ * A setting in whole minutes from 0 to a day, 5 unless set; `off` says what 0 means.
  * @param {Record<string, string | undefined>} env
+ * @param {string} name
+ * @param {string} off
  * @returns {number}
  */
-function readCriticalCheckMinutes(env) {
-  const value = env[CRITICAL_CHECK_MINUTES];
-  if (value === undefined || value === '') return DEFAULT_CRITICAL_CHECK_MINUTES;
-  const minutes = /^\d{1,4}$/.test(value) ? Number(value) : NaN;
-  if (!(minutes <= MAX_CRITICAL_CHECK_MINUTES)) {
-    throw new Error(
-      `${CRITICAL_CHECK_MINUTES} must be a whole number of minutes from 0 (off) to ${MAX_CRITICAL_CHECK_MINUTES}`,
-    );
-  }
-  return minutes;
-}
-
-/** Minutes away after which the app asks for the phone's own lock again; 0 turns the lock off. */
-const APP_LOCK_MINUTES = 'APP_LOCK_MINUTES';
-const DEFAULT_APP_LOCK_MINUTES = 5;
-const MAX_APP_LOCK_MINUTES = 24 * 60;
-
-/**
- * @param {Record<string, string | undefined>} env
- * @returns {number}
- */
-function readAppLockMinutes(env) {
-  const value = env[APP_LOCK_MINUTES];
-  if (value === undefined || value === '') return DEFAULT_APP_LOCK_MINUTES;
-  if (!/^\d{1,4}$/.test(value) || Number(value) > MAX_APP_LOCK_MINUTES) {
-    throw new Error(
-      `${APP_LOCK_MINUTES} must be a whole number of minutes from 0 (no lock) to ${MAX_APP_LOCK_MINUTES}`,
-    );
+function readMinutes(env, name, off) {
+  const value = env[name];
+  if (value === undefined || value === '') return DEFAULT_MINUTES;
+  if (!/^\d{1,4}$/.test(value) || Number(value) > MAX_MINUTES) {
+    throw new Error(`${name} must be a whole number of minutes from 0 (${off}) to ${MAX_MINUTES}`);
   }
   return Number(value);
 }
+
+/**
+ * The pause between two checks of the unconfirmed critical results: 0 for no checks at all.
+ * @param {Record<string, string | undefined>} env
+ */
+const readCriticalCheckMinutes = (env) => readMinutes(env, CRITICAL_CHECK_MINUTES, 'off');
+
+/**
+ * The time away after which the app locks: 0 for no lock.
+ * @param {Record<string, string | undefined>} env
+ */
+const readAppLockMinutes = (env) => readMinutes(env, APP_LOCK_MINUTES, 'no lock');
 
 /** Base64 SHA-256 hashes of the service's public keys, comma-separated; unset: no pinning. */
 const API_PIN_SHA256 = 'API_PIN_SHA256';

@@ -4,14 +4,19 @@
 // Transport Security exception in Info.plist.
 
 /**
+ * A URL's host as the platforms' configs name it: an IPv6 address without its brackets.
+ * @param {URL} url
+ */
+const hostOf = (url) => url.hostname.replace(/^\[(.*)\]$/, '$1');
+
+/**
  * The host that needs a cleartext exception: the photo server's, when it is addressed over http.
  * @param {string} photoBaseUrl
  * @returns {string | null}
  */
 function cleartextHost(photoBaseUrl) {
   const url = new URL(photoBaseUrl);
-  if (url.protocol !== 'http:') return null;
-  return url.hostname.replace(/^\[(.*)\]$/, '$1');
+  return url.protocol === 'http:' ? hostOf(url) : null;
 }
 
 /** @typedef {{ host: string, pins: string[], expiration: string }} ApiPinning */
@@ -29,7 +34,7 @@ const PIN_DAYS = 365;
  */
 function apiPinning(apiBaseUrl, pins, builtAt) {
   if (!pins.length) return null;
-  const host = new URL(apiBaseUrl).hostname.replace(/^\[(.*)\]$/, '$1');
+  const host = hostOf(new URL(apiBaseUrl));
   const expiration = new Date(builtAt.getTime() + PIN_DAYS * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
   return { host, pins, expiration };
 }

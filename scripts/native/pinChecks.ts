@@ -4,12 +4,10 @@
 import plist, { type PlistObject } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
-import { attribute, dict, elements, isNode, type XmlValue } from './projectChecks';
+import { attribute, dict, elements, text, type XmlValue } from './projectChecks';
 
 export type Pinning = { host: string; pins: string[] } | null;
 
-const text = (node: XmlValue) =>
-  (typeof node === 'string' ? node : isNode(node) ? String(node._ ?? '') : '').trim();
 const sorted = (list: string[]) => [...list].sort().join(', ');
 
 /** Every domain-config, nested ones included. */

@@ -34,7 +34,7 @@ export function attribute(node: XmlValue, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function text(node: XmlValue): string {
+export function text(node: XmlValue): string {
   if (typeof node === 'string') return node.trim();
   return isNode(node) && typeof node._ === 'string' ? node._.trim() : '';
 }
