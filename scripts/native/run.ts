@@ -208,7 +208,16 @@ function copyProject(dest: string): void {
 
 function scenarioEnv(scenario: Pick<Scenario, 'env'>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1' };
-  const builds = ['APP_PACKAGE', 'APP_BUNDLE_ID', 'EAS_BUILD_PROFILE', 'API_PIN_SHA256', 'APP_LOCK_MINUTES'];
+  // Every build setting: a developer's own value would otherwise reach every scenario.
+  const builds = [
+    'APP_PACKAGE',
+    'APP_BUNDLE_ID',
+    'EAS_BUILD_PROFILE',
+    'API_PIN_SHA256',
+    'APP_LOCK_MINUTES',
+    'CRITICAL_CHECK_MINUTES',
+    'ALLOW_SCREEN_CAPTURE',
+  ];
   for (const name of [...Object.values(SETTING_VARS), ...builds]) {
     delete env[name];
   }

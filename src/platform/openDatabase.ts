@@ -65,10 +65,12 @@ function leaveDocuments(name: string): void {
 /** Opens the named database file, creating it when missing. */
 export function openDatabase(name: string): Promise<SQLiteDatabase> {
   const directory = databaseDirectory();
-  // Before a file from the documents folder arrives beside them, too.
+  // Before a file from the documents folder arrives beside them, and after, for what it left.
   dropOrphanedCompanions(directory, name);
-  if (Platform.OS === 'ios') leaveDocuments(name);
-  dropOrphanedCompanions(directory, name);
+  if (Platform.OS === 'ios') {
+    leaveDocuments(name);
+    dropOrphanedCompanions(directory, name);
+  }
   return openDatabaseAsync(name, undefined, directory.uri);
 }
 
