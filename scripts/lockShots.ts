@@ -6,10 +6,8 @@
 // without one, on two phones, at font scale 1 and 2. Nothing of it is shipped or kept in the
 // checkout; the pictures go to DIR (by default a folder in the temporary folder).
 import { cpSync, copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { execFile } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
@@ -19,6 +17,7 @@ import type { Settings } from '../src/platform/settings';
 import { launchBrowser } from '../web/browser';
 import { andi, passStartup, signIn, untilStill } from '../web/flows';
 import { startStaticServer } from '../web/staticServer';
+import { exportWeb } from '../web/webApp';
 
 const ROOT = path.join(__dirname, '..');
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'coverage']);
@@ -43,15 +42,7 @@ async function buildHarness(work: string, env: Record<string, string>): Promise<
     path.join(project, 'src', 'platform', 'deviceLock.web.ts'),
   );
   const out = path.join(work, 'web');
-  // A Metro cache of its own, in the work folder that goes at the end.
-  const cache = path.join(work, 'tmp');
-  mkdirSync(cache);
-  await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: project,
-    env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env, TMPDIR: cache },
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: 5 * 60_000,
-  });
+  await exportWeb(out, env, project);
   return out;
 }
 

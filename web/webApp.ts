@@ -28,13 +28,18 @@ export type WebApp = Lane & {
  * Exports the web app with the demo settings (the process environment wins), with a Metro cache
  * of its own in a folder beside `outDir` that goes when it is done (or with the caller's folder,
  * when the caller stops first): no other build's transforms, and nothing left behind.
- * (metro.config.js also keys every cache by the app config it embeds.)
+ * (metro.config.js also keys every cache by the app config it embeds.) `project` is the folder
+ * exported, this checkout unless a copy of it.
  */
-export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+export async function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  project: string = root,
+): Promise<void> {
   const tmp = mkdtempSync(path.join(path.dirname(outDir), 'zumo-build-'));
   try {
     await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-      cwd: root,
+      cwd: project,
       env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env, TMPDIR: tmp },
       maxBuffer: 64 * 1024 * 1024,
       timeout: 5 * 60_000,
