@@ -4,7 +4,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { crowd } from '../service/demoCrowd';
-import { andi, closeNotices, openMenuEntry, settled, tab, untilStill } from '../web/flows';
+import {
+  andi,
+  budi,
+  closeNotices,
+  openMenuEntry,
+  ramai,
+  settled,
+  signIn,
+  tab,
+  untilStill,
+} from '../web/flows';
 import { appUrl, browserTests, control } from './harness';
 import { contextOf, PHONE_360 } from './windows';
 
@@ -35,9 +45,6 @@ const PALETTE = [
   },
 ];
 const BLOCKING = new Set(['serious', 'critical']);
-
-const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
-const BUDI = { username: 'dr.budi', password: 'budi123' };
 
 const session = browserTests();
 let page: Page;
@@ -73,12 +80,6 @@ async function violations(): Promise<string[]> {
 }
 
 const seen = (text: string) => page.getByText(text, { exact: false }).first().waitFor({ timeout: 15000 });
-const signInAs = async (doctor: { username: string; password: string }) => {
-  await page.getByLabel('Username', { exact: true }).fill(doctor.username);
-  await page.getByLabel('Password', { exact: true }).fill(doctor.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Buka menu').waitFor({ timeout: 15000 });
-};
 const back = () => page.getByLabel('Kembali').click();
 
 /** The screens in the order a doctor meets them; each step goes on from the one before. */
@@ -127,7 +128,7 @@ const steps: [string, () => Promise<void>][] = [
     'home, Rekap',
     async () => {
       await closeNotices(page);
-      await signInAs(RAMAI);
+      await signIn(page, ramai);
       await seen('Rekapitulasi Data');
     },
   ],
@@ -261,7 +262,7 @@ const steps: [string, () => Promise<void>][] = [
   [
     'an empty list',
     async () => {
-      await signInAs(BUDI);
+      await signIn(page, budi);
       await tab(page, 'Ranap');
       await seen('Tidak ada pasien rawat inap');
     },

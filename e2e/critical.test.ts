@@ -3,7 +3,7 @@
 // the count after a confirmation, a result that comes in, and a doctor with none.
 import type { Page } from 'playwright-core';
 
-import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
+import { andi, budi, passStartup, settled, signIn, untilStill } from '../web/flows';
 import { browserTests, control, endedRequests } from './harness';
 import { contextOf, PHONE_360 } from './windows';
 
@@ -73,7 +73,7 @@ describe('a doctor with unconfirmed critical results', () => {
 describe('a doctor with no critical results', () => {
   it('sees nothing of them: no banner, no badge', async () => {
     const checked = endedRequests(page, LIST);
-    await signIn(page, { username: 'dr.budi', password: 'budi123' });
+    await signIn(page, budi);
     expect(await settled(listRequests, 1)).toBe(1);
     // The check's answer has come and the home screen has drawn what it makes of it.
     expect(await settled(checked, 1)).toBe(1);

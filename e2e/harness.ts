@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright
 
 import type { RecordedRequest, ScriptedAnswer } from '../service/types';
 import { launchBrowser } from '../web/browser';
+import { andi, passStartup, settled, signIn } from '../web/flows';
 
 /** What globalSetup.ts hands each worker: its page origin and its stand-in service. */
 export type LaneAddress = { appUrl: string; apiBaseUrl: string };
@@ -71,6 +72,18 @@ export function endedRequests(page: Page, path: string): () => number {
   page.on('requestfinished', count);
   page.on('requestfailed', count);
   return () => ended;
+}
+
+/**
+ * Signs in as dr.andi and waits until the first check of his critical results (the list, then
+ * his two patients' details) has ended: a test that counts requests or moves the focus starts
+ * after it.
+ */
+export async function signInAfterFirstCheck(page: Page): Promise<void> {
+  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
+  await passStartup(page);
+  await signIn(page, andi);
+  expect(await settled(checked, 2, 15000)).toBe(2);
 }
 
 type ContextOptions = NonNullable<Parameters<Browser['newContext']>[0]>;

@@ -2,8 +2,8 @@
 // menu, and a touch swipe of the body changes the tab.
 import type { Page } from 'playwright-core';
 
-import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
-import { browserTests, endedRequests, type OpenOptions } from './harness';
+import { settled, untilStill } from '../web/flows';
+import { browserTests, type OpenOptions, signInAfterFirstCheck } from './harness';
 import { contextOf, PHONE_360, WIDE } from './windows';
 
 const session = browserTests();
@@ -11,14 +11,11 @@ let page: Page;
 
 async function signedIn(options: OpenOptions): Promise<void> {
   page = await session.open(options);
-  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
-  await passStartup(page);
-  await signIn(page, andi);
+  // The first check of the critical results has come and the menu shows its count: when it
+  // lands while the menu is open, the menu's first entry takes the focus again, which would end
+  // the keyboard's round early.
+  await signInAfterFirstCheck(page);
   await page.getByText('Rekapitulasi Data').waitFor();
-  // The first check of the critical results (the list, then dr.andi's two patients) has come and
-  // the menu shows its count: when it lands while the menu is open, the menu's first entry takes
-  // the focus again, which would end the keyboard's round early.
-  expect(await settled(checked, 2, 15000)).toBe(2);
   await page
     .getByRole('menuitem', { name: /^Hasil Kritis, /, includeHidden: true })
     .waitFor({ state: 'attached', timeout: 15000 });

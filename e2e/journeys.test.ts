@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { shapes } from '../jest/fuzz/answerShapes';
-import { listCasesInOrder, menuEntry } from '../jest/listCases';
+import { listCasesInOrder, menuLists } from '../jest/listCases';
 import { demoDoctors } from '../service/demoData';
 import { type ListName, listTable } from '../src/page/list/listTable';
 import {
@@ -36,7 +36,6 @@ function rowText(name: ListName): string {
   return found;
 }
 const tabs = listCasesInOrder.filter(([, c]) => 'tab' in c.opened);
-const menuLists = listCasesInOrder.filter(([, c]) => 'menu' in c.opened);
 
 describe('a doctor signed in', () => {
   beforeEach(async () => {
@@ -73,7 +72,7 @@ describe('a doctor signed in', () => {
   });
 
   it.each([
-    ...menuLists.map(([name]) => [menuEntry(name), rowText(name)]),
+    ...menuLists.map(({ name, entry }) => [entry, rowText(name)]),
     ['Hasil Kritis', 'Status Konfirmasi :'],
   ])('opens "%s" with rows and comes back by its arrow', async (entry, row) => {
     await openMenuEntry(page, entry);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { listCasesInOrder } from '../jest/listCases';
 import {
   andi,
+  budi,
   closeNotices,
   notice,
   openList,
@@ -18,7 +19,6 @@ import {
 import { browserTests, control } from './harness';
 import { contextOf, PHONE_360 } from './windows';
 
-const budi = { username: 'dr.budi', password: 'budi123' };
 const LOAD_FAILED = 'Data tidak dapat dimuat';
 const UNREADABLE = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
 

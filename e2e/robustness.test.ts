@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../service/types';
 import { andi, passStartup, settled, signIn, untilStill } from '../web/flows';
-import { browserTests, CLOSED, control, endedRequests } from './harness';
+import { browserTests, CLOSED, control, endedRequests, signInAfterFirstCheck } from './harness';
 
 const RANAP = 'pasien/getpasienranap';
 const IGD = 'pasien/getpasienigd';
@@ -31,14 +31,11 @@ const patients = (name: string): ScriptedAnswer['body'] => ({
 /** Signed in as dr.andi, once the home screen's first requests and checks have ended. */
 async function signedIn(): Promise<Page> {
   const page = await session.open();
-  const checked = endedRequests(page, 'pasien/gethasilkritis_detail');
-  await passStartup(page);
-  await signIn(page, andi);
   // The home screen's refresh of the doctor texts makes the first tab fetch a second time, and
-  // the check of the critical results follows (the list, then dr.andi's two patients); let them
-  // end first, so that no request of theirs shares the connections the test scripts.
-  await settled(() => control.count('pasien/getrekap'), 2);
-  expect(await settled(checked, 2, 15000)).toBe(2);
+  // the check of the critical results follows; let them end first, so that no request of theirs
+  // shares the connections the test scripts.
+  await signInAfterFirstCheck(page);
+  expect(await settled(() => control.count('pasien/getrekap'), 2)).toBe(2);
   return page;
 }
 

@@ -3,11 +3,10 @@ import type { Page } from 'playwright-core';
 
 import { crowd } from '../service/demoCrowd';
 import { LONG_NAME } from '../service/demoLongValues';
-import { passStartup, signIn, tab, untilStill } from '../web/flows';
+import { passStartup, ramai, signIn, tab, untilStill } from '../web/flows';
 import { browserTests, control, keyboardLearning, LEARNS_NOTHING } from './harness';
 import { contextOf, PHONE_360 } from './windows';
 
-const RAMAI = { username: 'dr.ramai', password: 'ramai123' };
 const PATH = 'pasien/getpasienranap';
 const ward = crowd(250);
 
@@ -18,7 +17,7 @@ let page: Page;
 beforeAll(async () => {
   page = await session.open(contextOf(PHONE_360));
   await passStartup(page);
-  await signIn(page, RAMAI);
+  await signIn(page, ramai);
   await tab(page, 'Ranap');
 });
 

@@ -46,11 +46,13 @@ async function journey(app: WebApp, browser: Browser, shots: Shot[]): Promise<vo
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const shot = shooter(page, shots);
-  // A slow service keeps the splash up, before the web build's update offer comes.
-  app.service.script('user/version', [{ delayMs: 4000 }]);
+  // The version's answer held back keeps the splash up until its picture is taken; the web
+  // build's update offer comes after it.
+  app.service.script('user/version', [{ hold: true }]);
   await page.goto(app.url);
   await seen(page, 'RSUP Dr. Marsolo Pelitaru');
   await shot('splash', 'Start-up');
+  app.service.release('user/version');
   await page.getByRole('button', { name: 'Tutup' }).waitFor({ timeout: 20000 });
   await shot('update-offer', 'Update offer (the web build always gets it)');
   await passStartup(page);

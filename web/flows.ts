@@ -4,6 +4,10 @@ import type { Page } from 'playwright-core';
 export type DemoSignIn = { username: string; password: string };
 
 export const andi = { username: 'dr.andi', password: 'andi123', name: 'dr. Andi Pratama Sp.PD' };
+/** Every list empty. */
+export const budi: DemoSignIn = { username: 'dr.budi', password: 'budi123' };
+/** A ward of 250 inpatients. */
+export const ramai: DemoSignIn = { username: 'dr.ramai', password: 'ramai123' };
 
 /** Start-up on web: the update offer ("Tutup"), then the login form after the splash delay. */
 export async function passStartup(page: Page): Promise<void> {

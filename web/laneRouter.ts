@@ -24,14 +24,11 @@ function originOf(head: string): string | null {
 }
 
 /**
- * Listens on `port` (0: a free one) of 127.0.0.1 and sends each connection to the port that
+ * Listens on a free port of 127.0.0.1 and sends each connection to the port that
  * `targetFor` gives for the origin of its first request; the browser keeps a connection within
  * one browser context, so one lane. `targetFor(null)` takes a request that names no origin.
  */
-export async function startLaneRouter(
-  targetFor: (origin: string | null) => number,
-  port = 0,
-): Promise<LaneRouter> {
+export async function startLaneRouter(targetFor: (origin: string | null) => number): Promise<LaneRouter> {
   const sockets = new Set<net.Socket>();
   const server = net.createServer((client) => {
     sockets.add(client);
@@ -71,7 +68,7 @@ export async function startLaneRouter(
 
   const bound = await new Promise<number>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(0, '127.0.0.1', () => {
       server.off('error', reject);
       resolve((server.address() as net.AddressInfo).port);
     });

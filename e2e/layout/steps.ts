@@ -147,7 +147,7 @@ export const steps: Step[] = [
       await page.getByRole('button', { name: 'Login' }).click();
       await homeShown(page);
       // The refresh of the doctor's texts makes the tab fetch a second time.
-      await settled(() => control.count('pasien/getrekap'), 2);
+      expect(await settled(() => control.count('pasien/getrekap'), 2)).toBe(2);
       await seen(page, 'Jadwal Operasi');
     },
   },
