@@ -13,6 +13,7 @@ import {
 import { ANDI } from '../../jest/doctors';
 import { BAMBANG } from '../../jest/hasilkritisTestKit';
 import { settle, WAIT } from '../../jest/homeTestKit';
+import { captureConsole } from '../../jest/loginTestKit';
 import { useStandIn } from '../../jest/standIn';
 import { Main } from '../main';
 import type { ScreenRequest } from './shared/navigation';
@@ -31,6 +32,8 @@ const root = () =>
 const hidden = (node: ReactTestInstance) => isHiddenFromAccessibility(node as never);
 
 const standIn = useStandIn();
+// The store's and the login's debug-console lines, kept out of the test output.
+beforeEach(() => captureConsole());
 afterEach(() => jest.restoreAllMocks());
 
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;

@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { profileRowOf } from '../../../jest/doctors';
 import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
+import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import { secureItems } from '../../../jest/secureStoreShim';
 import { demoDoctors } from '../../../service/demoData';
@@ -33,14 +34,19 @@ async function signIn() {
 
 beforeAll(() => defineCriticalTask());
 beforeEach(() => {
+  // The store's debug-console lines, kept out of the test output.
+  captureConsole();
   process.env.CRITICAL_CHECK_MINUTES = '5';
   phone.reset();
   reopenChecks();
 });
 afterEach(async () => {
   delete process.env.CRITICAL_CHECK_MINUTES;
+  // Whichever file-wide hook restores the mocks first, the deletion's line stays out too.
+  captureConsole();
   await forgetChecks();
   await new DBhelper().delete();
+  jest.restoreAllMocks();
 });
 
 describe('one check at a time', () => {

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 
 import { ANDI } from '../../../jest/doctors';
 import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
 import { showHome, WAIT } from '../../../jest/homeTestKit';
+import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import { settle, until } from '../../../jest/realTime';
 import { secureItems } from '../../../jest/secureStoreShim';
@@ -19,6 +20,8 @@ const FOUR = '4 hasil kritis belum dikonfirmasi';
 // As at start-up: the task defined, the taps watched.
 beforeAll(() => defineCriticalTask());
 beforeEach(() => {
+  // The store's and the login's debug-console lines, kept out of the test output.
+  captureConsole();
   process.env.CRITICAL_CHECK_MINUTES = '5';
   phone.reset();
   // Asked and answered before: each test that asks says so.
@@ -27,6 +30,7 @@ beforeEach(() => {
 afterEach(async () => {
   await criticalMonitor.signOut();
   delete process.env.CRITICAL_CHECK_MINUTES;
+  jest.restoreAllMocks();
 });
 
 const banner = () => screen.findByTestId('critical-banner', {}, WAIT);
@@ -125,7 +129,7 @@ describe('notifications', () => {
     showHome(ANDI);
     await banner();
     phone.posted.push({ title: 't', body: 'b', data: { opens: 'critical-results' }, channelId: null });
-    phone.tap();
+    act(() => phone.tap());
     expect(await screen.findByRole('header', { name: 'Hasil Kritis Pasien' }, WAIT)).toBeOnTheScreen();
   });
 });
