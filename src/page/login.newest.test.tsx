@@ -66,6 +66,8 @@ const homeRequestIds = () =>
 type Case = {
   name: string;
   taps: DemoDoctor[];
+  /** A tap whose login the service refuses: its notice shows on the form, then goes with it. */
+  refused?: number;
   /** The taps' numbers (from 1) in the order their answers are let go. */
   arrive: number[];
   wins: DemoDoctor;
@@ -85,6 +87,13 @@ const CASES: Case[] = [
     wins: sari,
   },
   {
+    name: 'two logins, the older refused while the newer is on its way',
+    taps: [andi, sari],
+    refused: 1,
+    arrive: [1, 2],
+    wins: sari,
+  },
+  {
     name: 'a third login during two, answered between them',
     taps: [andi, sari, budi],
     arrive: [2, 3, 1],
@@ -98,7 +107,7 @@ describe('logins on their way at once', () => {
     await storeProfiles();
     service.script(
       'user/login',
-      c.taps.map((d, i) => answerAs(d, i + 1)),
+      c.taps.map((d, i) => (c.refused === i + 1 ? { hold: holdOf(i + 1), status: 500 } : answerAs(d, i + 1))),
     );
     renderScreen(<Login />);
     await until(() => consoleLines.includes('Jumlah data DB : 0'), 'the restore');
@@ -114,6 +123,7 @@ describe('logins on their way at once', () => {
       expect(storedRows()).toEqual([]);
       expect(homeRequestIds()).toEqual([[], []]);
       expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('dialog')).toHaveLength(c.refused === tap ? 1 : 0);
     }
     await settle();
     expect(arrived).toEqual(c.arrive);

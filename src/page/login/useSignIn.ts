@@ -29,7 +29,11 @@ const NOT_SIGNED_IN: Omit<DoctorValues, 'idpeg'> = {
   foto: '',
 };
 
-type Attempt = { controller: AbortController; calls: EarlyCalls | null };
+/** A login on its way or answered: its request, its home requests and the notices it raised. */
+type Attempt = { controller: AbortController; calls: EarlyCalls | null; notices: (() => void)[] };
+
+/** Opens a notice; gives what closes it. */
+type OpenNotice = (message: string, title: string) => () => void;
 
 /** Carries out the sign-in machine's effects and feeds their ends back to it, in order. */
 class SignInRunner {
@@ -39,12 +43,14 @@ class SignInRunner {
 
   constructor(
     private readonly store: DBhelper,
-    private readonly notify: Notify,
+    private readonly notice: OpenNotice,
     private readonly signal: AbortSignal,
     private readonly show: (state: SignInState) => void,
   ) {
     [this.current, this.first] = start();
   }
+
+  private readonly notify: Notify = (message, title) => void this.notice(message, title);
 
   get state(): SignInState {
     return this.current.state;
@@ -110,13 +116,15 @@ class SignInRunner {
         void this.store.delete().catch(ignore);
         return;
       case 'notSaved':
-        this.notify(LOGIN_NOT_SAVED, TITLE_NOTICE);
+        this.notice(LOGIN_NOT_SAVED, TITLE_NOTICE);
         return;
       case 'endOthers':
+        // Their notices too: a failure the doctor overtook does not stand over his home screen.
         for (const [number, attempt] of this.attempts) {
           if (number === effect.attempt) continue;
           attempt.controller.abort();
           attempt.calls?.drop();
+          for (const close of attempt.notices.splice(0)) close();
         }
         return;
     }
@@ -160,10 +168,11 @@ class SignInRunner {
     const controller = new AbortController();
     const stop = () => controller.abort();
     this.signal.addEventListener('abort', stop, { once: true });
-    this.attempts.set(number, { controller, calls: null });
+    const attempt: Attempt = { controller, calls: null, notices: [] };
+    this.attempts.set(number, attempt);
     try {
       const outcome = await api().call(endpoints.login, credentials, {
-        notify: this.notify,
+        notify: (message, title) => attempt.notices.push(this.notice(message, title)),
         signal: controller.signal,
       });
       this.dispatch(
@@ -189,16 +198,14 @@ export function useSignIn(): {
   homeCalls: EarlyCalls | null;
   login: (username: string, password: string) => void;
 } {
-  const { showAlertDialog } = useDialogs();
+  const { notice } = useDialogs();
   const signal = useAliveSignal();
   const [state, setState] = useState<SignInState>(() => start()[0].state);
   const [runner] = useState(
     () =>
       new SignInRunner(
         new DBhelper(),
-        (message, title) => {
-          if (!signal.aborted) void showAlertDialog(message, title);
-        },
+        (message, title) => (signal.aborted ? ignore : notice(message, title)),
         signal,
         setState,
       ),

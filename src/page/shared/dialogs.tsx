@@ -155,6 +155,26 @@ function useDialogLayer(): DialogApi {
   return api;
 }
 
+/** Opens the notice (title, message, "OK"); `closed` runs when it closes. Gives its closer. */
+function openNotice(layer: DialogApi, message: string, title: string, closed: () => void): () => void {
+  const close = layer.open({
+    title,
+    message,
+    dismissable: true,
+    onDismiss: closed,
+    buttons: [
+      {
+        label: 'OK',
+        onPress: () => {
+          close();
+          closed();
+        },
+      },
+    ],
+  });
+  return close;
+}
+
 /** The shared dialogs: the notice, and the yes/no confirmation. */
 export function useDialogs() {
   const layer = useDialogLayer();
@@ -163,22 +183,12 @@ export function useDialogs() {
       /** The notice dialog: title, message, "OK"; resolves when it has closed. */
       showAlertDialog(message: string, title: string = TITLE_NOTICE): Promise<void> {
         return new Promise((resolve) => {
-          const close = layer.open({
-            title,
-            message,
-            dismissable: true,
-            onDismiss: resolve,
-            buttons: [
-              {
-                label: 'OK',
-                onPress: () => {
-                  close();
-                  resolve();
-                },
-              },
-            ],
-          });
+          openNotice(layer, message, title, resolve);
         });
+      },
+      /** The same notice, for one that its caller may have to take back: gives its closer. */
+      notice(message: string, title: string = TITLE_NOTICE): () => void {
+        return openNotice(layer, message, title, () => undefined);
       },
       /** "Konfirmasi" with "Tidak" and "Ya"; a tap outside or the back key counts as "Tidak". */
       confirm(question: string): Promise<boolean> {
