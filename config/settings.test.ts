@@ -131,25 +131,6 @@ describe('readAllowScreenCapture', () => {
   });
 });
 
-describe('readAppLockMinutes', () => {
-  it.each([
-    [undefined, 5],
-    ['', 5],
-    ['0', 0],
-    ['1', 1],
-    ['15', 15],
-    ['1440', 1440],
-  ])('%j gives %p', (value, minutes) => {
-    expect(readAppLockMinutes({ APP_LOCK_MINUTES: value })).toBe(minutes);
-  });
-
-  it.each(['-1', '2.5', '5 ', 'lima', '1441', '0x10', '1e3'])('refuses %j, naming the setting', (value) => {
-    expect(() => readAppLockMinutes({ APP_LOCK_MINUTES: value })).toThrow(
-      'APP_LOCK_MINUTES must be a whole number of minutes from 0 (no lock) to 1440',
-    );
-  });
-});
-
 describe('readApiPins', () => {
   // SHA-256 hashes are 32 bytes: 43 Base64 characters and one "=".
   const CURRENT = 'r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=';
@@ -193,7 +174,10 @@ describe('readApiPins', () => {
   });
 });
 
-describe('readCriticalCheckMinutes', () => {
+describe.each([
+  { read: readAppLockMinutes, name: 'APP_LOCK_MINUTES', off: 'no lock' },
+  { read: readCriticalCheckMinutes, name: 'CRITICAL_CHECK_MINUTES', off: 'off' },
+])('$name', ({ read, name, off }) => {
   it.each([
     [undefined, 5],
     ['', 5],
@@ -202,12 +186,15 @@ describe('readCriticalCheckMinutes', () => {
     ['15', 15],
     ['1440', 1440],
   ])('%j gives %p', (value, minutes) => {
-    expect(readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: value })).toBe(minutes);
+    expect(read({ [name]: value })).toBe(minutes);
   });
 
-  it.each(['-1', '2.5', ' 5', '5m', 'five', '1441', '99999'])('refuses %j, naming the setting', (value) => {
-    expect(() => readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: value })).toThrow(
-      'CRITICAL_CHECK_MINUTES must be a whole number of minutes from 0 (off) to 1440',
-    );
-  });
+  it.each(['-1', '2.5', '5 ', ' 5', '5m', 'lima', 'five', '1441', '99999', '0x10', '1e3'])(
+    'refuses %j, naming the setting',
+    (value) => {
+      expect(() => read({ [name]: value })).toThrow(
+        `${name} must be a whole number of minutes from 0 (${off}) to 1440`,
+      );
+    },
+  );
 });
