@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { RETRY, TITLE_NOTICE } from '../api/messages';
+import { TITLE_NOTICE } from '../api/messages';
+import { RETRY } from './shared/texts';
 import { DBhelper } from '../dbhelper';
 import { endCriticalChecks } from './critical/useCritical';
 import { useDialogs } from './shared/dialogs';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { RETRY } from '../../api/messages';
+import { RETRY } from '../shared/texts';
 import { Button } from '../widgets/Button';
 import type { ResultState } from './useLatestFetch';
 import { Icon } from '../widgets/Icon';

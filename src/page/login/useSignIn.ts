@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { api, endpoints } from '../../api';
 import type { Notify } from '../../api/envelope';
-import { LOGIN_NOT_SAVED, TITLE_NOTICE } from '../../api/messages';
+import { TITLE_NOTICE } from '../../api/messages';
 import { DBhelper } from '../../dbhelper';
 import { sendHomeRequests } from '../home/firstRequests';
 import { useDialogs } from '../shared/dialogs';
@@ -20,6 +20,10 @@ import {
 } from './signInMachine';
 
 const ignore = () => undefined;
+
+/** The sign-in was answered, but this phone could not keep it (storage full or read-only). */
+const LOGIN_NOT_SAVED =
+  'Login tidak dapat disimpan di ponsel ini, silahkan cek ruang penyimpanan ponsel anda lalu coba lagi';
 
 const NOT_SIGNED_IN: Omit<DoctorValues, 'idpeg'> = {
   nip: '',

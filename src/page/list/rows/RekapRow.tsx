@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { RekapModel } from '../../../model/rekap';
-import { NO_VALUE } from '../../../api/messages';
+import { NO_VALUE } from '../../shared/texts';
 import { useLargeText } from '../../widgets/layout';
 import { readAsOne } from '../../widgets/readAsOne';
 
