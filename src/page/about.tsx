@@ -8,7 +8,7 @@ import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { BrandRow } from './widgets/BrandRow';
-import { BLUE } from './widgets/theme';
+import { BLUE, ON_COLOUR } from './widgets/theme';
 import { TitleBar } from './widgets/TitleBar';
 
 const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
@@ -44,5 +44,5 @@ export function About(doctor: DoctorValues) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { color: 'white', fontSize: 10, marginTop: 8 },
+  version: { color: ON_COLOUR, fontSize: 10, marginTop: 8 },
 });

@@ -4,7 +4,7 @@ import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { Button } from '../widgets/Button';
 import { iconTarget } from '../widgets/iconTarget';
-import { BLUE, BLUE_TEXT, FIELD_LINE } from '../widgets/theme';
+import { BLUE, BLUE_TEXT, FIELD_LINE, ON_COLOUR, SURFACE, TEXT } from '../widgets/theme';
 
 const USERNAME_MISSING = 'Silahkan masukkan username';
 const PASSWORD_MISSING = 'Silahkan masukkan password';
@@ -97,7 +97,7 @@ export function LoginCard({
             mode="contained"
             icon="login"
             buttonColor={BLUE}
-            textColor="white"
+            textColor={ON_COLOUR}
             busy={busy}
             onPress={check}
             testID="login-button"
@@ -113,9 +113,9 @@ export function LoginCard({
 const styles = StyleSheet.create({
   // Centred, and no wider than a form needs on a wide window.
   column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 20 },
-  card: { borderRadius: 12, backgroundColor: 'white' },
+  card: { borderRadius: 12, backgroundColor: SURFACE },
   heading: {
-    color: 'black',
+    color: TEXT,
     fontSize: 28,
     lineHeight: 36,
     fontWeight: '600',

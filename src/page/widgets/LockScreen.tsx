@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { BrandRow } from './BrandRow';
 import { Button } from './Button';
-import { BLUE, BLUE_TEXT } from './theme';
+import { BLUE, BLUE_TEXT, ON_COLOUR, SURFACE, TEXT } from './theme';
 
 /**
  * What the lock shows: only the brand while the app is away (`cover`); "Buka kunci" while locked
@@ -35,7 +35,7 @@ export function LockScreen({
           style={styles.unlock}
           mode="contained"
           icon="lock-open-variant"
-          buttonColor="white"
+          buttonColor={SURFACE}
           textColor={BLUE_TEXT}
           busy={view === 'asking'}
           onPress={onUnlock}
@@ -53,7 +53,7 @@ export function LockScreen({
                 mode="contained"
                 icon="login"
                 buttonColor={BLUE}
-                textColor="white"
+                textColor={ON_COLOUR}
                 onPress={onLoginUlang}
               >
                 Login ulang
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   unlock: { alignSelf: 'center', marginTop: 32, minWidth: 200 },
   column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 20, marginTop: 32 },
-  card: { borderRadius: 12, backgroundColor: 'white' },
-  sentence: { color: 'black', fontSize: 16, lineHeight: 24 },
+  card: { borderRadius: 12, backgroundColor: SURFACE },
+  sentence: { color: TEXT, fontSize: 16, lineHeight: 24 },
   gap: { marginTop: 20 },
 });
