@@ -17,18 +17,19 @@ const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
 export function About(doctor: DoctorValues) {
   const [packageInfo, setPackageInfo] = useState(UNKNOWN);
   const { replace } = useNavigator();
-  const signal = useAliveSignal();
+  const aliveSignal = useAliveSignal();
   const _onBackPressed = useExitConfirmation();
   useBackKey(_onBackPressed);
 
   useEffect(() => {
+    const signal = aliveSignal();
     // Without an answer from the system both values stay "Unknown".
     const _initPackageInfo = async () => {
       const info = await getInstalledApp().catch(() => null);
       if (info && !signal.aborted) setPackageInfo(info);
     };
     void _initPackageInfo();
-  }, [signal]);
+  }, [aliveSignal]);
 
   return (
     <View style={styles.page} testID="about-page">
