@@ -8,7 +8,7 @@ import * as base64Js from 'base64-js';
 
 import { endpoints } from '../src/api/catalogue';
 import { ApiEnvelope } from '../src/api/envelope';
-import { decodeBase64, decodeBase64Bytes, encodeBase64 } from '../src/data/base64';
+import { Base64Stream, decodeBase64, encodeBase64 } from '../src/data/base64';
 import { type Credentials, makeCredentials } from '../src/data/cipher';
 import { utf8Decode, utf8Encode } from '../src/data/utf8';
 import type { Settings } from '../src/platform/settings';
@@ -72,6 +72,14 @@ function asciiBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
   return bytes;
+}
+
+/** An answer's body through the app's decoder, as the envelope hands it over: one piece here. */
+function decodeBody(body: Uint8Array): Uint8Array {
+  const stream = new Base64Stream(Math.ceil(body.length / 4) * 3);
+  stream.write(body);
+  stream.end();
+  return stream.bytes.subarray(0, stream.length);
 }
 
 export function settingsFor(input: WorkloadInput): Settings {
@@ -152,7 +160,7 @@ export async function runWorkload(
 
   const rawKey = decodeBase64(input.key);
   const rawIv = decodeBase64(input.iv);
-  const sealedList = decodeBase64Bytes(body);
+  const sealedList = decodeBody(body);
   const plainList = cbc(rawKey, rawIv).decrypt(sealedList);
   const parsedList: unknown = JSON.parse(listJson);
   const parsedRows = endpoints.rajal.read(parsedList);
@@ -180,7 +188,7 @@ export async function runWorkload(
     read: await timeRead('app'),
     readEarlier: await timeRead('earlier'),
     jsonParse: time(() => JSON.parse(listJson), repeat),
-    decodeBytes: time(() => decodeBase64Bytes(body)),
+    decodeBytes: time(() => decodeBody(body)),
     decodeText: time(() => decodeBase64(input.listAnswer)),
     decodeScure: time(() => scureBase64.decode(input.listAnswer)),
     decodeJs: time(() => base64Js.toByteArray(input.listAnswer)),

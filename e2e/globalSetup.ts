@@ -17,8 +17,12 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
     `\nbrowser: chromium ${browser.version()} from ${chromium.source} (${chromium.executablePath})`,
   );
   await browser.close();
-  // A check of the critical results every minute, so the tests see one come in.
-  const app = await startWebApp({ CRITICAL_CHECK_MINUTES: '1' }, { lanes: globalConfig.maxWorkers });
+  // A check of the critical results every minute, so the tests see one come in. A development
+  // build, so the browser runs the app under StrictMode as Jest does.
+  const app = await startWebApp(
+    { CRITICAL_CHECK_MINUTES: '1' },
+    { lanes: globalConfig.maxWorkers, dev: true },
+  );
   const lanes: LaneAddress[] = app.lanes.map((lane) => ({
     appUrl: lane.url,
     apiBaseUrl: lane.service.apiBaseUrl,

@@ -54,3 +54,15 @@ Dimensions.set({
   window: { ...Dimensions.get('window'), fontScale: 1 },
   screen: { ...Dimensions.get('screen'), fontScale: 1 },
 });
+
+// Every test renders under React's StrictMode, as the app's development build runs
+// (jest/strictRender.tsx).
+jest.mock('@testing-library/react-native', () => jest.requireActual('./strictRender'));
+// Under the test renderer React Native's own Animated and the tab pager find their views with
+// findNodeHandle, which StrictMode warns of at every mount; the app itself never calls it.
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  // React's own format: the function's name comes as an argument.
+  if (String(args[0]).includes('is deprecated in StrictMode') && args.includes('findNodeHandle')) return;
+  printError(...args);
+};

@@ -29,16 +29,19 @@ export type WebApp = Lane & {
  * of its own in a folder beside `outDir` that goes when it is done (or with the caller's folder,
  * when the caller stops first): no other build's transforms, and nothing left behind.
  * (metro.config.js also keys every cache by the app config it embeds.) `project` is the folder
- * exported, this checkout unless a copy of it.
+ * exported, this checkout unless a copy of it. `dev`: a development build, in which React checks
+ * the app (StrictMode mounts every effect twice), not minified.
  */
 export async function exportWeb(
   outDir: string,
   env: Record<string, string>,
   project: string = root,
+  { dev = false }: { dev?: boolean } = {},
 ): Promise<void> {
   const tmp = mkdtempSync(path.join(path.dirname(outDir), 'zumo-build-'));
   try {
-    await promisify(execFile)('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...(dev ? ['--dev'] : [])];
+    await promisify(execFile)('npx', args, {
       cwd: project,
       env: { ...process.env, ZUMO_ENV_FILE: '.env.demo', CI: '1', ...env, TMPDIR: tmp },
       maxBuffer: 64 * 1024 * 1024,
@@ -55,7 +58,8 @@ const closeAll = (items: (Closer | undefined)[]) => Promise.all(items.map((item)
 /**
  * The stand-in service on free loopback ports, the web export built against it, and a static
  * server for the export: what the browser tests, the screenshots and the benchmarks run on.
- * `buildEnv` goes to the export (the bench builds a baseline of the app with it).
+ * `buildEnv` goes to the export (the bench builds a baseline of the app with it); `dev` makes it a
+ * development build (see `exportWeb`).
  *
  * With `lanes` above 1, one export serves that many lanes, each a stand-in service and a static
  * server of its own: the export's service address is a router that hands each page's requests to
@@ -63,7 +67,7 @@ const closeAll = (items: (Closer | undefined)[]) => Promise.all(items.map((item)
  */
 export async function startWebApp(
   buildEnv: Record<string, string> = {},
-  { lanes: count = 1 }: { lanes?: number } = {},
+  { lanes: count = 1, dev = false }: { lanes?: number; dev?: boolean } = {},
 ): Promise<WebApp> {
   const settings = readSettingsFile(path.join(root, '.env.demo'), {}) as Settings;
   const services: StandIn[] = [];
@@ -96,7 +100,7 @@ export async function startWebApp(
       };
     }
     const started = Date.now();
-    await exportWeb(webDir, { ...buildEnv, ...addresses });
+    await exportWeb(webDir, { ...buildEnv, ...addresses }, root, { dev });
     const lanes = services.map((service, i) => ({ url: sites[i].url, service }));
     return {
       ...lanes[0],

@@ -334,7 +334,7 @@ export const steps: Step[] = [
     go: async (page) => {
       await control.script('pasien/getvistedokter', [{ body: { kind: 'json', value: [] } }]);
       await tab(page, 'Visite');
-      await seen(page, 'Tidak ada data visite');
+      await seen(page, 'Tidak ada data');
     },
     extra: async (page) =>
       (await page.getByLabel('Memuat', { exact: true }).count()) > 0 ? ['a spinner'] : [],

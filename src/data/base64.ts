@@ -23,70 +23,49 @@ for (let x = 0; x < 64; x += 1) {
 
 const invalid = () => new Error('not standard padded Base64');
 
-/** How many '=' end strict padded Base64 (0, 1 or 2; a third is caught as a wrong character). */
-function padOf(ascii: Uint8Array): number {
-  const length = ascii.length;
-  if (length % 4 !== 0) throw invalid();
-  if (length === 0) return 0;
-  return ascii[length - 1] !== PAD ? 0 : ascii[length - 2] !== PAD ? 1 : 2;
-}
-
 /**
- * Strict padded Base64 from its ASCII bytes: no blanks, no line breaks, exact padding, and zero
- * bits in what the padding leaves over, so every byte string has exactly one accepted form.
- * Writes into a fresh buffer, aligned for the cipher to work on its 32-bit words in place.
+ * Whole groups of four characters, `chars[from, to)`, to their three bytes each from `out[at]`:
+ * the one group decoder of every path. Gives the OR of the table entries read, INVALID set in it
+ * when a character was no Base64; the caller throws the bytes away then.
  */
-export function decodeBase64Bytes(ascii: Uint8Array): Uint8Array {
-  const pad = padOf(ascii);
-  const length = ascii.length;
-  const size = (length / 4) * 3 - pad;
-  const out = new Uint8Array(size);
-  const full = pad === 0 ? length : length - 4;
+function decodeGroups(chars: Uint8Array, from: number, to: number, out: Uint8Array, at: number): number {
   let bad = 0;
-  let j = 0;
-  for (let i = 0; i < full; i += 4) {
-    const high = PAIR_BITS[(ascii[i] << 8) | ascii[i + 1]];
-    const low = PAIR_BITS[(ascii[i + 2] << 8) | ascii[i + 3]];
-    // A wrong character is noted and the group written anyway: the result is thrown away then.
+  let j = at;
+  for (let i = from; i < to; i += 4) {
+    const high = PAIR_BITS[(chars[i] << 8) | chars[i + 1]];
+    const low = PAIR_BITS[(chars[i + 2] << 8) | chars[i + 3]];
+    // A wrong character is noted and the group written anyway.
     bad |= high | low;
     out[j] = high >> 4;
     out[j + 1] = (high << 4) | (low >> 8);
     out[j + 2] = low;
     j += 3;
   }
-  if (pad > 0) {
-    const high = PAIR_BITS[(ascii[full] << 8) | ascii[full + 1]];
-    bad |= high;
-    out[j] = high >> 4;
-    if (pad === 1) {
-      // Three characters: 18 bits for two bytes, the last two bits zero.
-      const bits = CHAR_BITS[ascii[full + 2]];
-      bad |= bits | ((bits & 3) === 0 ? 0 : INVALID);
-      out[j + 1] = (high << 4) | (bits >> 2);
-    } else if ((high & 15) !== 0) {
-      bad |= INVALID;
-    }
-  }
-  if ((bad & INVALID) !== 0) throw invalid();
-  return out;
+  return bad;
 }
 
 /** Room for the first pieces of an answer; the buffer doubles as more arrive. */
 const FIRST_ROOM = 64 * 1024;
 
 /**
- * The same strict form read piece by piece, as an answer arrives: whole groups are decoded at
- * once, and at most one group is held between pieces (an incomplete one, or a padded one, which
- * must be the last). `write` never throws; `end` throws when the whole was not strict Base64.
- * What is decoded stands in `bytes[0, length)`, aligned for the cipher to work on in place.
+ * Strict padded Base64 read piece by piece, as an answer arrives: no blanks, no line breaks, exact
+ * padding, and zero bits in what the padding leaves over, so every byte string has exactly one
+ * accepted form. Whole groups are decoded at once, and at most one group is held between pieces
+ * (an incomplete one, or a padded one, which must be the last). `write` never throws; `end`
+ * throws when the whole was not strict Base64. What is decoded stands in `bytes[0, length)`,
+ * aligned for the cipher to work on in place. `room`: the bytes expected, when known.
  */
 export class Base64Stream {
-  bytes = new Uint8Array(0);
+  bytes: Uint8Array;
   length = 0;
   /** A character that is no Base64, or padding before the end, was seen. */
   failed = false;
   private readonly held = new Uint8Array(4);
   private heldCount = 0;
+
+  constructor(room = 0) {
+    this.bytes = new Uint8Array(room);
+  }
 
   write(piece: Uint8Array): void {
     const count = piece.length;
@@ -103,7 +82,7 @@ export class Base64Stream {
       }
       this.heldCount = 0;
       this.room(3);
-      this.group(this.held, 0);
+      this.take(decodeGroups(this.held, 0, 4, this.bytes, this.length), 3);
     }
     let whole = i + ((count - i) & ~3);
     // A group ending in padding is held back until the end says that it is the last.
@@ -113,24 +92,12 @@ export class Base64Stream {
       this.held.set(piece.subarray(whole, whole + 4));
       this.heldCount = 4;
     }
-    // Three more for the held group, so that the end rarely has to grow the buffer.
-    this.room(((whole - i) / 4) * 3 + 3);
-    const out = this.bytes;
-    let j = this.length;
-    let bad = 0;
-    for (; i < whole; i += 4) {
-      const high = PAIR_BITS[(piece[i] << 8) | piece[i + 1]];
-      const low = PAIR_BITS[(piece[i + 2] << 8) | piece[i + 3]];
-      bad |= high | low;
-      out[j] = high >> 4;
-      out[j + 1] = (high << 4) | (low >> 8);
-      out[j + 2] = low;
-      j += 3;
-    }
-    this.length = j;
-    if ((bad & INVALID) !== 0) this.failed = true;
+    const size = ((whole - i) / 4) * 3;
+    // Three more for a held group, so that the end rarely has to grow the buffer.
+    this.room(size + (whole < count ? 3 : 0));
+    this.take(decodeGroups(piece, i, whole, this.bytes, this.length), size);
     if (this.heldCount === 0) {
-      for (; i < count; i += 1) this.held[this.heldCount++] = piece[i];
+      for (i = whole; i < count; i += 1) this.held[this.heldCount++] = piece[i];
     }
   }
 
@@ -144,16 +111,10 @@ export class Base64Stream {
     if (this.failed || this.heldCount > 0) throw invalid();
   }
 
-  /** One group of four characters to its three bytes; the caller checks `failed` after. */
-  private group(chars: Uint8Array, at: number): void {
-    const high = PAIR_BITS[(chars[at] << 8) | chars[at + 1]];
-    const low = PAIR_BITS[(chars[at + 2] << 8) | chars[at + 3]];
-    if (((high | low) & INVALID) !== 0) this.failed = true;
-    const j = this.length;
-    this.bytes[j] = high >> 4;
-    this.bytes[j + 1] = (high << 4) | (low >> 8);
-    this.bytes[j + 2] = low;
-    this.length = j + 3;
+  /** Counts `size` decoded bytes in, noting a wrong character among them. */
+  private take(bad: number, size: number): void {
+    if ((bad & INVALID) !== 0) this.failed = true;
+    this.length += size;
   }
 
   /** The last group, ending in one or two '=': its one or two bytes, and zero bits left over. */
@@ -193,9 +154,12 @@ export function base64Bytes(text: string): Uint8Array {
   return ascii;
 }
 
-/** The same strict form from a text. */
+/** The same strict form from a whole text, in one piece: a buffer of the exact size. */
 export function decodeBase64(text: string): Uint8Array {
-  return decodeBase64Bytes(base64Bytes(text));
+  const whole = new Base64Stream(Math.ceil(text.length / 4) * 3);
+  whole.write(base64Bytes(text));
+  whole.end();
+  return whole.bytes.subarray(0, whole.length);
 }
 
 export function encodeBase64(bytes: Uint8Array): string {

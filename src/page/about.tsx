@@ -8,7 +8,7 @@ import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { BrandRow } from './widgets/BrandRow';
-import { BLUE } from './widgets/theme';
+import { BLUE, ON_COLOUR } from './widgets/theme';
 import { TitleBar } from './widgets/TitleBar';
 
 const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
@@ -17,18 +17,19 @@ const UNKNOWN: InstalledApp = { version: 'Unknown', build: 'Unknown' };
 export function About(doctor: DoctorValues) {
   const [packageInfo, setPackageInfo] = useState(UNKNOWN);
   const { replace } = useNavigator();
-  const signal = useAliveSignal();
+  const aliveSignal = useAliveSignal();
   const _onBackPressed = useExitConfirmation();
   useBackKey(_onBackPressed);
 
   useEffect(() => {
+    const signal = aliveSignal();
     // Without an answer from the system both values stay "Unknown".
     const _initPackageInfo = async () => {
       const info = await getInstalledApp().catch(() => null);
       if (info && !signal.aborted) setPackageInfo(info);
     };
     void _initPackageInfo();
-  }, [signal]);
+  }, [aliveSignal]);
 
   return (
     <View style={styles.page} testID="about-page">
@@ -44,5 +45,5 @@ export function About(doctor: DoctorValues) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { color: 'white', fontSize: 10, marginTop: 8 },
+  version: { color: ON_COLOUR, fontSize: 10, marginTop: 8 },
 });

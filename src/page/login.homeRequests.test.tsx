@@ -10,7 +10,7 @@ import { useStandIn } from '../../jest/standIn';
 import { demoDoctors } from '../../service/demoData';
 import type { ScriptedAnswer } from '../../service/types';
 import { ApiEnvelope, type Outcome } from '../api/envelope';
-import { LOGIN_NOT_SAVED, statusMessage } from '../api/messages';
+import { statusMessage } from '../api/messages';
 import { DBhelper } from '../dbhelper';
 import { Login } from './login';
 
@@ -20,6 +20,8 @@ const FIRST_RECAP_ROW = String(andi.lists.rekap[0].deskripsi);
 const REKAP = 'pasien/getrekap';
 const PEGAWAI = 'user/getdatapegawai';
 const STATUS_500 = statusMessage('500');
+const LOGIN_NOT_SAVED =
+  'Login tidak dapat disimpan di ponsel ini, silahkan cek ruang penyimpanan ponsel anda lalu coba lagi';
 /** Answers the stand-in leaves until the home screen is up (it is up well within this). */
 const LATE_MS = 1500;
 

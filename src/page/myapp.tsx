@@ -7,6 +7,7 @@ import { toError } from '../api/errors';
 import { startupStatusMessage } from '../api/messages';
 import { getInstalledApp } from '../platform/installedApp';
 import { canOpenUrl, openOutside } from '../platform/urlOpener';
+import { afterCommit } from './shared/afterCommit';
 import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
@@ -53,7 +54,7 @@ type Installed = { installedVersion: string; installedBuild: string };
 export function MyApp() {
   const { replace } = useNavigator();
   const { showAlertDialog, open } = useDialogs();
-  const signal = useAliveSignal();
+  const aliveSignal = useAliveSignal();
   const call = useApiCall();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -63,7 +64,7 @@ export function MyApp() {
 
   // The start-up notice: nobody waits for it to close.
   const notice = (message: string) => {
-    if (!signal.aborted) void showAlertDialog(message);
+    if (!aliveSignal().aborted) void showAlertDialog(message);
   };
 
   const btnUpdateAplikasi = async (storeUrl: string) => {
@@ -130,7 +131,7 @@ export function MyApp() {
 
   const _initPackageInfo = async () => {
     const info = await getInstalledApp().catch(() => null);
-    if (signal.aborted) return;
+    if (aliveSignal().aborted) return;
     if (!info) {
       notice(NO_INSTALLED_INFO);
       splashscreenStart();
@@ -148,10 +149,13 @@ export function MyApp() {
 
   const start = useEffectEvent(() => void _initPackageInfo());
   useEffect(() => {
-    start();
+    const undo = afterCommit(() => start());
     const pending = timers.current;
     // In the app only the splash timer takes this screen away; a test may unmount it sooner.
-    return () => pending.forEach(clearTimeout);
+    return () => {
+      undo();
+      pending.forEach(clearTimeout);
+    };
   }, []);
 
   return (

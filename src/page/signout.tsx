@@ -2,12 +2,13 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { RETRY, TITLE_NOTICE } from '../api/messages';
+import { TITLE_NOTICE } from '../api/messages';
+import { RETRY } from './shared/texts';
 import { DBhelper } from '../dbhelper';
 import { endCriticalChecks } from './critical/useCritical';
+import { afterCommit } from './shared/afterCommit';
 import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';
-import { useAliveSignal } from './shared/useAliveSignal';
 
 const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
 
@@ -30,7 +31,6 @@ export function Signout() {
   const [attempt, setAttempt] = useState(0);
   const { replace } = useNavigator();
   const { open } = useDialogs();
-  const signal = useAliveSignal();
 
   // The doctor must not believe he is signed out while his profile stays on the phone: the
   // login screen comes only once the table is empty, until then he is offered another try.
@@ -55,11 +55,15 @@ export function Signout() {
     });
   });
 
-  useEffect(() => {
-    void signOut(store).then((done) => {
-      if (!signal.aborted) ended(done);
-    });
-  }, [attempt, store, signal]);
+  useEffect(
+    () =>
+      afterCommit((live) => {
+        void signOut(store).then((done) => {
+          if (live()) ended(done);
+        });
+      }),
+    [attempt, store],
+  );
 
   return (
     <View style={styles.page}>

@@ -29,11 +29,16 @@ async function apply(protect: boolean): Promise<void> {
 }
 
 // One change at a time, each to what is wanted when it runs: a protected screen replaced by
-// another (a release and a hold in the same commit) changes nothing, so nothing flickers. A
-// change that failed (no window yet, or the app going away) is tried again at the next screen
-// change, and whenever the app comes to the foreground while a protected screen is shown.
+// another (a release and a hold in the same commit) changes nothing, so nothing flickers. The
+// holds and releases of one commit (StrictMode's second mount too) make one attempt. A change
+// that failed (no window yet, or the app going away) is tried again at the next screen change,
+// and whenever the app comes to the foreground while a protected screen is shown.
+let queued = false;
 function settle(): void {
+  if (queued) return;
+  queued = true;
   settling = settling.then(async () => {
+    queued = false;
     const wanted = holders > 0;
     if (wanted !== applied) {
       try {

@@ -10,6 +10,7 @@ import {
   prepareChannel,
   takeNotificationTap,
 } from '../../platform/notifications';
+import { afterCommit } from '../shared/afterCommit';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
 import type { CriticalView } from './criticalView';
@@ -65,9 +66,8 @@ export function useCriticalChecks(doctor: DoctorValues): void {
     if (permission === 'granted') await scheduleBackgroundCheck(minutes);
     else await cancelBackgroundCheck();
   });
-  useEffect(() => {
-    void prepare().catch(() => undefined);
-  }, []);
+  // The permission's dialog opens once, not again for StrictMode's second mount.
+  useEffect(() => afterCommit(() => void prepare().catch(() => undefined)), []);
 }
 
 /** Runs `open` for a tap on the notification, one that came before this screen included. */

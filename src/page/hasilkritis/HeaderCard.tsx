@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, Text } from 'react-native-paper';
 
+import { TEXT_SUBTITLE } from '../widgets/theme';
 import { readAsOne } from '../widgets/readAsOne';
 
 /**
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, marginLeft: 16 },
   wrap: { alignSelf: 'stretch' },
   title: { fontSize: 20, lineHeight: 26 },
-  subtitle: { fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.54)' },
+  subtitle: { fontSize: 14, lineHeight: 20, color: TEXT_SUBTITLE },
 });

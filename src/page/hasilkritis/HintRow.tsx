@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { HINT } from '../widgets/theme';
+
 /** A line, the hint in grey, a line: the blanks around the hint are part of the text. */
 export function HintRow() {
   return (
@@ -14,6 +16,6 @@ export function HintRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'grey' },
-  hint: { color: 'grey' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: HINT },
+  hint: { color: HINT },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackKey } from '../shared/backKey';
 import { Button } from '../widgets/Button';
 import { layout } from '../widgets/layout';
-import { BLUE, BLUE_TEXT, FIELD_LINE } from '../widgets/theme';
+import { BLUE, BLUE_TEXT, FIELD_LINE, SCRIM, SURFACE, TEXT } from '../widgets/theme';
 import { unlearnedText } from '../widgets/unlearnedText';
 import { wholeValues } from '../widgets/wholeValues';
 
@@ -155,11 +155,11 @@ export function KonfirmasiSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: SCRIM },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     maxHeight: '100%',
-    backgroundColor: 'white',
+    backgroundColor: SURFACE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     // 12 at the sides leaves the note's hint whole in a 360 dp window.
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   subject: { textAlign: 'center', marginBottom: 12, alignSelf: 'stretch' },
   button: { alignSelf: 'stretch', marginTop: 8 },
   sending: { backgroundColor: BLUE },
-  sendingLabel: { color: 'black' },
+  sendingLabel: { color: TEXT },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { NO_VALUE } from '../../api/messages';
+import { NO_VALUE } from '../shared/texts';
 import { wholeValues } from '../widgets/wholeValues';
 
 /** One pair of a card: the label in italics on its line, the value in bold beneath it. */

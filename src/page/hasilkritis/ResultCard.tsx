@@ -5,13 +5,11 @@ import { type HasilkritisdetailModel, isUnconfirmed } from '../../model/Hasilkri
 import { Button } from '../widgets/Button';
 import { readAsOne } from '../widgets/readAsOne';
 import { Tag } from '../widgets/Tag';
+import { CONFIRMED, CONFIRMED_BACKGROUND, CONFIRMED_TEXT } from '../widgets/theme';
 import { wholeValues } from '../widgets/wholeValues';
 import { LabelValue, pairText } from './LabelValue';
 import { resultWithUnit } from './resultWithUnit';
 import { Icon } from '../widgets/Icon';
-
-const GREEN = '#2E7D32';
-const GREEN_BACKGROUND = '#E8F5E9';
 
 /**
  * One critical result with its "Konfirmasi" button, offered whatever the result's status: the
@@ -73,7 +71,7 @@ function ConfirmedLine({
       testID="confirmed-line"
       {...readAsOne([dateText, ...(said === undefined ? [] : [said])])}
     >
-      <Icon name="check-circle" size={24} color={GREEN} />
+      <Icon name="check-circle" size={24} color={CONFIRMED} />
       <View style={styles.lineTexts}>
         <Text style={styles.lineDate}>{wholeValues(dateText)}</Text>
         {said !== undefined && <Text style={styles.lineSaid}>{said}</Text>}
@@ -84,18 +82,18 @@ function ConfirmedLine({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
-  confirmedCard: { borderLeftWidth: 4, borderLeftColor: GREEN },
+  confirmedCard: { borderLeftWidth: 4, borderLeftColor: CONFIRMED },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: GREEN_BACKGROUND,
+    backgroundColor: CONFIRMED_BACKGROUND,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderTopRightRadius: 4,
   },
   lineTexts: { flex: 1, minWidth: 0, marginLeft: 12 },
-  lineDate: { fontWeight: 'bold', color: GREEN },
-  lineSaid: { color: '#1B5E20' },
+  lineDate: { fontWeight: 'bold', color: CONFIRMED },
+  lineSaid: { color: CONFIRMED_TEXT },
   // Set here: the card pads its content by its place among the card's children.
   content: { paddingVertical: 16 },
   afterLine: { paddingTop: 12 },

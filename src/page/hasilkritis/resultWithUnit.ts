@@ -1,4 +1,4 @@
-import { NO_VALUE } from '../../api/messages';
+import { NO_VALUE } from '../shared/texts';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 
 /**

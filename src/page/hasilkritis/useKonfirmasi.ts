@@ -42,7 +42,7 @@ export type KonfirmasiOutcome =
 export function useKonfirmasi(patient: ChosenPatient) {
   const dialogs = useDialogs();
   const call = useApiCall();
-  const signal = useAliveSignal();
+  const aliveSignal = useAliveSignal();
   // The ref answers a tap that comes before the re-render that shows the spinner.
   const onItsWay = useRef(false);
   const [sending, setSending] = useState(false);
@@ -105,6 +105,7 @@ export function useKonfirmasi(patient: ChosenPatient) {
         void dialogs.showAlertDialog(INCOMPLETE_PATIENT);
         return { kind: 'notSent' };
       }
+      const signal = aliveSignal();
       onItsWay.current = true;
       setSending(true);
       try {
@@ -116,6 +117,6 @@ export function useKonfirmasi(patient: ChosenPatient) {
     };
 
     return { konfirmasi };
-  }, [dialogs, patient, call, signal]);
+  }, [dialogs, patient, call, aliveSignal]);
   return { ...actions, sending };
 }

@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ON_COLOUR } from '../widgets/theme';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { Avatar } from '../widgets/Avatar';
 import { wholeValues } from '../widgets/wholeValues';
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   compact: { paddingTop: 16, paddingBottom: 12 },
   lines: { marginTop: 16 },
   compactLines: { marginTop: 8 },
-  line: { color: 'white', fontWeight: 'bold' },
+  line: { color: ON_COLOUR, fontWeight: 'bold' },
 });

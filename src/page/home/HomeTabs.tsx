@@ -8,7 +8,7 @@ import { ListBody } from '../list/ListBody';
 import { listTable, type TabName, tabNames } from '../list/listTable';
 import type { DoctorValues } from '../shared/doctor';
 import type { IconName } from '../widgets/iconName';
-import { BLUE, MAX_CONTROL_FONT_SCALE } from '../widgets/theme';
+import { BLUE, MAX_CONTROL_FONT_SCALE, ON_BLUE_DIMMED, ON_COLOUR } from '../widgets/theme';
 import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';
 import { Icon } from '../widgets/Icon';
 
@@ -103,9 +103,9 @@ function HomeTabBar({ onPosition, ...props }: TabBarProps) {
     <TabBar
       {...props}
       style={styles.bar}
-      activeColor="white"
+      activeColor={ON_COLOUR}
       // White itself is only 2.8:1 on the blue; the dimmed tabs keep 2.3:1, icons and labels alike.
-      inactiveColor="rgba(255, 255, 255, 0.8)"
+      inactiveColor={ON_BLUE_DIMMED}
       renderIndicator={() => null}
       tabStyle={styles.tab}
     />

@@ -7,7 +7,7 @@ import { CountBadge } from '../widgets/CountBadge';
 import { useFocusWhenShown } from '../widgets/focus';
 import { Icon } from '../widgets/Icon';
 import { useLargeText } from '../widgets/layout';
-import { BLUE } from '../widgets/theme';
+import { BLUE, SHADOW, SURFACE } from '../widgets/theme';
 import { AccountHeader } from './AccountHeader';
 import { type MenuEntry, menuEntries } from './menuEntries';
 
@@ -79,7 +79,7 @@ export function SideMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: 'white' },
+  menu: { flex: 1, backgroundColor: SURFACE },
   header: { flexGrow: 0, flexShrink: 0 },
   entries: { flex: 1 },
   content: { paddingBottom: 16 },
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'white',
+    backgroundColor: SURFACE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: 'black',
+    shadowColor: SHADOW,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

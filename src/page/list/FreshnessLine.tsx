@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { TEXT_SECONDARY } from '../widgets/theme';
 import { clockText } from '../widgets/clockText';
 import { wholeValues } from '../widgets/wholeValues';
 
@@ -23,7 +24,7 @@ export function FreshnessLine({ at, atTop = false }: { at: number; atTop?: boole
 
 const styles = StyleSheet.create({
   line: {
-    color: '#616161',
+    color: TEXT_SECONDARY,
     fontSize: 12,
     lineHeight: 16,
     textAlign: 'center',

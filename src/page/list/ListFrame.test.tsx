@@ -14,7 +14,10 @@ afterEach(() => jest.restoreAllMocks());
 const EMPTY = 'Tidak ada pasien contoh';
 const FAILED = 'Data tidak dapat dimuat';
 
-function show(fetch: () => Promise<Outcome<readonly string[]>>) {
+/** A fetch starts once the commit that asks for it is over. */
+const started = () => act(async () => undefined);
+
+async function show(fetch: () => Promise<Outcome<readonly string[]>>) {
   renderScreen(
     <ListFrame
       fetch={fetch}
@@ -24,22 +27,27 @@ function show(fetch: () => Promise<Outcome<readonly string[]>>) {
       search={null}
     />,
   );
+  await started();
 }
 
 const spinners = () => screen.queryAllByLabelText('Memuat').length;
 const retry = () => screen.queryAllByRole('button', { name: 'Coba lagi' });
+const pull = async () => {
+  fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+  await started();
+};
 
 describe('ListFrame', () => {
   it('shows the spinner, then the rows; a pull keeps them until the new answer', async () => {
     const { fetch, pending } = controlledFetch();
-    show(fetch);
+    await show(fetch);
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
     expect(screen.getByText('kepala')).toBeOnTheScreen();
     await act(async () => pending[0].resolve(answer(['a', 'b'])));
     expect(screen.getAllByText(/^row /).map((t) => t.props.children)).toEqual(['row a', 'row b']);
     expect(spinners()).toBe(0);
 
-    fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+    await pull();
     expect(pending).toHaveLength(2);
     expect(screen.getByText('row a')).toBeOnTheScreen();
     expect(spinners()).toBe(0);
@@ -50,8 +58,8 @@ describe('ListFrame', () => {
 
   it('drops the outcome of an older fetch that ends after the newer one', async () => {
     const { fetch, pending } = controlledFetch();
-    show(fetch);
-    fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+    await show(fetch);
+    await pull();
     await act(async () => pending[1].resolve(answer(['baru'])));
     await act(async () => pending[0].resolve(answer(['lama'])));
     expect(screen.getByText('row baru')).toBeOnTheScreen();
@@ -70,14 +78,14 @@ describe('ListFrame', () => {
     async (_name, outcome, sentence, canRetry) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { fetch, pending } = controlledFetch();
-      show(fetch);
+      await show(fetch);
       await act(async () => pending[0].resolve(outcome));
       expect(screen.getByText(sentence)).toBeOnTheScreen();
       expect(screen.getByText('kepala')).toBeOnTheScreen();
       expect(spinners()).toBe(0);
       expect(retry()).toHaveLength(canRetry ? 1 : 0);
       // The pull works without rows too; until its answer only the spinner stands.
-      fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+      await pull();
       expect(pending).toHaveLength(2);
       expect(screen.queryAllByText(sentence)).toHaveLength(0);
       expect(spinners()).toBe(1);
@@ -89,9 +97,10 @@ describe('ListFrame', () => {
 
   it('"Coba lagi" fetches once more: the spinner while it runs, then its outcome', async () => {
     const { fetch, pending } = controlledFetch();
-    show(fetch);
+    await show(fetch);
     await act(async () => pending[0].resolve({ kind: 'noticed' }));
     fireEvent.press(retry()[0]);
+    await started();
     expect(pending).toHaveLength(2);
     expect(screen.queryAllByText(FAILED)).toHaveLength(0);
     expect(retry()).toHaveLength(0);
@@ -100,6 +109,7 @@ describe('ListFrame', () => {
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(spinners()).toBe(0);
     fireEvent.press(retry()[0]);
+    await started();
     await act(async () => pending[2].resolve(answer(['b'])));
     expect(screen.getByText('row b')).toBeOnTheScreen();
     expect(pending).toHaveLength(3);
@@ -107,9 +117,9 @@ describe('ListFrame', () => {
 
   it('shows the failure in place of the rows when a pull ends without a list', async () => {
     const { fetch, pending } = controlledFetch();
-    show(fetch);
+    await show(fetch);
     await act(async () => pending[0].resolve(answer(['a'])));
-    fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+    await pull();
     await act(async () => pending[1].resolve({ kind: 'noticed', status: 500 }));
     expect(screen.queryAllByText('row a')).toHaveLength(0);
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
@@ -121,7 +131,7 @@ describe('ListFrame', () => {
     ['no rows', []],
   ])('lets a pull through its refresh control with %s', async (_name, rows) => {
     const { fetch, pending } = controlledFetch();
-    show(fetch);
+    await show(fetch);
     await act(async () => pending[0].resolve(answer(rows)));
     // The control the scroll view is given, as a pull on the phone reaches it.
     const control = screen.getByTestId(LIST_TEST_ID).props

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { TEXT_SECONDARY } from '../widgets/theme';
 import { layout } from '../widgets/layout';
 import { FreshnessLine } from './FreshnessLine';
 import { SearchField } from './SearchField';
 import type { ListSearch, SearchField as Field } from './useListSearch';
-
-const GREY = '#616161';
 
 /** "250 pasien": how many rows a list holds, by what its search calls a row. */
 const totalText = (total: number, how: { noun: string }) => `${total} ${how.noun}`;
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
     columnGap: 16,
     paddingHorizontal: 20,
   },
-  count: { color: GREY, fontSize: 14, lineHeight: 20, flexShrink: 1 },
+  count: { color: TEXT_SECONDARY, fontSize: 14, lineHeight: 20, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
+import { SURFACE, TABLE_LINE } from '../widgets/theme';
 import { type DoctorValues, nameLine } from '../shared/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
@@ -56,8 +57,6 @@ export function RekapPage<T>({ list, doctor }: { list: DrawnList<T>; doctor: Doc
   );
 }
 
-const EDGE = '#DDDDDD';
-
 const styles = StyleSheet.create({
   profileCard: { margin: 8 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
@@ -66,10 +65,10 @@ const styles = StyleSheet.create({
   under: { alignSelf: 'stretch', marginLeft: 0, marginTop: 12 },
   segment: {
     marginHorizontal: 8,
-    backgroundColor: 'white',
+    backgroundColor: SURFACE,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: EDGE,
+    borderColor: TABLE_LINE,
   },
   top: { marginTop: 8, borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bottom: {

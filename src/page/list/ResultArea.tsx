@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { RETRY } from '../../api/messages';
+import { TEXT_SECONDARY } from '../widgets/theme';
+import { RETRY } from '../shared/texts';
 import { Button } from '../widgets/Button';
 import type { ResultState } from './useLatestFetch';
 import { Icon } from '../widgets/Icon';
@@ -12,8 +13,6 @@ import type { IconName } from '../widgets/iconName';
 const UNREADABLE_ANSWER = 'Data dari server tidak dapat dibaca, silahkan coba lagi';
 /** Shown after a connection or status notice, or when nothing could be sent. */
 const LOAD_FAILED = 'Data tidak dapat dimuat';
-
-const GREY = '#616161';
 
 /**
  * What a result area shows in place of its rows, one picture per state: the spinner while a
@@ -79,7 +78,7 @@ function Message({
 }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <Icon name={icon} size={40} color={GREY} />
+      <Icon name={icon} size={40} color={TEXT_SECONDARY} />
       <Text accessibilityRole={alert ? 'alert' : undefined} style={styles.message}>
         {text}
       </Text>

@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { iconTarget } from '../widgets/iconTarget';
-import { BLUE, FIELD_LINE } from '../widgets/theme';
+import { BLUE, FIELD_LINE, SURFACE, TEXT, TEXT_SECONDARY } from '../widgets/theme';
 import { unlearnedText } from '../widgets/unlearnedText';
 import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
 import { Icon } from '../widgets/Icon';
-
-const GREY = '#616161';
 
 /**
  * The search over a list's rows: the text and a button that clears it. The
@@ -27,7 +25,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
         onPress={() => input.current?.focus()}
         style={[styles.box, focused && styles.focused]}
       >
-        <Icon name="magnify" size={24} color={GREY} style={styles.icon} />
+        <Icon name="magnify" size={24} color={TEXT_SECONDARY} style={styles.icon} />
         <View style={styles.area}>
           {empty && (
             <Text style={styles.hint} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -55,7 +53,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
           <IconButton
             {...iconTarget}
             icon="close"
-            iconColor={GREY}
+            iconColor={TEXT_SECONDARY}
             // Emptied, the field keeps the keyboard for the next search.
             onPress={() => {
               field.onChange('');
@@ -69,7 +67,7 @@ export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T
   );
 }
 
-const TEXT = { fontSize: 16, lineHeight: 24 };
+const FIELD_TEXT = { fontSize: 16, lineHeight: 24 };
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4 },
@@ -81,7 +79,7 @@ const styles = StyleSheet.create({
     // 3:1 on white, as a control's edge needs.
     borderColor: FIELD_LINE,
     borderRadius: 24,
-    backgroundColor: 'white',
+    backgroundColor: SURFACE,
     paddingLeft: 12,
     paddingRight: 1,
   },
@@ -89,15 +87,15 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   // As tall as the hint needs, at least a touch target; the input lies over all of it.
   area: { flex: 1, minWidth: 0, minHeight: 46, justifyContent: 'center', paddingVertical: 11 },
-  hint: { ...TEXT, color: GREY, paddingRight: 16 },
+  hint: { ...FIELD_TEXT, color: TEXT_SECONDARY, paddingRight: 16 },
   input: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     right: 0,
-    ...TEXT,
-    color: 'black',
+    ...FIELD_TEXT,
+    color: TEXT,
     padding: 0,
     textAlignVertical: 'center',
     // The box's border shows the focus; the web build would draw its own ring inside it.

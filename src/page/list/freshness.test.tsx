@@ -13,8 +13,11 @@ import { LIST_TEST_ID, ListFrame } from './ListFrame';
 
 const standIn = useStandIn();
 
-function show(fetch: () => Promise<Outcome<readonly string[]>>) {
-  return renderScreen(
+/** A fetch starts once the commit that asks for it is over. */
+const started = () => act(async () => undefined);
+
+async function show(fetch: () => Promise<Outcome<readonly string[]>>) {
+  const view = renderScreen(
     <ListFrame
       fetch={fetch}
       renderRow={(item) => <Text>{`row ${item}`}</Text>}
@@ -22,6 +25,8 @@ function show(fetch: () => Promise<Outcome<readonly string[]>>) {
       search={null}
     />,
   );
+  await started();
+  return view;
 }
 
 const MINUTE = 60 * 1000;
@@ -31,7 +36,10 @@ const START = new Date(2025, 4, 12, 14, 32, 10).getTime();
 /** The phone's clock moves on; no timer runs meanwhile, as on a phone whose app is away. */
 const clockAt = (ms: number) => jest.setSystemTime(START + ms);
 const line = () => screen.queryByTestId('freshness-line')?.props.children ?? null;
-const pull = () => fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+const pull = async () => {
+  fireEvent(screen.getByTestId(LIST_TEST_ID), 'refresh');
+  await started();
+};
 
 describe('with a fake clock', () => {
   beforeEach(() => jest.useFakeTimers({ now: START }));
@@ -43,14 +51,14 @@ describe('with a fake clock', () => {
   describe('the freshness line', () => {
     it('tells when the rows came; a pull keeps it until its own answer is in', async () => {
       const { fetch, pending } = controlledFetch();
-      show(fetch);
+      await show(fetch);
       expect(line()).toBeNull();
       clockAt(40 * 1000);
       await act(async () => pending[0].resolve(answer(['a'])));
       expect(line()).toBe('Diperbarui 14:32');
 
       clockAt(15 * MINUTE);
-      pull();
+      await pull();
       expect(screen.getByText('row a')).toBeOnTheScreen();
       expect(line()).toBe('Diperbarui 14:32');
       clockAt(15 * MINUTE + 5000);
@@ -65,7 +73,7 @@ describe('with a fake clock', () => {
     ])('after $after: $expected', async ({ outcome, expected }) => {
       jest.setSystemTime(new Date(2025, 4, 12, 9, 5, 59));
       const { fetch, pending } = controlledFetch();
-      show(fetch);
+      await show(fetch);
       await act(async () => pending[0].resolve(outcome));
       expect(line()).toBe(expected);
     });
@@ -73,16 +81,16 @@ describe('with a fake clock', () => {
 
   describe('coming back to the foreground', () => {
     /** The frame on the screen, its fetches in hand, and the app's state changes to send. */
-    function shownWatched() {
+    async function shownWatched() {
       const app = appStateEvents();
       const { fetch, pending } = controlledFetch();
-      const view = show(fetch);
+      const view = await show(fetch);
       return { app, pending, view };
     }
 
     /** The frame showing row a, its first answer. */
     async function shownWithRows() {
-      const shown = shownWatched();
+      const shown = await shownWatched();
       await act(async () => shown.pending[0].resolve(answer(['a'])));
       return shown;
     }
@@ -149,10 +157,10 @@ describe('with a fake clock', () => {
       ['the first fetch', false],
       ['a pull', true],
     ])('leaves %s on its way alone instead of doubling it', async (_what, pulled) => {
-      const { app, pending } = shownWatched();
+      const { app, pending } = await shownWatched();
       if (pulled) {
         await act(async () => pending[0].resolve(answer(['a'])));
-        pull();
+        await pull();
       }
       const running = pending.length;
       await awayUntil(app, 10 * MINUTE);
@@ -163,7 +171,7 @@ describe('with a fake clock', () => {
     });
 
     it('stops listening when its screen goes', async () => {
-      const { app, view } = shownWatched();
+      const { app, view } = await shownWatched();
       expect(app.listening()).toBe(1);
       view.unmount();
       expect(app.listening()).toBe(0);

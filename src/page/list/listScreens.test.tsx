@@ -181,8 +181,8 @@ describe.each(cases.filter((c) => c.emptyBodyCheck))('$name with an empty body',
     standIn.script(c.path, [{ body: { kind: 'empty' } }]);
     c.show();
     expect(await screen.findByText('Informasi')).toBeOnTheScreen();
-    // The dialog's message, not the area's.
-    expect(screen.getAllByText(NO_DATA)).toHaveLength(1);
+    // The dialog's message, besides what the area shows (the same words on Absen).
+    expect(screen.getAllByText(NO_DATA)).toHaveLength(area().queryAllByText(NO_DATA).length + 1);
     await untilLoaded();
     expectEmpty(c);
   });

@@ -68,7 +68,7 @@ export const listTable = {
     icon: 'fingerprint',
     endpoint: 'absen',
     row: 'absen',
-    emptyText: 'Tidak ada data absensi',
+    emptyText: 'Tidak ada data',
     search: attendance,
   }),
   Visite: tab({
@@ -76,7 +76,7 @@ export const listTable = {
     icon: 'walk',
     endpoint: 'visite',
     row: 'visite',
-    emptyText: 'Tidak ada data visite',
+    emptyText: 'Tidak ada data',
     search: visits,
   }),
   Ugd: menu({

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import type { Outcome } from '../../api/envelope';
 import { toError } from '../../api/errors';
 import { AnswerShapeError } from '../../model/json';
-import { useAliveSignal } from '../shared/useAliveSignal';
+import { afterCommit } from '../shared/afterCommit';
 
 /**
  * What a result area knows, one picture each: a fetch on its way, an answer with nothing in it,
@@ -28,27 +28,27 @@ const EMPTY: ResultState<never> = { kind: 'empty' };
  * or nothing in it), on the phone's clock; `running`, whether the newest fetch has yet to end.
  */
 export function useLatestFetch<T>(fetch: () => Promise<Outcome<readonly T[]>>, rebuild?: unknown) {
-  const signal = useAliveSignal();
   // The outcome shown, with the fetch it came from.
   const [settled, setSettled] = useState<Settled<T> | null>(null);
   const [serial, setSerial] = useState(0);
   const refresh = useCallback(() => setSerial((s) => s + 1), []);
   const start = useEffectEvent(() => fetch());
 
-  useEffect(() => {
-    let newest = true;
-    const show = (state: ResultState<T> | null) => {
-      if (state && newest && !signal.aborted) setSettled({ serial, rebuild, state, at: Date.now() });
-    };
-    start().then(
-      (outcome) => show(toState(outcome)),
-      (error: unknown) => show(unreadable(toError(error))),
-    );
-    // A newer fetch (or leaving the screen) drops this one's outcome.
-    return () => {
-      newest = false;
-    };
-  }, [serial, rebuild, signal]);
+  // Started once the commit is over, so StrictMode's undone first mount starts none. A newer
+  // fetch (or leaving the screen) drops this one's outcome.
+  useEffect(
+    () =>
+      afterCommit((newest) => {
+        const show = (state: ResultState<T> | null) => {
+          if (state && newest()) setSettled({ serial, rebuild, state, at: Date.now() });
+        };
+        start().then(
+          (outcome) => show(toState(outcome)),
+          (error: unknown) => show(unreadable(toError(error))),
+        );
+      }),
+    [serial, rebuild],
+  );
 
   const ended = settled !== null && settled.serial === serial && Object.is(settled.rebuild, rebuild);
   const state = settled && (ended || settled.state.kind === 'rows') ? settled.state : LOADING;

@@ -1,10 +1,10 @@
 import { type ComponentProps, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Button } from '../widgets/Button';
 import { iconTarget } from '../widgets/iconTarget';
-import { BLUE, BLUE_TEXT, FIELD_LINE } from '../widgets/theme';
+import { SignInButton, SignInCard } from '../widgets/SignInCard';
+import { BLUE_TEXT, FIELD_LINE, TEXT } from '../widgets/theme';
 
 const USERNAME_MISSING = 'Silahkan masukkan username';
 const PASSWORD_MISSING = 'Silahkan masukkan password';
@@ -69,53 +69,37 @@ export function LoginCard({
   };
 
   return (
-    <View style={[styles.column, { marginTop: top }]}>
-      <Card style={styles.card} elevation={4} testID="login-card">
-        <Card.Content>
-          <Text style={styles.heading} role="heading">
-            Login
-          </Text>
-          <Field label="Username" value={username} onChangeText={setUsername} error={errors.username} />
-          <Field
-            style={styles.gap}
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={passwordHidden}
-            error={errors.password}
-            right={
-              <TextInput.Icon
-                {...iconTarget}
-                icon={passwordHidden ? 'eye-off' : 'eye'}
-                onPress={showHide}
-                accessibilityLabel={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
-              />
-            }
+    <SignInCard marginTop={top} testID="login-card">
+      <Text style={styles.heading} role="heading">
+        Login
+      </Text>
+      <Field label="Username" value={username} onChangeText={setUsername} error={errors.username} />
+      <Field
+        style={styles.gap}
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={passwordHidden}
+        error={errors.password}
+        right={
+          <TextInput.Icon
+            {...iconTarget}
+            icon={passwordHidden ? 'eye-off' : 'eye'}
+            onPress={showHide}
+            accessibilityLabel={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
           />
-          <Button
-            style={styles.gap}
-            mode="contained"
-            icon="login"
-            buttonColor={BLUE}
-            textColor="white"
-            busy={busy}
-            onPress={check}
-            testID="login-button"
-          >
-            Login
-          </Button>
-        </Card.Content>
-      </Card>
-    </View>
+        }
+      />
+      <SignInButton busy={busy} onPress={check} testID="login-button">
+        Login
+      </SignInButton>
+    </SignInCard>
   );
 }
 
 const styles = StyleSheet.create({
-  // Centred, and no wider than a form needs on a wide window.
-  column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 20 },
-  card: { borderRadius: 12, backgroundColor: 'white' },
   heading: {
-    color: 'black',
+    color: TEXT,
     fontSize: 28,
     lineHeight: 36,
     fontWeight: '600',

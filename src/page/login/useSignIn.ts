@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { api, endpoints } from '../../api';
 import type { Notify } from '../../api/envelope';
-import { LOGIN_NOT_SAVED, TITLE_NOTICE } from '../../api/messages';
+import { TITLE_NOTICE } from '../../api/messages';
 import { DBhelper } from '../../dbhelper';
 import { sendHomeRequests } from '../home/firstRequests';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
 import type { EarlyCalls } from '../shared/earlyCalls';
+import { afterCommit } from '../shared/afterCommit';
 import { useAliveSignal } from '../shared/useAliveSignal';
 import {
   type Credentials,
@@ -20,6 +21,10 @@ import {
 } from './signInMachine';
 
 const ignore = () => undefined;
+
+/** The sign-in was answered, but this phone could not keep it (storage full or read-only). */
+const LOGIN_NOT_SAVED =
+  'Login tidak dapat disimpan di ponsel ini, silahkan cek ruang penyimpanan ponsel anda lalu coba lagi';
 
 const NOT_SIGNED_IN: Omit<DoctorValues, 'idpeg'> = {
   nip: '',
@@ -44,7 +49,8 @@ class SignInRunner {
   constructor(
     private readonly store: DBhelper,
     private readonly notice: OpenNotice,
-    private readonly signal: AbortSignal,
+    /** The signal of the login screen's current mount. */
+    private readonly alive: () => AbortSignal,
     private readonly show: (state: SignInState) => void,
   ) {
     [this.current, this.first] = start();
@@ -72,7 +78,7 @@ class SignInRunner {
 
   private dispatch(event: SignInEvent): void {
     // Once the screen is gone nothing it started changes anything.
-    if (this.signal.aborted) return;
+    if (this.alive().aborted) return;
     const [next, effects] = step(this.current, event);
     this.current = next;
     this.show(next.state);
@@ -96,7 +102,7 @@ class SignInRunner {
         return;
       case 'sendHome': {
         const attempt = this.attempts.get(effect.attempt);
-        if (attempt) attempt.calls = sendHomeRequests(effect.idpeg, this.signal);
+        if (attempt) attempt.calls = sendHomeRequests(effect.idpeg, this.alive());
         return;
       }
       case 'store':
@@ -153,7 +159,7 @@ class SignInRunner {
       const outcome = await api().call(
         endpoints.pegawaiRestore,
         { idpeg: String(idpeg) },
-        { notify: this.notify, signal: this.signal },
+        { notify: this.notify, signal: this.alive() },
       );
       if (outcome.kind === 'answer') doctor = { idpeg, ...outcome.value };
       else if (outcome.kind === 'status') doctor = { idpeg, ...NOT_SIGNED_IN };
@@ -167,7 +173,8 @@ class SignInRunner {
   private async sendLogin(number: number, credentials: Credentials): Promise<void> {
     const controller = new AbortController();
     const stop = () => controller.abort();
-    this.signal.addEventListener('abort', stop, { once: true });
+    const signal = this.alive();
+    signal.addEventListener('abort', stop, { once: true });
     const attempt: Attempt = { controller, calls: null, notices: [] };
     this.attempts.set(number, attempt);
     try {
@@ -183,7 +190,7 @@ class SignInRunner {
     } catch {
       this.dispatch({ type: 'failed', attempt: number });
     } finally {
-      this.signal.removeEventListener('abort', stop);
+      signal.removeEventListener('abort', stop);
     }
   }
 }
@@ -199,18 +206,19 @@ export function useSignIn(): {
   login: (username: string, password: string) => void;
 } {
   const { notice } = useDialogs();
-  const signal = useAliveSignal();
+  const aliveSignal = useAliveSignal();
   const [state, setState] = useState<SignInState>(() => start()[0].state);
   const [runner] = useState(
     () =>
       new SignInRunner(
         new DBhelper(),
-        (message, title) => (signal.aborted ? ignore : notice(message, title)),
-        signal,
+        (message, title) => (aliveSignal().aborted ? ignore : notice(message, title)),
+        aliveSignal,
         setState,
       ),
   );
-  useEffect(() => runner.begin(), [runner]);
+  // Begun once: not by StrictMode's first mount, which is undone before the commit is over.
+  useEffect(() => afterCommit(() => runner.begin()), [runner]);
   return {
     state,
     homeCalls: runner.homeCalls,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { Button } from '../widgets/Button';
+import { afterCommit } from './afterCommit';
 import { dialogText, useDialogs } from './dialogs';
 import { useNavigator } from './navigation';
 
@@ -13,10 +14,15 @@ const answers: string[] = [];
 function Raiser() {
   const { showAlertDialog, confirm } = useDialogs();
   const { replace } = useNavigator();
-  useEffect(() => {
-    void showAlertDialog('Pertama\n(ERROR : 404)').then(() => answers.push('first closed'));
-    void showAlertDialog('Tidak ada data', 'Informasi').then(() => answers.push('second closed'));
-  }, [showAlertDialog]);
+  // Once, as a screen's notices come: not again for StrictMode's second mount.
+  useEffect(
+    () =>
+      afterCommit(() => {
+        void showAlertDialog('Pertama\n(ERROR : 404)').then(() => answers.push('first closed'));
+        void showAlertDialog('Tidak ada data', 'Informasi').then(() => answers.push('second closed'));
+      }),
+    [showAlertDialog],
+  );
   return (
     <>
       <Button onPress={() => void confirm('Lanjut ?').then((yes) => answers.push(`answer ${yes}`))}>
@@ -25,6 +31,12 @@ function Raiser() {
       <Button onPress={() => replace('Signout')}>Ganti</Button>
     </>
   );
+}
+
+/** Shows the screen, once its notices are raised. */
+async function showScreen(element: ReactElement) {
+  renderScreen(element);
+  await act(async () => undefined);
 }
 
 const backKey = () =>
@@ -41,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('dialog layer', () => {
   it('stacks notices in the order raised; each "OK" closes the upper one', async () => {
-    renderScreen(<Raiser />);
+    await showScreen(<Raiser />);
     expect(screen.getAllByText(/^(Perhatian|Informasi)$/).map((n) => n.props.children)).toEqual([
       'Perhatian',
       'Informasi',
@@ -60,7 +72,7 @@ describe('dialog layer', () => {
   });
 
   it('closes the upper notice with the back key', async () => {
-    renderScreen(<Raiser />);
+    await showScreen(<Raiser />);
     await backKey();
     await settle();
     expect(screen.queryByText('Tidak ada data')).toBeNull();
@@ -85,7 +97,7 @@ describe('dialog layer', () => {
       answer: 'answer false',
     },
   ])('answers the confirmation closed by $name', async ({ close, answer }) => {
-    renderScreen(<Raiser />);
+    await showScreen(<Raiser />);
     fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[1]);
     fireEvent.press(screen.getAllByRole('button', { name: 'OK' })[0]);
     await settle();
@@ -99,7 +111,7 @@ describe('dialog layer', () => {
   });
 
   it('shows the button labels as written', async () => {
-    renderScreen(<Raiser />);
+    await showScreen(<Raiser />);
     fireEvent.press(screen.getByRole('button', { name: 'Tanya' }));
     for (const label of ['OK', 'Tidak', 'Ya']) {
       const text = screen.getAllByText(label).at(-1)!;
@@ -110,14 +122,14 @@ describe('dialog layer', () => {
 
   it('puts the keyboard away as each dialog opens, so that none opens behind it', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    renderScreen(<Raiser />);
+    await showScreen(<Raiser />);
     expect(dismiss).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('Tanya'));
     expect(dismiss).toHaveBeenCalledTimes(3);
   });
 
   it('takes the open dialogs away with the screen', async () => {
-    renderScreen(<Raiser />);
+    await showScreen(<Raiser />);
     fireEvent.press(screen.getByRole('button', { name: 'Ganti' }));
     await settle();
     expect(screen.queryByText('Pertama\n(ERROR : 404)')).toBeNull();
@@ -128,13 +140,13 @@ describe('dialog layer', () => {
 describe("a dialog's text", () => {
   function Notice({ message }: { message: string }) {
     const { showAlertDialog } = useDialogs();
-    useEffect(() => void showAlertDialog(message), [message, showAlertDialog]);
+    useEffect(() => afterCommit(() => void showAlertDialog(message)), [message, showAlertDialog]);
     return null;
   }
 
-  it('shows an 11 MB message as its first 1,000 characters and "…"', () => {
+  it('shows an 11 MB message as its first 1,000 characters and "…"', async () => {
     const message = 'Konfirmasi berhasil disimpan. '.repeat((11 * 1024 * 1024) / 30);
-    renderScreen(<Notice message={message} />);
+    await showScreen(<Notice message={message} />);
     const shown = screen.getByText(/^Konfirmasi berhasil/).props.children as string;
     expect(shown).toBe(message.slice(0, 1000) + '…');
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ALERT_RED } from './theme';
+import { ALERT_RED, ON_COLOUR } from './theme';
 
 /**
  * A count in a small red disc, beside or over what it counts. The control it sits on carries the
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   },
   // On an icon button: at its glyph's upper end corner, within its 48 dp target.
   over: { position: 'absolute', top: 4, right: 2 },
-  text: { color: 'white', fontSize: 12, lineHeight: 16, fontWeight: 'bold' },
+  text: { color: ON_COLOUR, fontSize: 12, lineHeight: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { BrandRow } from './BrandRow';
 import { Button } from './Button';
-import { BLUE, BLUE_TEXT } from './theme';
+import { SignInButton, SignInCard } from './SignInCard';
+import { BLUE, BLUE_TEXT, SURFACE, TEXT } from './theme';
 
 /**
  * What the lock shows: only the brand while the app is away (`cover`); "Buka kunci" while locked
@@ -35,7 +36,7 @@ export function LockScreen({
           style={styles.unlock}
           mode="contained"
           icon="lock-open-variant"
-          buttonColor="white"
+          buttonColor={SURFACE}
           textColor={BLUE_TEXT}
           busy={view === 'asking'}
           onPress={onUnlock}
@@ -44,23 +45,12 @@ export function LockScreen({
         </Button>
       ) : null}
       {view === 'noScreenLock' ? (
-        <View style={styles.column}>
-          <Card style={styles.card} elevation={4}>
-            <Card.Content>
-              <Text style={styles.sentence}>{NO_SCREEN_LOCK}</Text>
-              <Button
-                style={styles.gap}
-                mode="contained"
-                icon="login"
-                buttonColor={BLUE}
-                textColor="white"
-                onPress={onLoginUlang}
-              >
-                Login ulang
-              </Button>
-            </Card.Content>
-          </Card>
-        </View>
+        <SignInCard marginTop={32}>
+          <Text style={styles.sentence}>{NO_SCREEN_LOCK}</Text>
+          <SignInButton style={styles.gap} onPress={onLoginUlang}>
+            Login ulang
+          </SignInButton>
+        </SignInCard>
       ) : null}
     </ScrollView>
   );
@@ -71,8 +61,6 @@ const styles = StyleSheet.create({
   // Centred while it fits; with the largest text it scrolls instead of losing its end.
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   unlock: { alignSelf: 'center', marginTop: 32, minWidth: 200 },
-  column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 20, marginTop: 32 },
-  card: { borderRadius: 12, backgroundColor: 'white' },
-  sentence: { color: 'black', fontSize: 16, lineHeight: 24 },
+  sentence: { color: TEXT, fontSize: 16, lineHeight: 24 },
   gap: { marginTop: 20 },
 });

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SCRIM, SURFACE } from './theme';
 
 // The side menu's drawer, on React Native's own Animated and PanResponder: a drawer library
 // brought in Reanimated and the gesture handler, about a third of the app's bundle, for this one
@@ -158,6 +159,6 @@ export function SideDrawer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  overlay: { backgroundColor: SCRIM },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: SURFACE },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ALERT_RED, BLUE_TEXT } from './theme';
+import { ALERT_RED, BLUE_TEXT, ON_COLOUR } from './theme';
 
 const TONES = { alert: ALERT_RED, news: BLUE_TEXT } as const;
 
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+  text: { color: ON_COLOUR, fontWeight: 'bold', fontSize: 13 },
 });

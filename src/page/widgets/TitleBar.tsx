@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { IconName } from './iconName';
 import { iconTarget } from './iconTarget';
-import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
+import { BLUE, MAX_CONTROL_FONT_SCALE, ON_COLOUR } from './theme';
 
 /**
  * A screen's title bar with the arrow that leads back (always by replacing the screen). `flat`:
@@ -27,7 +27,7 @@ export function TitleBar({
         // As close to the arrow as beside Paper's own back action, which it gets no gap from.
         style={styles.content}
         title={title}
-        color={flat ? 'white' : undefined}
+        color={flat ? ON_COLOUR : undefined}
         titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
       />
     </Appbar.Header>

@@ -31,3 +31,31 @@ export const ALERT_RED = '#C62828';
 /** The banner's ground, with ALERT_RED's darker text on it (7.9:1). */
 export const ALERT_BACKGROUND = '#FDECEA';
 export const ALERT_TEXT = '#8E1B1B';
+
+// The neutrals, each named for what it is used for.
+/** Cards, sheets, the side menu and a search field's ground; a white button on the blue. */
+export const SURFACE = 'white';
+/** Text and glyphs on a coloured ground: the blue bars and pages, the red badge, a tag. */
+export const ON_COLOUR = 'white';
+/** A home tab's label and icon while another is chosen, on the blue. */
+export const ON_BLUE_DIMMED = 'rgba(255, 255, 255, 0.8)';
+/** Text on a surface that the theme's own would draw lighter: headings, a field's entry. */
+export const TEXT = 'black';
+/** What stands beside the rows rather than in them: counts, a field's hint, the freshness line. */
+export const TEXT_SECONDARY = '#616161';
+/** A card's second line under its title. */
+export const TEXT_SUBTITLE = 'rgba(0, 0, 0, 0.54)';
+/** A hint between two groups of cards and the rules beside it. */
+export const HINT = 'grey';
+/** What dims the page behind a drawer or a sheet. */
+export const SCRIM = 'rgba(0, 0, 0, 0.5)';
+export const SHADOW = 'black';
+/** The lines of the recap's table. */
+export const TABLE_LINE = '#DDDDDD';
+/** The ground of a recap row's count. */
+export const COUNT_BACKGROUND = '#9E9E9E';
+
+/** A critical result that was confirmed: its mark and edge, its ground, and what the note said. */
+export const CONFIRMED = '#2E7D32';
+export const CONFIRMED_BACKGROUND = '#E8F5E9';
+export const CONFIRMED_TEXT = '#1B5E20';

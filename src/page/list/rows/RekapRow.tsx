@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { COUNT_BACKGROUND, TEXT } from '../../widgets/theme';
 import type { RekapModel } from '../../../model/rekap';
-import { NO_VALUE } from '../../../api/messages';
+import { NO_VALUE } from '../../shared/texts';
 import { useLargeText } from '../../widgets/layout';
 import { readAsOne } from '../../widgets/readAsOne';
 
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
     minHeight: COUNT_SIZE,
     borderRadius: COUNT_SIZE / 2,
     paddingHorizontal: 8,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: COUNT_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: 'black' },
+  countText: { color: TEXT },
   description: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '70%', fontSize: 16 },
   under: { minWidth: '100%' },
 });

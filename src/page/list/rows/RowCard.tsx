@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { NO_VALUE } from '../../../api/messages';
+import { NO_VALUE } from '../../shared/texts';
 import { Icon } from '../../widgets/Icon';
 import { useContentWidth, useLargeText } from '../../widgets/layout';
 import { readAsOne } from '../../widgets/readAsOne';

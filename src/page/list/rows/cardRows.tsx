@@ -1,5 +1,5 @@
 import type { AbsenModel } from '../../../model/absen';
-import { NO_VALUE } from '../../../api/messages';
+import { NO_VALUE } from '../../shared/texts';
 import type { KonsulModel } from '../../../model/konsul';
 import type { OtModel } from '../../../model/ot';
 import type { PasienModel } from '../../../model/pasien';
