@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { confirmNotePhrases } from '../platform/appConfig';
 import { criticalMonitor } from './critical/monitor';
 import { useCriticalView } from './critical/useCritical';
 import type { ChosenPatient } from './hasilkritis/chosenPatient';
@@ -101,6 +102,7 @@ export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailVa
           key={sheet.serial}
           subject={namedResult(sheet.result)}
           sending={sending}
+          phrases={confirmNotePhrases()}
           // The sheet stays open while the request runs, so a failure can be tried again.
           onSimpan={(catatan) => void simpan(sheet.result, catatan)}
           onDismiss={() => setSheet(null)}
