@@ -59,6 +59,21 @@ async function fullList(page: Page, entry: string, marker: string): Promise<void
   await seen(page, marker);
 }
 
+/**
+ * The screen shows `count` elements of this test id: the parts the layout is measured for are
+ * there, and each stands whole inside the window's width.
+ */
+async function shownAll(page: Page, testId: string, count: number): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = await page
+    .getByTestId(testId)
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.right]));
+  if (boxes.length !== count) return [`${boxes.length} of ${testId}, not ${count}`];
+  return boxes.flatMap(([left, right]) =>
+    left < 0 || right > width + 0.5 ? [`a ${testId} from ${left} to ${right} px`] : [],
+  );
+}
+
 /** The brand name is drawn at the run's font scale: the emulation took. */
 async function scaledAsAsked(page: Page, { fontScale }: LayoutRun): Promise<string[]> {
   const size = await page
@@ -253,13 +268,28 @@ export const steps: Step[] = [
       await chip.waitFor({ timeout: 15000 });
       await chip.scrollIntoViewIfNeeded();
     },
+    extra: async (page) => [
+      ...(await shownAll(page, 'show-choice', 1)),
+      ...(await shownAll(page, 'wait-text', 2)),
+    ],
+  },
+  {
+    name: 'Hasil Kritis Pasien, only what waits',
+    go: async (page) => {
+      await page.getByRole('radio', { name: 'Belum dikonfirmasi' }).click();
+      await page.getByRole('radio', { name: 'Belum dikonfirmasi', checked: true }).waitFor();
+      await page.getByTestId('show-choice').scrollIntoViewIfNeeded();
+    },
+    extra: (page) => shownAll(page, 'show-choice', 1),
   },
   {
     name: 'Detail Hasil Kritis',
     go: async (page) => {
       await page.getByText(LONG_FULL_NAME).first().click();
       await seen(page, 'Dokter Validator :');
+      await page.getByTestId('wait-text').first().scrollIntoViewIfNeeded();
     },
+    extra: (page) => shownAll(page, 'wait-text', 1),
   },
   {
     name: 'confirmation sheet, note checked',
@@ -269,6 +299,10 @@ export const steps: Step[] = [
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByRole('alert').first().waitFor({ timeout: 10000 });
     },
+    extra: async (page) => [
+      ...(await shownAll(page, 'note-chip', 4)),
+      ...(await shownAll(page, 'konfirmasi-error', 1)),
+    ],
   },
   {
     name: 'confirmation answer',
