@@ -81,6 +81,11 @@ describe('the choice at the top of the critical results list', () => {
     fireEvent.press(within(banner).getByRole('button', { name: 'Lihat' }));
     await waitFor(() => expect(names()).toEqual(['Pasien 0', 'Pasien 30']), WAIT);
     expect(choice('Belum dikonfirmasi')).toBeChecked();
+    // The longest wait from the check's data (its dates are long past); none where no count is known.
+    const waits = screen
+      .getAllByTestId('patient-card')
+      .map((card) => within(card).queryByTestId('wait-text')?.props.children ?? null);
+    expect(waits).toEqual([expect.stringMatching(/^menunggu \d+ hari( \d+ jam)?$/), null]);
 
     fireEvent.press(choice('Semua'));
     await waitFor(() => expect(names().slice(0, 3)).toEqual(['Pasien 0', 'Pasien 1', 'Pasien 2']));
