@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { Icon } from '../widgets/Icon';
 import { BLUE_TEXT } from '../widgets/theme';
 import { type CriticalShow, SHOW_CHOICES } from './waitingOnly';
 
 /**
- * The two-way choice above the critical results: what waits, or all. Side by side while both fit,
- * one above the other at large text; each at least 48 dp high.
+ * The two-way choice above the critical results: what waits, or all. The chosen one is filled,
+ * the other outlined; side by side while both fit, one above the other at large text; each at
+ * least 48 dp high.
  */
 export function ShowChoice({
   show,
@@ -31,10 +31,7 @@ export function ShowChoice({
             style={[styles.option, chosen && styles.chosen]}
             testID={`show-${value}`}
           >
-            <View style={styles.inside}>
-              {chosen && <Icon name="check" size={18} color="white" />}
-              <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
-            </View>
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
           </TouchableRipple>
         );
       })}
@@ -56,7 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chosen: { backgroundColor: BLUE_TEXT },
-  inside: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  label: { color: BLUE_TEXT, fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
+  label: { color: BLUE_TEXT, fontWeight: 'bold', textAlign: 'center' },
   chosenLabel: { color: 'white' },
 });

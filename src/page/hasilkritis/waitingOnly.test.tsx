@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ANDI } from '../../../jest/doctors';
 import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
@@ -6,12 +6,15 @@ import { showHome, WAIT } from '../../../jest/homeTestKit';
 import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import type { ScriptedAnswer } from '../../../service/types';
+import { defineCriticalTask } from '../../criticalTask';
 import { MAX_PATIENTS } from '../critical/check';
 import { criticalMonitor } from '../critical/monitor';
 import { NONE_WAITING, stillWaiting } from './waitingOnly';
 
 const { standIn } = useHasilkritisService();
 
+// As at start-up: the taps on a notification watched.
+beforeAll(() => defineCriticalTask());
 beforeEach(() => {
   captureConsole();
   process.env.CRITICAL_CHECK_MINUTES = '5';
@@ -106,6 +109,16 @@ describe('the choice at the top of the critical results list', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: /^Hasil Kritis/ }));
     await waitFor(() => expect(names().slice(0, 2)).toEqual(['Pasien 0', 'Pasien 1']), WAIT);
     expect(choice('Semua')).toBeChecked();
+  });
+
+  it("opens on what waits at a notification's tap", async () => {
+    scriptList(2);
+    showHome(ANDI);
+    await screen.findByTestId('critical-banner', {}, WAIT);
+    phone.posted.push({ title: 't', body: 'b', data: { opens: 'critical-results' }, channelId: null });
+    act(() => phone.tap());
+    await waitFor(() => expect(names()).toEqual(['Pasien 0', 'Pasien 30']), WAIT);
+    expect(choice('Belum dikonfirmasi')).toBeChecked();
   });
 
   it('says so when every listed patient is confirmed', async () => {
