@@ -138,6 +138,12 @@ describe("confirming all four of dr.andi's results with quick notes", () => {
       await target.click();
     };
     const QUICK = 'Sudah ditindaklanjuti';
+    // Every key that reaches the page, from any field, counted where it lands.
+    await page.evaluate(() => {
+      const counted = window as unknown as { keystrokes: number };
+      counted.keystrokes = 0;
+      document.addEventListener('keydown', () => (counted.keystrokes += 1), true);
+    });
 
     await tap(banner().getByRole('button', { name: 'Lihat' }));
     for (const name of ['Bambang Hartono', 'Bambang Hartono', 'Bambang Hartono', 'Ahmad Fauzi']) {
@@ -148,14 +154,15 @@ describe("confirming all four of dr.andi's results with quick notes", () => {
       await tap(page.getByRole('button', { name: 'Simpan' }));
       await page.getByText('Konfirmasi berhasil disimpan').waitFor({ timeout: 10000 });
       await tap(page.getByRole('button', { name: 'OK' }));
-      await page.getByText('Hasil Kritis Pasien').waitFor();
+      await page.getByRole('heading', { name: 'Hasil Kritis Pasien' }).waitFor();
       if (name === 'Bambang Hartono') await page.getByTestId('patient-card').first().waitFor();
     }
     const sent = (await control.requests()).filter((r) => r.path === KONFIRMASI);
     expect(sent.map((r) => (r.data as { catatan: string }).catatan)).toEqual([QUICK, QUICK, QUICK, QUICK]);
     // One tap on "Lihat", then for each result the patient, "Konfirmasi", the phrase, "Simpan"
     // and "OK"; nothing typed, nothing scrolled.
-    expect({ taps, keystrokes: 0, scrolled }).toEqual({ taps: 21, keystrokes: 0, scrolled: 0 });
+    const keystrokes = await page.evaluate(() => (window as unknown as { keystrokes: number }).keystrokes);
+    expect({ taps, keystrokes, scrolled }).toEqual({ taps: 21, keystrokes: 0, scrolled: 0 });
 
     // Both patients are done now: the list of what waits says so, "Semua" shows them.
     await expect(choice('Belum dikonfirmasi').getAttribute('aria-checked')).resolves.toBe('true');
@@ -174,7 +181,7 @@ describe("confirming all four of dr.andi's results with quick notes", () => {
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     // The check after the answer knows him done; the list opened from the banner leaves him out.
-    await page.getByText('Hasil Kritis Pasien').waitFor();
+    await page.getByRole('heading', { name: 'Hasil Kritis Pasien' }).waitFor();
     await page.getByLabel('Kembali').click();
     await banner()
       .getByText('3 hasil kritis belum dikonfirmasi', { exact: true })

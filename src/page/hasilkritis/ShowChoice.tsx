@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
-import { BLUE_TEXT } from '../widgets/theme';
+import { Pill } from '../widgets/Pill';
 import { type CriticalShow, SHOW_CHOICES } from './waitingOnly';
 
 /**
  * The two-way choice above the critical results: what waits, or all. The chosen one is filled,
- * the other outlined; side by side while both fit, one above the other at large text; each at
- * least 48 dp high.
+ * the other outlined; side by side while both fit, one above the other at large text.
  */
 export function ShowChoice({
   show,
@@ -18,41 +16,24 @@ export function ShowChoice({
 }) {
   return (
     <View style={styles.row} role="radiogroup" aria-label="Tampilkan" testID="show-choice">
-      {SHOW_CHOICES.map(({ value, label }) => {
-        const chosen = value === show;
-        return (
-          <TouchableRipple
-            key={value}
+      {SHOW_CHOICES.map(({ value, label }) => (
+        <View key={value} style={styles.option}>
+          <Pill
+            label={label}
+            filled={value === show}
             onPress={() => onChange(value)}
             accessibilityRole="radio"
-            accessibilityLabel={label}
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
-            style={[styles.option, chosen && styles.chosen]}
+            checked={value === show}
             testID={`show-${value}`}
-          >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
-          </TouchableRipple>
-        );
-      })}
+          />
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingTop: 8 },
-  option: {
-    flexGrow: 1,
-    minHeight: 48,
-    maxWidth: '100%',
-    justifyContent: 'center',
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: BLUE_TEXT,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  chosen: { backgroundColor: BLUE_TEXT },
-  label: { color: BLUE_TEXT, fontWeight: 'bold', textAlign: 'center' },
-  chosenLabel: { color: 'white' },
+  // Each grows to share the row; a label too long for half of it takes a row of its own.
+  option: { flexGrow: 1, maxWidth: '100%' },
 });
