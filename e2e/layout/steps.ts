@@ -410,4 +410,40 @@ export const steps: Step[] = [
       await page.getByRole('button', { name: 'Simpan' }).getByRole('progressbar').waitFor({ timeout: 5000 });
     },
   },
+  {
+    name: 'Detail Hasil Kritis, the waiting fourth result brought into view',
+    go: async (page) => {
+      // Above the sheet, which covers the middle at large text.
+      await page.getByTestId('konfirmasi-sheet-backdrop').click({ position: { x: 8, y: 8 } });
+      await page.getByLabel('Kembali').click();
+      await seen(page, 'Status Konfirmasi :');
+      const result = (n: number, confirmed_date: string | null) => ({
+        critical_id: `CR-0097${n}`,
+        no_order: 'LAB2505120299',
+        lis_test_name: `Glukosa Darah Sewaktu Point of Care Testing ${n}`,
+        lis_hasil: '32',
+        nilai_normal: '70 - 140',
+        satuan: 'mg/dL',
+        flag_normal: 'Rendah Kritis',
+        critical_date: '12-05-2025 05:42',
+        dokter_validator: 'dr. Anastasia Kusumaningrum Wibisono, Sp.PK(K)',
+        confirmed_date,
+        konfirmasi: confirmed_date ? 'Sudah dikonfirmasi' : 'Belum dikonfirmasi',
+      });
+      const done = '12-05-2025 06:03';
+      const value = [result(1, done), result(2, done), result(3, done), result(4, null)];
+      await control.script('pasien/gethasilkritis_detail', [{ body: { kind: 'json', value } }]);
+      await page.getByText(LONG_NAME).first().click();
+      await seen(page, 'Glukosa Darah Sewaktu Point of Care Testing 4');
+      await untilStill(page);
+    },
+    extra: async (page) => {
+      const top = await page
+        .getByTestId('result-card')
+        .nth(3)
+        .evaluate((card) => card.getBoundingClientRect().top);
+      const height = page.viewportSize()?.height ?? 0;
+      return top >= 0 && top < height ? [] : [`the waiting card starts at ${top} px`];
+    },
+  },
 ];

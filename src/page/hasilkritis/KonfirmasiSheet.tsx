@@ -28,6 +28,8 @@ type TextInputHandles = ComponentRef<typeof TextInput>;
 
 const TITLE = 'Konfirmasi Hasil Kritis';
 const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
+/** The shade left above the tallest sheet (large text, a long result name, the quick notes). */
+const SHADE_LEFT = 48;
 /** Paper's error colour, the field's line and the error text's: the icon beside them matches. */
 const ERROR_RED = '#B00020';
 
@@ -126,7 +128,9 @@ export function KonfirmasiSheet({
         */}
         <KeyboardAvoidingView
           behavior="padding"
-          style={styles.bottom}
+          // A strip of the shade stays above the sheet, however tall it grows: a tap there closes it
+          // on a phone without a back key.
+          style={[styles.bottom, { paddingTop: SHADE_LEFT + insets.top }]}
           pointerEvents="box-none"
           testID="konfirmasi-keyboard"
         >
