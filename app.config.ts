@@ -6,6 +6,7 @@ import {
   readCriticalCheckMinutes,
   readApiPins,
   readAppLockMinutes,
+  readConfirmNotePhrases,
   readSettings,
 } from './config/settings.js';
 import versionFile from './config/version.json';
@@ -77,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const allowScreenCapture = readAllowScreenCapture(env);
   const criticalCheckMinutes = readCriticalCheckMinutes(env);
   const appLockMinutes = readAppLockMinutes(env);
+  const confirmNotePhrases = readConfirmNotePhrases(env);
   const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
   const { version, build } = appVersion();
   const photoHost = cleartextHost(settings.photoBaseUrl);
@@ -145,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowScreenCapture,
       criticalCheckMinutes,
       appLockMinutes,
+      confirmNotePhrases,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },
   };

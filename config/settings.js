@@ -76,6 +76,42 @@ const readCriticalCheckMinutes = (env) => readMinutes(env, CRITICAL_CHECK_MINUTE
  */
 const readAppLockMinutes = (env) => readMinutes(env, APP_LOCK_MINUTES, 'no lock');
 
+/** The quick notes of a confirmation, "|"-separated; empty for none. */
+const CONFIRM_NOTE_PHRASES = 'CONFIRM_NOTE_PHRASES';
+const DEFAULT_NOTE_PHRASES =
+  'Sudah ditindaklanjuti|Terapi disesuaikan|Pemeriksaan ulang|Pasien sudah dievaluasi';
+const MAX_NOTE_PHRASES = 6;
+const MAX_NOTE_PHRASE_LENGTH = 60;
+
+/**
+ * The phrases a doctor may tap into a confirmation's note: the default four unless set, none
+ * when set empty. Each is written as it stands in the note, so a blank one, one with blanks at
+ * its ends or a control character in it is refused.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function readConfirmNotePhrases(env) {
+  const value = env[CONFIRM_NOTE_PHRASES] ?? DEFAULT_NOTE_PHRASES;
+  if (value === '') return [];
+  const phrases = value.split('|');
+  if (phrases.length > MAX_NOTE_PHRASES) {
+    throw new Error(`${CONFIRM_NOTE_PHRASES} holds ${phrases.length} phrases: at most ${MAX_NOTE_PHRASES}`);
+  }
+  for (const phrase of phrases) {
+    if (phrase.trim() === '' || phrase.trim() !== phrase || /[\u0000-\u001f\u007f]/.test(phrase)) {
+      throw new Error(
+        `${CONFIRM_NOTE_PHRASES}: every phrase between "|" must be text without blanks at its ends or control characters`,
+      );
+    }
+    if ([...phrase].length > MAX_NOTE_PHRASE_LENGTH) {
+      throw new Error(
+        `${CONFIRM_NOTE_PHRASES}: "${phrase}" is longer than ${MAX_NOTE_PHRASE_LENGTH} characters`,
+      );
+    }
+  }
+  return phrases;
+}
+
 /** Base64 SHA-256 hashes of the service's public keys, comma-separated; unset: no pinning. */
 const API_PIN_SHA256 = 'API_PIN_SHA256';
 
@@ -244,6 +280,7 @@ module.exports = {
   readCriticalCheckMinutes,
   readAppLockMinutes,
   readApiPins,
+  readConfirmNotePhrases,
   parseEnvFile,
   readSettingsFile,
   buildEnvironment,

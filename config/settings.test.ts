@@ -7,6 +7,7 @@ import {
   readAllowScreenCapture,
   readApiPins,
   readAppLockMinutes,
+  readConfirmNotePhrases,
   readCriticalCheckMinutes,
   readSettings,
 } from './settings.js';
@@ -197,4 +198,34 @@ describe.each([
       );
     },
   );
+});
+
+describe('CONFIRM_NOTE_PHRASES', () => {
+  const SIXTY = 'x'.repeat(60);
+  it.each<[string, string | undefined, string[]]>([
+    [
+      'unset: the default four',
+      undefined,
+      ['Sudah ditindaklanjuti', 'Terapi disesuaikan', 'Pemeriksaan ulang', 'Pasien sudah dievaluasi'],
+    ],
+    ['empty: none', '', []],
+    ['one', 'Sudah ditindaklanjuti', ['Sudah ditindaklanjuti']],
+    ['custom, six of them', 'a|b|c|d|e|f', ['a', 'b', 'c', 'd', 'e', 'f']],
+    ['one of 60 characters', `${SIXTY}|Lapor DPJP, cek ulang 1 jam`, [SIXTY, 'Lapor DPJP, cek ulang 1 jam']],
+    ['60 letters outside ASCII', 'é'.repeat(60), ['é'.repeat(60)]],
+  ])('%s', (_name, value, phrases) => {
+    expect(readConfirmNotePhrases({ CONFIRM_NOTE_PHRASES: value })).toEqual(phrases);
+  });
+
+  it.each<[string, string, string]>([
+    ['too many', 'a|b|c|d|e|f|g', 'CONFIRM_NOTE_PHRASES holds 7 phrases: at most 6'],
+    ['too long', `ok|${SIXTY}x`, `CONFIRM_NOTE_PHRASES: "${SIXTY}x" is longer than 60 characters`],
+    ['a blank phrase', 'a||b', 'every phrase between "|" must be text'],
+    ['a trailing "|"', 'a|b|', 'every phrase between "|" must be text'],
+    ['only blanks', '   ', 'every phrase between "|" must be text'],
+    ['a blank at an end', 'a| b', 'every phrase between "|" must be text'],
+    ['a line break', 'a\nb', 'every phrase between "|" must be text'],
+  ])('refuses %s', (_name, value, error) => {
+    expect(() => readConfirmNotePhrases({ CONFIRM_NOTE_PHRASES: value })).toThrow(error);
+  });
 });

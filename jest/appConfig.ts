@@ -1,6 +1,6 @@
 // Test stand-in for src/platform/appConfig: the settings of .env.demo, with the process
 // environment winning (a test that starts its own stand-in service points API_BASE_URL at it,
-// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES or CRITICAL_CHECK_MINUTES as a build
+// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES, CRITICAL_CHECK_MINUTES or CONFIRM_NOTE_PHRASES as a build
 // would). The checks of critical results are off unless a test turns them on: their requests
 // would join every other test's.
 import path from 'node:path';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import {
   readAllowScreenCapture,
   readAppLockMinutes,
+  readConfirmNotePhrases,
   readCriticalCheckMinutes,
   readSettingsFile,
 } from '../config/settings.js';
@@ -36,4 +37,8 @@ export function criticalCheckMinutes(): number {
  */
 export function appLockMinutes(): number {
   return readAppLockMinutes({ APP_LOCK_MINUTES: '0', ...process.env });
+}
+
+export function confirmNotePhrases(): readonly string[] {
+  return readConfirmNotePhrases(process.env);
 }

@@ -59,6 +59,21 @@ async function fullList(page: Page, entry: string, marker: string): Promise<void
   await seen(page, marker);
 }
 
+/**
+ * The screen shows `count` elements of this test id: the parts the layout is measured for are
+ * there, and each stands whole inside the window's width.
+ */
+async function shownAll(page: Page, testId: string, count: number): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = await page
+    .getByTestId(testId)
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.right]));
+  if (boxes.length !== count) return [`${boxes.length} of ${testId}, not ${count}`];
+  return boxes.flatMap(([left, right]) =>
+    left < 0 || right > width + 0.5 ? [`a ${testId} from ${left} to ${right} px`] : [],
+  );
+}
+
 /** The brand name is drawn at the run's font scale: the emulation took. */
 async function scaledAsAsked(page: Page, { fontScale }: LayoutRun): Promise<string[]> {
   const size = await page
@@ -253,13 +268,28 @@ export const steps: Step[] = [
       await chip.waitFor({ timeout: 15000 });
       await chip.scrollIntoViewIfNeeded();
     },
+    extra: async (page) => [
+      ...(await shownAll(page, 'show-choice', 1)),
+      ...(await shownAll(page, 'wait-text', 2)),
+    ],
+  },
+  {
+    name: 'Hasil Kritis Pasien, only what waits',
+    go: async (page) => {
+      await page.getByRole('radio', { name: 'Belum dikonfirmasi' }).click();
+      await page.getByRole('radio', { name: 'Belum dikonfirmasi', checked: true }).waitFor();
+      await page.getByTestId('show-choice').scrollIntoViewIfNeeded();
+    },
+    extra: (page) => shownAll(page, 'show-choice', 1),
   },
   {
     name: 'Detail Hasil Kritis',
     go: async (page) => {
       await page.getByText(LONG_FULL_NAME).first().click();
       await seen(page, 'Dokter Validator :');
+      await page.getByTestId('wait-text').first().scrollIntoViewIfNeeded();
     },
+    extra: (page) => shownAll(page, 'wait-text', 1),
   },
   {
     name: 'confirmation sheet, note checked',
@@ -269,6 +299,10 @@ export const steps: Step[] = [
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByRole('alert').first().waitFor({ timeout: 10000 });
     },
+    extra: async (page) => [
+      ...(await shownAll(page, 'note-chip', 4)),
+      ...(await shownAll(page, 'konfirmasi-error', 1)),
+    ],
   },
   {
     name: 'confirmation answer',
@@ -374,6 +408,42 @@ export const steps: Step[] = [
       await control.script('pasien/hasilkritis_konfirmasi', [{ hold: true, body: saved }]);
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByRole('button', { name: 'Simpan' }).getByRole('progressbar').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    name: 'Detail Hasil Kritis, the waiting fourth result brought into view',
+    go: async (page) => {
+      // Above the sheet, which covers the middle at large text.
+      await page.getByTestId('konfirmasi-sheet-backdrop').click({ position: { x: 8, y: 8 } });
+      await page.getByLabel('Kembali').click();
+      await seen(page, 'Status Konfirmasi :');
+      const result = (n: number, confirmed_date: string | null) => ({
+        critical_id: `CR-0097${n}`,
+        no_order: 'LAB2505120299',
+        lis_test_name: `Glukosa Darah Sewaktu Point of Care Testing ${n}`,
+        lis_hasil: '32',
+        nilai_normal: '70 - 140',
+        satuan: 'mg/dL',
+        flag_normal: 'Rendah Kritis',
+        critical_date: '12-05-2025 05:42',
+        dokter_validator: 'dr. Anastasia Kusumaningrum Wibisono, Sp.PK(K)',
+        confirmed_date,
+        konfirmasi: confirmed_date ? 'Sudah dikonfirmasi' : 'Belum dikonfirmasi',
+      });
+      const done = '12-05-2025 06:03';
+      const value = [result(1, done), result(2, done), result(3, done), result(4, null)];
+      await control.script('pasien/gethasilkritis_detail', [{ body: { kind: 'json', value } }]);
+      await page.getByText(LONG_NAME).first().click();
+      await seen(page, 'Glukosa Darah Sewaktu Point of Care Testing 4');
+      await untilStill(page);
+    },
+    extra: async (page) => {
+      const top = await page
+        .getByTestId('result-card')
+        .nth(3)
+        .evaluate((card) => card.getBoundingClientRect().top);
+      const height = page.viewportSize()?.height ?? 0;
+      return top >= 0 && top < height ? [] : [`the waiting card starts at ${top} px`];
     },
   },
 ];

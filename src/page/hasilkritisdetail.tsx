@@ -1,8 +1,11 @@
 import { useState } from 'react';
+
+import { isUnconfirmed } from '../model/Hasilkritisdetail';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { confirmNotePhrases } from '../platform/appConfig';
 import { criticalMonitor } from './critical/monitor';
 import { useCriticalView } from './critical/useCritical';
 import type { ChosenPatient } from './hasilkritis/chosenPatient';
@@ -11,6 +14,8 @@ import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
 import { namedResult } from './hasilkritis/resultWithUnit';
 import { useKonfirmasi } from './hasilkritis/useKonfirmasi';
+import { useNow } from './hasilkritis/useNow';
+import type { CriticalShow } from './hasilkritis/waitingOnly';
 import { ListFrame } from './list/ListFrame';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { DoctorValues } from './shared/doctor';
@@ -23,11 +28,17 @@ const NO_RESULTS = 'Tidak ada hasil kritis untuk pasien ini';
 /** One sheet per opening: the serial makes each opening a fresh, empty form. */
 type OpenSheet = { serial: number; result: HasilkritisdetailModel };
 
-/** The screen's values: the doctor's, and those of the patient chosen on the list. */
-export type HasilkritisdetailValues = { doctor: DoctorValues; patient: ChosenPatient };
+/**
+ * The screen's values: the doctor's, those of the patient chosen on the list, and what that list
+ * showed, to which it goes back.
+ */
+export type HasilkritisdetailValues = { doctor: DoctorValues; patient: ChosenPatient; show?: CriticalShow };
+
+/** The first result that waits: the one brought into view when it opens below the fold. */
+const firstWaiting = (results: readonly HasilkritisdetailModel[]) => results.findIndex(isUnconfirmed);
 
 /** One patient's critical results, each confirmed with a note through the sheet. */
-export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) {
+export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailValues) {
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
   // Raised to fetch the results anew while the sheet stays open.
@@ -35,7 +46,9 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
   const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const critical = useCriticalView(doctor.idpeg);
+  const now = useNow();
   const call = useApiCall();
+  const backToList = () => replace('Hasilkritis', { ...doctor, show });
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
 
   const openSheet = (result: HasilkritisdetailModel) =>
@@ -51,7 +64,7 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
       case 'answered':
         // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
         await outcome.acknowledged;
-        replace('Hasilkritis', doctor);
+        backToList();
         return;
       case 'unknown':
         // Behind the sheet and its notice, the cards show what the service holds now.
@@ -66,7 +79,7 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
 
   return (
     <View style={styles.fill}>
-      <TitleBar title="Detail Hasil Kritis" onBack={() => replace('Hasilkritis', doctor)} />
+      <TitleBar title="Detail Hasil Kritis" onBack={backToList} />
       <ListFrame
         fetch={lihatData}
         header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
@@ -74,10 +87,12 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
         // One patient's few results are read whole.
         search={null}
         rebuild={fetchAgain}
+        inView={firstWaiting}
         renderRow={(result: HasilkritisdetailModel) => (
           <ResultCard
             result={result}
             fresh={critical?.isFresh(patient.no_register, result) ?? false}
+            now={now}
             onKonfirmasi={() => openSheet(result)}
           />
         )}
@@ -87,6 +102,7 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
           key={sheet.serial}
           subject={namedResult(sheet.result)}
           sending={sending}
+          phrases={confirmNotePhrases()}
           // The sheet stays open while the request runs, so a failure can be tried again.
           onSimpan={(catatan) => void simpan(sheet.result, catatan)}
           onDismiss={() => setSheet(null)}

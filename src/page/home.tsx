@@ -37,7 +37,8 @@ export function HomePage(props: DoctorValues) {
   useCriticalChecks(doctor);
   const critical = useCriticalView(doctor.idpeg);
   const shown = critical?.any ? critical : null;
-  const openCritical = () => replace('Hasilkritis', doctor);
+  // The banner's "Lihat" and a notification's tap: to what waits.
+  const openCritical = () => replace('Hasilkritis', { ...doctor, show: 'waiting' });
   useOpenOnNotificationTap(openCritical);
   // The one hook covers every tab: the tabs have no back handling of their own. An open menu
   // is closed first, as the platform's own drawers do.

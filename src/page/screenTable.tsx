@@ -22,7 +22,7 @@ type ScreenParams = {
   MyApp: undefined;
   Login: undefined;
   HomePage: DoctorValues;
-  Hasilkritis: DoctorValues;
+  Hasilkritis: DoctorValues & { show?: 'waiting' | 'all' };
   Hasilkritisdetail: HasilkritisdetailValues;
   About: DoctorValues;
   Signout: undefined;
@@ -47,7 +47,7 @@ function SignedIn({ children }: { children: ReactNode }) {
   const { replace } = useNavigator();
   useOpenOnNotificationTap(() => {
     const doctor = criticalMonitor.signedIn;
-    if (doctor) replace('Hasilkritis', doctor);
+    if (doctor) replace('Hasilkritis', { ...doctor, show: 'waiting' });
   });
   return children;
 }

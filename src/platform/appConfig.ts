@@ -8,6 +8,7 @@ type Extra = {
   allowScreenCapture?: boolean;
   appLockMinutes?: number;
   criticalCheckMinutes?: number;
+  confirmNotePhrases?: string[];
 };
 
 function extra(): Extra {
@@ -40,4 +41,10 @@ export function appLockMinutes(): number {
 export function criticalCheckMinutes(): number {
   const minutes = extra().criticalCheckMinutes;
   return typeof minutes === 'number' ? minutes : 0;
+}
+
+/** The phrases a doctor may tap into a confirmation's note; none when the build has none. */
+export function confirmNotePhrases(): readonly string[] {
+  const phrases = extra().confirmNotePhrases;
+  return Array.isArray(phrases) ? phrases.filter((p): p is string => typeof p === 'string') : [];
 }

@@ -80,7 +80,32 @@ describe('the count', () => {
     expect(viewOf(outcome.memory, hash, false)?.patient('RI2505110004')).toEqual({
       unconfirmed: 1,
       fresh: true,
+      // Hemoglobin's "12-05-2025 06:15"; the confirmed Trombosit does not wait.
+      oldestWaiting: new Date(2025, 4, 12, 6, 15).getTime(),
     });
+  });
+
+  it.each([
+    {
+      name: 'the earliest waiting one, in either form the service writes',
+      results: [
+        result('A', null, { critical_date: '12-05-2025 05:50' }),
+        result('B', null, { critical_date: '2025-05-12 05:42:30' }),
+        result('C', '12-05-2025 06:00', { critical_date: '01-01-2020 00:00' }),
+      ],
+      oldest: new Date(2025, 4, 12, 5, 42, 30).getTime(),
+    },
+    {
+      name: 'unknown when a waiting one cannot be read',
+      results: [result('A', null), result('B', null, { critical_date: 'kemarin' })],
+      oldest: null,
+    },
+    { name: 'none when all are confirmed', results: [result('A', '12-05-2025 06:00')], oldest: null },
+  ])('keeps since when a patient waits: $name', async ({ results, oldest }) => {
+    standIn.script(PATH.list, [json([patient('R1')])]);
+    standIn.script(PATH.detail, [json(results)]);
+    const outcome = await check(emptyMemory('andi'));
+    expect(viewOf(outcome.memory, hash, false)?.patient('R1')?.oldestWaiting).toBe(oldest);
   });
 
   it('reads "30+" past 30 listed patients and fetches the first 30 only', async () => {
@@ -143,6 +168,16 @@ describe('the requests of a check', () => {
     { name: 'nothing changed', change: later(0), details: [] },
     { name: 'a detail was fetched 59 minutes ago', change: later(DETAIL_MAX_AGE_MS - 60_000), details: [] },
     { name: 'an hour passed', change: later(DETAIL_MAX_AGE_MS), details: ['RI2505090012', 'RI2505110004'] },
+    {
+      name: 'a kept entry has no time of its oldest waiting result',
+      change: (m) => ({
+        ...m,
+        patients: Object.fromEntries(
+          Object.entries(m.patients).map(([k, { oldestWaiting: _, ...entry }]) => [k, entry]),
+        ),
+      }),
+      details: ['RI2505090012', 'RI2505110004'],
+    },
     {
       name: 'the doctor confirmed one of Ahmad',
       change: (m) => ({ ...m, stale: [registrationOf('RI2505110004')] }),

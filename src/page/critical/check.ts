@@ -6,6 +6,7 @@ import { arrayOfObjects } from '../../model/json';
 import type { ApiCall } from '../shared/useApiCall';
 import type { CheckMemory, PatientEntry } from './checkMemory';
 import type { Hasher } from './keyedHash';
+import { criticalTime } from './waitText';
 
 /** Past this many listed patients only the first are fetched, and the count reads "30+". */
 export const MAX_PATIENTS = 30;
@@ -60,6 +61,13 @@ export type CheckOutcome = {
 
 const unique = (items: string[]) => [...new Set(items)];
 
+/** The earliest `critical_date` of the waiting results; null when none waits or one is unreadable. */
+function oldestOf(waiting: readonly HasilkritisdetailModel[]): number | null {
+  const times = waiting.map((r) => criticalTime(r.critical_date));
+  if (times.length === 0 || times.includes(null)) return null;
+  return Math.min(...(times as number[]));
+}
+
 /**
  * One check: the list, then, one at a time, the detail of each listed patient whose list entry
  * changed, whose detail is an hour old or was confirmed since. Any failure ends it with the last
@@ -86,6 +94,7 @@ export async function runCheck(input: CheckInput): Promise<CheckOutcome> {
     if (
       known &&
       known.listed === listed &&
+      known.oldestWaiting !== undefined &&
       !stale.has(registration) &&
       now() - known.fetchedAt < DETAIL_MAX_AGE_MS
     ) {
@@ -94,10 +103,12 @@ export async function runCheck(input: CheckInput): Promise<CheckOutcome> {
     }
     const detail = await call(endpoints.hasilkritisDetail, { no_register });
     if (detail.kind !== 'answer') return failed(patients, stale);
+    const waiting = detail.value.filter(isUnconfirmed);
     patients[registration] = {
       listed,
       fetchedAt: now(),
-      unconfirmed: detail.value.filter(isUnconfirmed).map((r) => resultHash(hash, no_register, r)),
+      unconfirmed: waiting.map((r) => resultHash(hash, no_register, r)),
+      oldestWaiting: oldestOf(waiting),
     };
     stale.delete(registration);
   }

@@ -5,6 +5,11 @@ export type PatientEntry = {
   fetchedAt: number;
   /** Hashes of the patient's unconfirmed results. */
   unconfirmed: string[];
+  /**
+   * When the oldest of them became critical (a time, no identifier); null when none waits or a
+   * waiting one's date cannot be read. Absent in a memory kept before it was: fetched again.
+   */
+  oldestWaiting?: number | null;
 };
 
 /**
@@ -40,7 +45,12 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 function isEntry(value: unknown): value is PatientEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return typeof entry.listed === 'string' && isNumber(entry.fetchedAt) && isTexts(entry.unconfirmed);
+  return (
+    typeof entry.listed === 'string' &&
+    isNumber(entry.fetchedAt) &&
+    isTexts(entry.unconfirmed) &&
+    (entry.oldestWaiting === undefined || entry.oldestWaiting === null || isNumber(entry.oldestWaiting))
+  );
 }
 
 function isMemory(value: unknown): value is CheckMemory {

@@ -15,8 +15,13 @@ export type CriticalView = {
   /** When the count was measured; shown once a later check failed. */
   measuredAt: number;
   failed: boolean;
-  /** Unconfirmed results of a listed patient, and whether one is new; null when not measured. */
-  patient(no_register: string | undefined): { unconfirmed: number; fresh: boolean } | null;
+  /**
+   * Unconfirmed results of a listed patient, whether one is new, and since when the oldest has
+   * waited (null when unknown); null when not measured.
+   */
+  patient(
+    no_register: string | undefined,
+  ): { unconfirmed: number; fresh: boolean; oldestWaiting: number | null } | null;
   isFresh(
     no_register: string,
     result: Pick<HasilkritisdetailModel, 'critical_id' | 'no_order' | 'critical_date'>,
@@ -38,7 +43,11 @@ export function viewOf(memory: CheckMemory, hash: Hasher, failed: boolean): Crit
     patient(no_register) {
       const entry = memory.patients[registrationHash(hash, no_register ?? '')];
       if (!entry) return null;
-      return { unconfirmed: entry.unconfirmed.length, fresh: entry.unconfirmed.some((h) => fresh.has(h)) };
+      return {
+        unconfirmed: entry.unconfirmed.length,
+        fresh: entry.unconfirmed.some((h) => fresh.has(h)),
+        oldestWaiting: entry.oldestWaiting ?? null,
+      };
     },
     isFresh: (no_register, result) => fresh.has(resultHash(hash, no_register, result)),
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { KonfirmasiSheet } from './KonfirmasiSheet';
@@ -65,4 +65,65 @@ describe.each([
     await keyboard(hide, { ...KEYBOARD, screenY: SCREEN.height, height: 0 });
     expect(padding()).toBe(0);
   });
+});
+
+describe('the quick notes and the empty note', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const PHRASES = ['Sudah ditindaklanjuti', 'Pemeriksaan ulang'];
+  const sheet = (onSimpan: (catatan: string) => void, phrases: readonly string[] = PHRASES) =>
+    renderScreen(
+      <KonfirmasiSheet
+        subject="Kalium : 6.8 (mmol/L)"
+        sending={false}
+        phrases={phrases}
+        onSimpan={onSimpan}
+        onDismiss={ignore}
+      />,
+    );
+  const note = () => screen.getByLabelText('Catatan').props.value as string;
+
+  it.each<[string, string, string[], string]>([
+    ['an empty note takes the phrase', '', ['Sudah ditindaklanjuti'], 'Sudah ditindaklanjuti'],
+    [
+      'a second phrase follows after ", "',
+      '',
+      ['Sudah ditindaklanjuti', 'Pemeriksaan ulang'],
+      'Sudah ditindaklanjuti, Pemeriksaan ulang',
+    ],
+    ['typed text is kept before it', 'Kalium 6.8', ['Pemeriksaan ulang'], 'Kalium 6.8, Pemeriksaan ulang'],
+  ])('%s', (_name, typed, tapped, expected) => {
+    const onSimpan = jest.fn();
+    sheet(onSimpan);
+    if (typed) fireEvent.changeText(screen.getByLabelText('Catatan'), typed);
+    for (const phrase of tapped) fireEvent.press(screen.getByRole('button', { name: phrase }));
+    expect(note()).toBe(expected);
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(onSimpan.mock.calls).toEqual([[expected]]);
+  });
+
+  it('shows no chips when the build has no phrases', () => {
+    sheet(ignore, []);
+    expect(screen.queryByTestId('note-chips')).toBeNull();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s, says the empty note\'s error to screen readers at every empty "Simpan", and sends nothing',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // The test host's AccessibilityInfo is a mock already: its calls of earlier tests go.
+      const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announced.mockClear();
+      const onSimpan = jest.fn();
+      sheet(onSimpan);
+      fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Silahkan masukkan catatan konfirmasi');
+      expect(screen.getByTestId('konfirmasi-error')).toBeOnTheScreen();
+      expect(announced.mock.calls).toEqual([
+        ['Silahkan masukkan catatan konfirmasi'],
+        ['Silahkan masukkan catatan konfirmasi'],
+      ]);
+      expect(onSimpan).not.toHaveBeenCalled();
+    },
+  );
 });

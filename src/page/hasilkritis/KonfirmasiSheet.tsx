@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,13 +16,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../shared/backKey';
 import { Button } from '../widgets/Button';
+import { Icon } from '../widgets/Icon';
 import { layout } from '../widgets/layout';
 import { BLUE, BLUE_TEXT, FIELD_LINE, SCRIM, SURFACE, TEXT } from '../widgets/theme';
 import { unlearnedText } from '../widgets/unlearnedText';
 import { wholeValues } from '../widgets/wholeValues';
+import { NoteChips, withPhrase } from './NoteChips';
+
+/** What the note field's ref offers. */
+type TextInputHandles = ComponentRef<typeof TextInput>;
 
 const TITLE = 'Konfirmasi Hasil Kritis';
 const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
+/** The shade left above the tallest sheet (large text, a long result name, the quick notes). */
+const SHADE_LEFT = 48;
+/** Paper's error colour, the field's line and the error text's: the icon beside them matches. */
+const ERROR_RED = '#B00020';
 
 /**
  * The confirmation sheet: slides up from the bottom edge with the note form, under a line that
@@ -30,22 +41,30 @@ const NOTE_HINT = 'Silahkan masukkan catatan konfirmasi';
  * A tap beside it or the back key closes it. The hint stands under the field, where it wraps
  * with large text (a field's own placeholder is cut at its end), and gives way to the error line
  * in the same place. When the keyboard leaves too little room, the title and the result's line
- * scroll and the field with "Simpan" stays above the keyboard.
+ * scroll and the field with "Simpan" stays above the keyboard. The build's quick notes stand
+ * above the field: a tap adds one to the note and leaves the field with the focus, the cursor at
+ * its end. An empty "Simpan" marks the error with an icon, says it to screen readers and gives
+ * the field the focus.
  */
 export function KonfirmasiSheet({
   subject,
   sending,
+  phrases = [],
   onSimpan,
   onDismiss,
 }: {
   /** "Kalium : 6.8 (mmol/L)". */
   subject: string;
   sending: boolean;
+  /** The quick notes; none unless given. */
+  phrases?: readonly string[];
   onSimpan: (catatan: string) => void;
   onDismiss: () => void;
 }) {
   const [catatan, setCatatan] = useState('');
-  const [invalid, setInvalid] = useState(false);
+  // Counts the empty "Simpan"s: each one says the error anew.
+  const [invalid, setInvalid] = useState(0);
+  const field = useRef<TextInputHandles>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(height));
@@ -64,8 +83,24 @@ export function KonfirmasiSheet({
   const check = () => {
     if (sending) return;
     const empty = catatan.length === 0;
-    setInvalid(empty);
-    if (!empty) onSimpan(catatan);
+    setInvalid((n) => (empty ? n + 1 : 0));
+    if (!empty) {
+      onSimpan(catatan);
+      return;
+    }
+    field.current?.focus();
+    // The browser says the alert line as it appears; the phones are told.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(NOTE_HINT);
+  };
+
+  const addPhrase = (phrase: string) => {
+    const note = withPhrase(catatan, phrase);
+    setCatatan(note);
+    field.current?.focus();
+    // The browser puts the cursor after a value it is given; a phone is told where.
+    if (Platform.OS !== 'web') {
+      requestAnimationFrame(() => field.current?.setSelection(note.length, note.length));
+    }
   };
 
   return (
@@ -93,7 +128,9 @@ export function KonfirmasiSheet({
         */}
         <KeyboardAvoidingView
           behavior="padding"
-          style={styles.bottom}
+          // A strip of the shade stays above the sheet, however tall it grows: a tap there closes it
+          // on a phone without a back key.
+          style={[styles.bottom, { paddingTop: SHADE_LEFT + insets.top }]}
           pointerEvents="box-none"
           testID="konfirmasi-keyboard"
         >
@@ -112,24 +149,37 @@ export function KonfirmasiSheet({
               <Text style={styles.subject} testID="konfirmasi-subject">
                 {wholeValues(subject)}
               </Text>
+              <NoteChips phrases={phrases} onPick={addPhrase} />
             </ScrollView>
             <TextInput
+              ref={(input: TextInputHandles | null) => {
+                field.current = input;
+              }}
               label="Catatan"
               accessibilityLabel="Catatan"
               accessibilityHint={NOTE_HINT}
               value={catatan}
               onChangeText={setCatatan}
-              error={invalid}
+              error={invalid > 0}
               underlineColor={FIELD_LINE}
               activeUnderlineColor={BLUE_TEXT}
               autoFocus
               {...unlearnedText}
             />
             {/* Grown with the text like the rest (Paper caps its helper lines at 1.5 times). */}
-            {invalid ? (
-              <HelperText type="error" accessibilityRole="alert" maxFontSizeMultiplier={0}>
-                {NOTE_HINT}
-              </HelperText>
+            {invalid > 0 ? (
+              <View style={styles.error} key={invalid} testID="konfirmasi-error">
+                <Icon name="alert-circle" size={18} color={ERROR_RED} />
+                <HelperText
+                  type="error"
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="assertive"
+                  maxFontSizeMultiplier={0}
+                  style={styles.errorText}
+                >
+                  {NOTE_HINT}
+                </HelperText>
+              </View>
             ) : (
               <HelperText type="info" maxFontSizeMultiplier={0} testID="konfirmasi-hint">
                 {NOTE_HINT}
@@ -170,6 +220,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   subject: { textAlign: 'center', marginBottom: 12, alignSelf: 'stretch' },
   button: { alignSelf: 'stretch', marginTop: 8 },
+  error: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  errorText: { flex: 1, minWidth: 0, paddingLeft: 4 },
   sending: { backgroundColor: BLUE },
   sendingLabel: { color: TEXT },
 });

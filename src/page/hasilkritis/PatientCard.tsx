@@ -3,29 +3,37 @@ import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { HasilkritisModel } from '../../model/hasilkritis';
 import { Tag } from '../widgets/Tag';
+import { waitText } from '../critical/waitText';
 import { LabelValue, pairText } from './LabelValue';
+import { WaitLine } from './WaitLine';
 
-/** What the last check measured of a patient: his unconfirmed results, and whether one is new. */
-export type PatientMarks = { unconfirmed: number; fresh: boolean };
+/**
+ * What the last check measured of a patient: his unconfirmed results, whether one is new, and
+ * since when the oldest has waited (null when unknown).
+ */
+export type PatientMarks = { unconfirmed: number; fresh: boolean; oldestWaiting?: number | null };
 
 const NEW = 'Baru';
 const unconfirmedText = (count: number) => `Belum dikonfirmasi : ${count}`;
 
 /**
  * One patient with critical results; a tap anywhere opens the patient's results. Under the five
- * pairs, what the last check measured, when there is something to say. A screen reader hears the
- * card as one button, read as it shows.
+ * pairs, what the last check measured, when there is something to say: with the longest wait by
+ * `now`. A screen reader hears the card as one button, read as it shows.
  */
 export function PatientCard({
   record,
   marks = null,
+  now,
   onPress,
 }: {
   record: HasilkritisModel;
   marks?: PatientMarks | null;
+  now?: number;
   onPress: () => void;
 }) {
   const unconfirmed = marks !== null && marks.unconfirmed > 0 ? marks.unconfirmed : 0;
+  const wait = unconfirmed > 0 && now !== undefined ? waitText(marks?.oldestWaiting, now) : null;
   const pairs: [string, string | undefined][] = [
     ['No RM :', record.mr_no],
     ['Nama Pasien :', record.nama_pasien],
@@ -36,6 +44,7 @@ export function PatientCard({
   const heard = [
     ...pairs.map(([label, value]) => pairText(label, value)),
     ...(unconfirmed > 0 ? [unconfirmedText(unconfirmed), ...(marks?.fresh ? [NEW] : [])] : []),
+    ...(wait ? [wait] : []),
   ];
   return (
     <Card style={styles.card} elevation={2} testID="patient-card">
@@ -57,6 +66,7 @@ export function PatientCard({
               {marks?.fresh && <Tag tone="news" text={NEW} testID="new-mark" />}
             </View>
           )}
+          {wait !== null && <WaitLine text={wait} />}
         </Card.Content>
       </TouchableRipple>
     </Card>

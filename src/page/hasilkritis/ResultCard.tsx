@@ -10,22 +10,30 @@ import { wholeValues } from '../widgets/wholeValues';
 import { LabelValue, pairText } from './LabelValue';
 import { resultWithUnit } from './resultWithUnit';
 import { Icon } from '../widgets/Icon';
+import { resultWaitText } from '../critical/waitText';
+import { WaitLine } from './WaitLine';
 
 /**
  * One critical result with its "Konfirmasi" button, offered whatever the result's status: the
  * service decides what a repeat means. A confirmed one (one with a date it was confirmed on) says
- * so above its values, in green; an unconfirmed one the last check had not seen is marked new.
+ * so above its values, in green, and its button is outlined, so that the filled ones are those
+ * that wait; an unconfirmed one says under its values how long it has waited (by `now`), and is
+ * marked new when the last check had not seen it.
  */
 export function ResultCard({
   result,
   fresh = false,
+  now,
   onKonfirmasi,
 }: {
   result: HasilkritisdetailModel;
   fresh?: boolean;
+  /** The clock the wait is measured by; without it no wait is shown. */
+  now?: number;
   onKonfirmasi: () => void;
 }) {
   const confirmed = !isUnconfirmed(result);
+  const wait = confirmed || now === undefined ? null : resultWaitText(result.critical_date, now);
   const pairs: [string, string | undefined][] = [
     ['No Order :', result.no_order],
     ['Tanggal Kritis :', result.critical_date],
@@ -45,12 +53,20 @@ export function ResultCard({
           </View>
         )}
         {/* The values are one stop for a screen reader; "Konfirmasi" is the next. */}
-        <View {...readAsOne(pairs.map(([label, value]) => pairText(label, value)))}>
+        <View
+          {...readAsOne([...pairs.map(([label, value]) => pairText(label, value)), ...(wait ? [wait] : [])])}
+        >
           {pairs.map(([label, value]) => (
             <LabelValue key={label} label={label} value={value} />
           ))}
+          {wait !== null && <WaitLine text={wait} />}
         </View>
-        <Button mode="contained" icon="check" style={styles.button} onPress={onKonfirmasi}>
+        <Button
+          mode={confirmed ? 'outlined' : 'contained'}
+          icon="check"
+          style={styles.button}
+          onPress={onKonfirmasi}
+        >
           Konfirmasi
         </Button>
       </Card.Content>

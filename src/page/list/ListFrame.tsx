@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Outcome } from '../../api/envelope';
@@ -6,7 +6,8 @@ import { layout } from '../widgets/layout';
 import { FreshnessLine } from './FreshnessLine';
 import { ListTools } from './ListTools';
 import { ResultArea } from './ResultArea';
-import { useLatestFetch } from './useLatestFetch';
+import { useFirstInView } from './useFirstInView';
+import { type ResultState, useLatestFetch } from './useLatestFetch';
 import { noMatchText, type ListSearch, useListSearch } from './useListSearch';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
@@ -35,6 +36,13 @@ export type ListFrameProps<T> = {
   noListStyle?: StyleProp<ViewStyle>;
   /** A change of this value starts a new fetch, as a rebuild by the parent screen. */
   rebuild?: unknown;
+  /**
+   * Only the rows it keeps are shown, in their order; when it keeps none of an answer's rows,
+   * `noneText` says why in their place.
+   */
+  only?: { keep: (row: T) => boolean; noneText: string };
+  /** The row to bring into view when the first rows come, -1 for none. */
+  inView?: (rows: readonly T[]) => number;
 };
 
 /**
@@ -53,18 +61,24 @@ export function ListFrame<T>({
   search,
   noListStyle,
   rebuild,
+  only,
+  inView,
 }: ListFrameProps<T>) {
-  const { state: fetched, refresh, fetchedAt, running } = useLatestFetch(fetch, rebuild);
+  const { state: answered, refresh, fetchedAt, running } = useLatestFetch(fetch, rebuild);
   useRefetchOnReturn(refresh, running);
+  const keep = only?.keep;
+  const fetched = useMemo(() => narrowed(answered, keep), [answered, keep]);
   const { state, field } = useListSearch(fetched, search);
   const rows = state.kind === 'rows' ? state.rows : NO_ROWS;
+  const firstInView = useFirstInView(rows, inView);
+  const noneKept = only && answered.kind === 'rows' && fetched.kind === 'noMatch' ? only.noneText : null;
   const noList =
     state.kind === 'rows' ? null : (
       <View style={[styles.noList, noListStyle]}>
         <ResultArea
           state={state}
           emptyText={emptyText}
-          noMatchText={search ? noMatchText(search) : emptyText}
+          noMatchText={noneKept ?? (search ? noMatchText(search) : emptyText)}
           onRetry={refresh}
         />
       </View>
@@ -77,6 +91,7 @@ export function ListFrame<T>({
     <View style={styles.fill}>
       {tools}
       <FlatList
+        {...firstInView}
         testID={LIST_TEST_ID}
         data={rows as readonly T[]}
         renderItem={({ item, index }) => renderRow(item, index)}
@@ -110,6 +125,15 @@ export function ListFrame<T>({
 const DISMISS_KEYBOARD = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const NO_ROWS: readonly never[] = [];
+const NONE_KEPT: ResultState<never> = { kind: 'noMatch' };
+
+/** The rows `keep` keeps; an answer of rows none of which it keeps shows as nothing matched. */
+function narrowed<T>(state: ResultState<T>, keep: ((row: T) => boolean) | undefined): ResultState<T> {
+  if (!keep || state.kind !== 'rows') return state;
+  const rows = state.rows.filter(keep);
+  if (rows.length === state.rows.length) return state;
+  return rows.length === 0 ? NONE_KEPT : { kind: 'rows', rows };
+}
 
 const indexKey = (_item: unknown, index: number) => String(index);
 

@@ -18,8 +18,9 @@ const BUSY = 'Sedang diproses';
  * whoever sets the prop. At least 48 dp each way, the size a finger needs.
  */
 export function Button({ style, contentStyle, uppercase: _ignored, busy = false, icon, ...props }: Props) {
-  // A text button's label stands on white (the dialogs): in the darker blue, readable.
-  const textColor = props.textColor ?? ((props.mode ?? 'text') === 'text' ? BLUE_TEXT : undefined);
+  // A text or outlined button's label stands on white: in the darker blue, readable.
+  const onWhite = (props.mode ?? 'text') === 'text' || props.mode === 'outlined';
+  const textColor = props.textColor ?? (onWhite ? BLUE_TEXT : undefined);
   return (
     <PaperButton
       {...props}
