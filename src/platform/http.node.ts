@@ -6,6 +6,7 @@ import {
   AnswerTooLargeError,
   type HttpClient,
   MAX_ANSWER_BYTES,
+  SKIP_BODY,
   SocketError,
   UnansweredError,
 } from './httpTypes';
@@ -66,6 +67,20 @@ export const send: HttpClient = (request) =>
         const declared = Number(res.headers['content-length']);
         if (declared > maxBytes) return fail(new AnswerTooLargeError(maxBytes));
         const sink = request.receive?.(res.statusCode ?? 0);
+        if (sink === SKIP_BODY) {
+          settled = true;
+          limits.stop();
+          const type = res.headers['content-type'];
+          resolve({
+            status: res.statusCode ?? 0,
+            body: new Uint8Array(0),
+            contentType: typeof type === 'string' ? type : null,
+          });
+          // The rest of the body is not wanted: the connection goes, and what it says then is nobody's.
+          res.on('error', () => undefined);
+          req.destroy();
+          return;
+        }
         const chunks: Buffer[] = [];
         let length = 0;
         res.on('data', (chunk: Buffer) => {
