@@ -4,6 +4,7 @@ import { api, endpoints } from '../../api';
 import type { Notify } from '../../api/envelope';
 import { LOGIN_NOT_SAVED, TITLE_NOTICE } from '../../api/messages';
 import { DBhelper } from '../../dbhelper';
+import { endCriticalChecks } from '../critical/useCritical';
 import { sendHomeRequests } from '../home/firstRequests';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
@@ -113,7 +114,10 @@ class SignInRunner {
       // overtaken login's row.
       case 'deleteRows':
       case 'unstore':
-        void this.store.delete().catch(ignore);
+        void this.store
+          .delete()
+          .then(() => endCriticalChecks())
+          .catch(ignore);
         return;
       case 'notSaved':
         this.notice(LOGIN_NOT_SAVED, TITLE_NOTICE);
@@ -141,6 +145,9 @@ class SignInRunner {
       return;
     }
     console.log('Jumlah data DB : ' + rows);
+    // Nobody is signed in: whatever the checks kept (a sign-out that could not delete it all) goes
+    // before anyone signs in.
+    if (rows === 0) await endCriticalChecks();
     this.dispatch({ type: 'counted', rows });
   }
 
