@@ -113,11 +113,13 @@ class SignInRunner {
       // The restore's sign-out of several stored profiles (the form stays meanwhile), and an
       // overtaken login's row.
       case 'deleteRows':
+        void this.removeRows().catch(ignore);
+        return;
       case 'unstore':
-        void this.store
-          .delete()
-          .then(() => endCriticalChecks())
-          .catch(ignore);
+        // Once more when it fails: the row would sign that doctor in at the next start.
+        void this.removeRows()
+          .catch(() => this.removeRows())
+          .catch(() => this.dispatch({ type: 'unstoreFailed', attempt: effect.attempt }));
         return;
       case 'notSaved':
         this.notice(LOGIN_NOT_SAVED, TITLE_NOTICE);
@@ -132,6 +134,12 @@ class SignInRunner {
         }
         return;
     }
+  }
+
+  /** Every stored profile goes, and then what the checks kept. */
+  private async removeRows(): Promise<void> {
+    if ((await this.store.delete()) !== 0) throw new Error('a profile is still stored');
+    await endCriticalChecks();
   }
 
   /** The restore's first step: how many profiles are stored. */
