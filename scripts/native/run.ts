@@ -22,7 +22,7 @@ import {
   checkReleaseNetworkConfig,
   type Expected,
 } from './projectChecks';
-import { checkFaceIdUsage } from './lockChecks';
+import { checkBootClockLinked, checkFaceIdUsage } from './lockChecks';
 import { checkPinnedDomains, checkPinSet, type Pinning } from './pinChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
 import { BACKGROUND_LIBRARIES, checkBackgroundPlist, checkTaskDeclarations } from './backgroundChecks';
@@ -156,6 +156,18 @@ const AUTOLINKING = path.join(
   'expo-modules-autolinking.js',
 );
 
+/** What autolinking links into the prebuilt project for one platform, as its JSON. */
+function resolved(project: string, platform: 'android' | 'apple'): Promise<string> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [AUTOLINKING, 'resolve', '-p', platform, '--json'],
+      { cwd: project, maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => (error ? reject(error) : resolve(stdout)),
+    );
+  });
+}
+
 /**
  * The Android manifests of the background check's libraries as the prebuilt project links them
  * (null for one it does not link): Gradle merges them into the app's.
@@ -264,6 +276,7 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
     ...checkInfoPlist(infoPlist, expected),
     ...checkPinnedDomains(infoPlist, scenario.pinning),
     ...checkFaceIdUsage(infoPlist),
+    ...checkBootClockLinked(await resolved(project, 'android'), await resolved(project, 'apple'), project),
     ...checkBackgroundPlist(infoPlist),
     ...(await checkTaskDeclarations(await linkedManifests(project))),
     ...checkAppBuildGradle(gradle, expected),
