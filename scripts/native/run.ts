@@ -170,28 +170,18 @@ function resolved(project: string, platform: 'android' | 'apple'): Promise<strin
 
 /**
  * The Android manifests of the background check's libraries as the prebuilt project links them
- * (null for one it does not link): Gradle merges them into the app's.
+ * (null for one it does not link), from autolinking's list: Gradle merges them into the app's.
  */
-function linkedManifests(project: string): Promise<Record<string, string | null>> {
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      [AUTOLINKING, 'resolve', '-p', 'android', '--json'],
-      { cwd: project, maxBuffer: 16 * 1024 * 1024 },
-      (error, stdout) => {
-        if (error) return reject(error);
-        const { modules } = JSON.parse(stdout) as {
-          modules: { packageName: string; projects?: { sourceDir: string }[] }[];
-        };
-        const manifestOf = (name: string) => {
-          const dir = modules.find((m) => m.packageName === name)?.projects?.[0]?.sourceDir;
-          const file = dir && path.join(dir, 'src', 'main', 'AndroidManifest.xml');
-          return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
-        };
-        resolve(Object.fromEntries(BACKGROUND_LIBRARIES.map((name) => [name, manifestOf(name)])));
-      },
-    );
-  });
+function linkedManifests(android: string): Record<string, string | null> {
+  const { modules } = JSON.parse(android) as {
+    modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+  };
+  const manifestOf = (name: string) => {
+    const dir = modules.find((m) => m.packageName === name)?.projects?.[0]?.sourceDir;
+    const file = dir && path.join(dir, 'src', 'main', 'AndroidManifest.xml');
+    return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
+  };
+  return Object.fromEntries(BACKGROUND_LIBRARIES.map((name) => [name, manifestOf(name)]));
 }
 
 /** A build with a single pin must stop at the settings check, naming the setting. */
@@ -259,6 +249,8 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
   const manifest = read(...app, 'src', 'main', 'AndroidManifest.xml');
   const infoPlist = read('ios', iosApp, 'Info.plist');
   const today = new Date();
+  // What autolinking links into the Android project, read once for the checks that need it.
+  const android = await resolved(project, 'android');
   const pinSets = await Promise.all(
     ['main', 'debug', 'debugOptimized'].map((set) =>
       checkPinSet(read(...res(set)), scenario.pinning, `${set} network_security_config.xml`, today),
@@ -276,9 +268,9 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
     ...checkInfoPlist(infoPlist, expected),
     ...checkPinnedDomains(infoPlist, scenario.pinning),
     ...checkFaceIdUsage(infoPlist),
-    ...checkBootClockLinked(await resolved(project, 'android'), await resolved(project, 'apple'), project),
+    ...checkBootClockLinked(android, await resolved(project, 'apple'), project),
     ...checkBackgroundPlist(infoPlist),
-    ...(await checkTaskDeclarations(await linkedManifests(project))),
+    ...(await checkTaskDeclarations(linkedManifests(android))),
     ...checkAppBuildGradle(gradle, expected),
     ...checkIdentifiers(gradle, read('ios', iosProject, 'project.pbxproj'), scenario.ids),
   ];
