@@ -28,6 +28,8 @@ module.exports = {
     '^(\\.{1,2}/)+(.*/)?platform/http$': '<rootDir>/src/platform/http.node.ts',
     '^(\\.{1,2}/)+(.*/)?platform/hostLookup$': '<rootDir>/src/platform/hostLookup.node.ts',
     '^(\\.{1,2}/)+(.*/)?platform/appConfig$': '<rootDir>/jest/appConfig.ts',
+    // The phone's boot clock is native code: a test sets it.
+    '^(\\.{1,2}/)+(.*/)?platform/bootClock$': '<rootDir>/jest/bootClockShim.ts',
   },
   testTimeout: 20000,
 };

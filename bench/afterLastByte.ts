@@ -85,7 +85,7 @@ export async function replayed(
   let lastByte = 0;
   const send: HttpClient = async (request) => {
     const sink = request.receive?.(200);
-    if (!sink) throw new Error('the envelope took no body');
+    if (typeof sink !== 'function') throw new Error('the envelope took no body');
     const start = now();
     let offset = 0;
     for (const [at, bytes] of arrival.pieces) {

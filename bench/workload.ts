@@ -110,7 +110,8 @@ function envelopeAnswering(settings: Settings, body: Uint8Array, earlier: boolea
       : credentials,
     // The whole body as one piece, as a client hands over an answer that came at once.
     send: (request) => {
-      request.receive?.(200)?.(body);
+      const sink = request.receive?.(200);
+      if (typeof sink === 'function') sink(body);
       return Promise.resolve({
         status: 200,
         body: new Uint8Array(0),

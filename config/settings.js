@@ -179,6 +179,19 @@ function checkBaseUrl(name, value, schemes) {
   return url;
 }
 
+/** The settings sent as request header values (the Basic pair inside "Authorization"). */
+const HEADER_SETTINGS = /** @type {const} */ ([
+  'basicAuthUser',
+  'basicAuthPassword',
+  'apiClientId',
+  'apiSecretKey',
+]);
+/**
+ * What every HTTP client sends unchanged: printable Latin-1. Node refuses a control character or
+ * one beyond U+00FF, fetch may refuse or mangle them, and fetch strips blanks at either end.
+ */
+const HEADER_VALUE = /^(?:[\x21-\x7e\xa0-\xff](?:[\x20-\x7e\xa0-\xff]*[\x21-\x7e\xa0-\xff])?)$/;
+
 /**
  * Reads and checks the nine settings; throws an Error naming every missing one, else the first
  * malformed one.
@@ -215,6 +228,14 @@ function readSettings(env) {
         'over plain http: its plain-HTTP allowance would cover the service. Serve the photos over ' +
         'https, or give the photo server another host name',
     );
+  }
+  for (const field of HEADER_SETTINGS) {
+    if (!HEADER_VALUE.test(out[field])) {
+      throw new Error(
+        `${SETTING_VARS[field]} must be printable Latin-1 (no control characters, nothing beyond U+00FF, ` +
+          'no blank at either end): HTTP clients cannot send it in a header unchanged',
+      );
+    }
   }
   if (base64Length(out.key) !== 32) {
     throw new Error(`${SETTING_VARS.key} must be standard Base64 of 32 bytes`);

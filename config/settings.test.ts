@@ -77,6 +77,39 @@ describe('readSettings', () => {
   });
 });
 
+describe('the settings sent in request headers', () => {
+  const HEADER_SETTINGS = ['API_CLIENT_ID', 'API_SECRET_KEY', 'BASIC_AUTH_USER', 'BASIC_AUTH_PASSWORD'];
+  const cases = HEADER_SETTINGS.flatMap((name) =>
+    [
+      ['a line break', 'zumo\nmobile'],
+      ['a carriage return', 'zumo\rmobile'],
+      ['a NUL', 'zumo\u0000mobile'],
+      ['a tab', 'zumo\tmobile'],
+      ['DEL', 'zumo\u007fmobile'],
+      ['the euro sign', 'zumo€'],
+      ['a character beyond the BMP', 'zumo😀'],
+      ['a leading blank', ' zumo'],
+      ['a trailing blank', 'zumo '],
+    ].map(([what, value]) => ({ name, what, value })),
+  );
+  it.each(cases)('refuses $name with $what, in one line naming it', ({ name, value }) => {
+    let message = '';
+    try {
+      readSettings({ ...HOSPITAL, [name]: value });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toBe(
+      `${name} must be printable Latin-1 (no control characters, nothing beyond U+00FF, no blank at either end): ` +
+        'HTTP clients cannot send it in a header unchanged',
+    );
+  });
+
+  it.each(HEADER_SETTINGS)('accepts printable Latin-1 in %s', (name) => {
+    expect(() => readSettings({ ...HOSPITAL, [name]: 'Zumo-Mobile é:ü/+= 1' })).not.toThrow();
+  });
+});
+
 describe('the cipher settings, checked as the app decodes them', () => {
   // The demo key and IV, and texts one character away from them.
   const KEY = demo.CIPHER_KEY;

@@ -65,6 +65,19 @@ it('a confirmation answered in application/json without a charset shows 1,000 ch
   expect(await shown.textContent()).toBe(message.slice(0, 1000) + '…');
 });
 
+it('a list answered 500 whose body never comes shows its status notice within a few seconds', async () => {
+  await signIn(page, andi);
+  // The status, then silence: no byte of the body, the connection left open.
+  await control.script('pasien/getpasienrajal', [
+    { status: 500, trickle: { chunks: 10, everyMs: 20, stallAfter: 0 } },
+  ]);
+  const asked = Date.now();
+  await tab(page, 'Rajal');
+  await page.getByText('(ERROR : 500)', { exact: false }).first().waitFor({ timeout: 5000 });
+  expect(Date.now() - asked).toBeLessThan(5000);
+  expect(await page.getByText('Gagal ambil data dari server', { exact: false }).count()).toBeGreaterThan(0);
+});
+
 it('a list answer trickled in small pieces shows its rows', async () => {
   await signIn(page, andi);
   // The stand-in's normal answer in 300 parts, 5 ms apart: the browser hands it over in pieces.

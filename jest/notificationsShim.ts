@@ -18,7 +18,14 @@ export const phone = {
   registered: new Map<string, Record<string, unknown>>(),
   lastResponse: null as Response | null,
   responseListeners: new Set<(response: Response) => void>(),
+  /**
+   * Run before the platform call of that name, which fails when it rejects and waits while it
+   * waits: a test makes a call fail or hold. (The modules are copied where imported, so a spy on
+   * these objects would not be seen.)
+   */
+  before: new Map<string, () => Promise<void>>(),
   reset() {
+    this.before.clear();
     this.permission = 'undetermined';
     this.answer = 'granted';
     this.asked = 0;
@@ -48,6 +55,7 @@ export const notifications = {
     return channel;
   },
   async getPermissionsAsync() {
+    await phone.before.get('getPermissionsAsync')?.();
     return { status: phone.permission };
   },
   async requestPermissionsAsync() {
@@ -65,6 +73,7 @@ export const notifications = {
     return `n${phone.posted.length - 1}`;
   },
   async dismissAllNotificationsAsync() {
+    await phone.before.get('dismissAllNotificationsAsync')?.();
     phone.posted = [];
   },
   addNotificationResponseReceivedListener(listener: (response: Response) => void) {
@@ -95,6 +104,7 @@ export const backgroundTask = {
     phone.registered.set(name, options);
   },
   async unregisterTaskAsync(name: string) {
+    await phone.before.get('unregisterTaskAsync')?.();
     phone.registered.delete(name);
   },
 };

@@ -98,6 +98,8 @@ export async function trickle(
   const headers = answerHeaders(body.length, contentType);
   if (pace.unsized) delete headers['Content-Length'];
   res.writeHead(status, headers);
+  // The status goes at once, even when no part of the body follows it.
+  res.flushHeaders();
   const size = Math.ceil(body.length / pace.chunks);
   const sent = Math.min(pace.chunks, pace.stallAfter ?? pace.chunks);
   // On a schedule from the first part, so that short pauses keep their pace.

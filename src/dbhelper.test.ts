@@ -216,6 +216,29 @@ describe('a file that stops being a database while it is open', () => {
     expect(await store.jmlData()).toBe(1);
   });
 
+  it('takes what the checks kept for the profile with it: the key and the hash file', async () => {
+    let modules:
+      { DBhelper: Store['DBhelper']; criticalStore: typeof import('./platform/criticalStore') } | undefined;
+    let secureItems: () => ReadonlyMap<string, string> = () => new Map();
+    jest.isolateModules(() => {
+      modules = {
+        DBhelper: jest.requireActual<Store>('./dbhelper').DBhelper,
+        criticalStore: jest.requireActual('./platform/criticalStore'),
+      };
+      secureItems =
+        jest.requireMock<typeof import('../jest/secureStoreShim')>('expo-secure-store').secureItems;
+    });
+    const { DBhelper, criticalStore } = modules!;
+    const store = new DBhelper();
+    await store.saveProfile(profile('1'));
+    await criticalStore.checkKey();
+    criticalStore.writeCheckMemory('{}');
+    const file = hostPath(Paths.document.uri + 'mydatabase');
+    fs.writeFileSync(file, Buffer.alloc(fs.statSync(file).size, 0x5a));
+    expect(await store.jmlData()).toBe(0);
+    expect([secureItems().size, criticalStore.readCheckMemory()]).toEqual([0, null]);
+  });
+
   it('fails as before on another error, and keeps the file', async () => {
     const { DBhelper } = startApp();
     const store = new DBhelper();

@@ -1,4 +1,5 @@
 import { ProfileModel } from './model/profile';
+import { forgetCheckMemory } from './platform/criticalStore';
 import {
   deleteDatabase,
   openDatabase,
@@ -110,6 +111,8 @@ export class DBhelper {
       await store.db.closeAsync().catch(ignore);
     }
     await deleteDatabase(DATABASE_NAME);
+    // The profile went with the file: what the checks kept for him goes too (or at the next start).
+    await forgetCheckMemory().catch(ignore);
   }
 
   /** Runs the operation; on a file that is no valid database, once more on a new file. */

@@ -22,7 +22,7 @@ import {
   checkReleaseNetworkConfig,
   type Expected,
 } from './projectChecks';
-import { checkFaceIdUsage } from './lockChecks';
+import { checkBootClockLinked, checkFaceIdUsage } from './lockChecks';
 import { checkPinnedDomains, checkPinSet, type Pinning } from './pinChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
 import { BACKGROUND_LIBRARIES, checkBackgroundPlist, checkTaskDeclarations } from './backgroundChecks';
@@ -156,30 +156,32 @@ const AUTOLINKING = path.join(
   'expo-modules-autolinking.js',
 );
 
-/**
- * The Android manifests of the background check's libraries as the prebuilt project links them
- * (null for one it does not link): Gradle merges them into the app's.
- */
-function linkedManifests(project: string): Promise<Record<string, string | null>> {
+/** What autolinking links into the prebuilt project for one platform, as its JSON. */
+function resolved(project: string, platform: 'android' | 'apple'): Promise<string> {
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
-      [AUTOLINKING, 'resolve', '-p', 'android', '--json'],
+      [AUTOLINKING, 'resolve', '-p', platform, '--json'],
       { cwd: project, maxBuffer: 16 * 1024 * 1024 },
-      (error, stdout) => {
-        if (error) return reject(error);
-        const { modules } = JSON.parse(stdout) as {
-          modules: { packageName: string; projects?: { sourceDir: string }[] }[];
-        };
-        const manifestOf = (name: string) => {
-          const dir = modules.find((m) => m.packageName === name)?.projects?.[0]?.sourceDir;
-          const file = dir && path.join(dir, 'src', 'main', 'AndroidManifest.xml');
-          return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
-        };
-        resolve(Object.fromEntries(BACKGROUND_LIBRARIES.map((name) => [name, manifestOf(name)])));
-      },
+      (error, stdout) => (error ? reject(error) : resolve(stdout)),
     );
   });
+}
+
+/**
+ * The Android manifests of the background check's libraries as the prebuilt project links them
+ * (null for one it does not link), from autolinking's list: Gradle merges them into the app's.
+ */
+function linkedManifests(android: string): Record<string, string | null> {
+  const { modules } = JSON.parse(android) as {
+    modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+  };
+  const manifestOf = (name: string) => {
+    const dir = modules.find((m) => m.packageName === name)?.projects?.[0]?.sourceDir;
+    const file = dir && path.join(dir, 'src', 'main', 'AndroidManifest.xml');
+    return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
+  };
+  return Object.fromEntries(BACKGROUND_LIBRARIES.map((name) => [name, manifestOf(name)]));
 }
 
 /** A build with a single pin must stop at the settings check, naming the setting. */
@@ -248,6 +250,8 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
   const manifest = read(...app, 'src', 'main', 'AndroidManifest.xml');
   const infoPlist = read('ios', iosApp, 'Info.plist');
   const today = new Date();
+  // What autolinking links into the Android project, read once for the checks that need it.
+  const android = await resolved(project, 'android');
   const pinSets = await Promise.all(
     ['main', 'debug', 'debugOptimized'].map((set) =>
       checkPinSet(read(...res(set)), scenario.pinning, `${set} network_security_config.xml`, today),
@@ -265,8 +269,9 @@ async function prebuild(work: string, scenario: Scenario): Promise<string[]> {
     ...checkInfoPlist(infoPlist, expected),
     ...checkPinnedDomains(infoPlist, scenario.pinning),
     ...checkFaceIdUsage(infoPlist),
+    ...checkBootClockLinked(android, await resolved(project, 'apple'), project),
     ...checkBackgroundPlist(infoPlist),
-    ...(await checkTaskDeclarations(await linkedManifests(project))),
+    ...(await checkTaskDeclarations(linkedManifests(android))),
     ...checkAppBuildGradle(gradle, expected),
     ...checkIdentifiers(gradle, read('ios', iosProject, 'project.pbxproj'), scenario.ids),
   ];

@@ -6,6 +6,7 @@ import {
   type HostLookup,
   type HttpClient,
   type HttpRequest,
+  SKIP_BODY,
   SocketError,
   UnansweredError,
 } from '../platform/httpTypes';
@@ -133,8 +134,11 @@ export class ApiEnvelope {
       // A deciphered answer is deciphered while it arrives; the rest is read once it is whole.
       let answer: AnswerDecipher | undefined;
       let received = 0;
-      const receive = (code: number): BodySink | undefined => {
-        if (code !== 200 || !endpoint.deciphered) return undefined;
+      // Any other status is told by its code alone: its body is not waited for (a 500 whose body
+      // stalls would otherwise end as a connection failure, at the idle limit).
+      const receive = (code: number): BodySink | typeof SKIP_BODY | undefined => {
+        if (code !== 200) return SKIP_BODY;
+        if (!endpoint.deciphered) return undefined;
         const decipher = this.credentials.decipher();
         answer = decipher;
         return (piece) => {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { type CallName, envelopeCaller, errorOf } from '../../jest/envelopeKit';
 import { clients, phoneClient } from '../../jest/fetchClients';
 import { useStandIn } from '../../jest/standIn';
+import type { ScriptedAnswer } from '../../service/types';
 import { UnansweredError } from '../platform/httpTypes';
 import { endpoints } from './catalogue';
 import type { Limits } from './limits';
@@ -21,6 +22,8 @@ const LIMITS: Limits = {
   writeTimeoutMs: 20_000,
   maxAnswerBytes: 16 << 20,
 };
+/** Short ceilings, so that a client still reading a failed answer's body ends soon all the same. */
+const BOUNDED: Limits = { ...LIMITS, readCeilingMs: 3000, writeTimeoutMs: 3000 };
 const CONNECTION = 'Tidak dapat terhubung ke server, silahkan cek koneksi internet anda\n(ERROR : 404)';
 const status = (code: string) =>
   `Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : ${code})`;
@@ -99,6 +102,42 @@ describe.each(clients())('with %s', (_name, client, { browser }) => {
     expect(ms).toBeGreaterThanOrEqual(IDLE_MS);
     expect(ms).toBeLessThan(LIMITS.readCeilingMs ?? Infinity);
   });
+
+  // The status decides: a failed answer's body is not waited for, however it comes.
+  const stalled = { chunks: 10, everyMs: 20, stallAfter: 1 };
+  const endless = { chunks: 100_000, everyMs: 10 };
+  const endlessBody = { kind: 'raw' as const, text: 'Internal Server Error. ', repeat: 50_000 };
+  it.each<[string, number, ScriptedAnswer['trickle'], ScriptedAnswer['body']]>([
+    ['500, its body stalled', 500, stalled, undefined],
+    ['503, its body stalled', 503, stalled, undefined],
+    ['404, its body stalled', 404, stalled, undefined],
+    ['500, no byte of its body ever sent', 500, { ...stalled, stallAfter: 0 }, undefined],
+    ['500, its body without end', 500, endless, endlessBody],
+    ['503, its body without end', 503, endless, endlessBody],
+  ])('a list answered %s shows its status notice at once', async (_name, code, trickle, body) => {
+    const { outcome, notices, ms } = await call(client, 'ranap', { status: code, trickle, body }, BOUNDED);
+    expect(notices).toEqual([status(String(code))]);
+    expect(outcome).toEqual({ kind: 'noticed', status: code });
+    expect(ms).toBeLessThan(IDLE_MS);
+  });
+
+  it.each<[string, ScriptedAnswer['trickle'], ScriptedAnswer['body']]>([
+    ['stalled', stalled, undefined],
+    ['without end', endless, endlessBody],
+  ])(
+    'a confirmation answered 500, its body %s, shows its status notice at once',
+    async (_name, trickle, body) => {
+      const { outcome, notices, ms } = await call(
+        client,
+        'konfirmasi',
+        { status: 500, trickle, body },
+        BOUNDED,
+      );
+      expect(notices).toEqual([status('404')]);
+      expect(outcome).toEqual({ kind: 'noticed', status: 500 });
+      expect(ms).toBeLessThan(IDLE_MS);
+    },
+  );
 
   it('a slow steady body that takes longer than the idle limit arrives whole', async () => {
     const whole = await call(client, 'ranap');

@@ -18,7 +18,7 @@ import { NO_SCREEN_LOCK } from './widgets/LockScreen';
 
 jest.mock('expo-application', () => jest.requireActual('../../jest/installedAppShim').expoApplication);
 
-useStandIn();
+const service = useStandIn();
 const andi = demoDoctors[0].doctor;
 const MINUTE = 60_000;
 
@@ -236,6 +236,24 @@ it('keeps the back key for itself: it asks to close the app, over the lock', asy
   expect(screen.getAllByText('Tutup aplikasi ini ?')).toHaveLength(1);
   fireEvent.press(screen.getByText('Tidak'));
   expect(unlockButton()).not.toBeNull();
+});
+
+it('keeps the back key first over a notice opened beneath it, which waits for the doctor', async () => {
+  phoneLock.steps = [CANCEL];
+  // The home screen's first request fails beneath the lock: its notice opens after the lock.
+  service.script('pasien/getrekap', [{ status: 500 }]);
+  render(<Main initial={{ name: 'HomePage', params: ANDI }} />);
+  await lockWaiting(1);
+  const notice = 'Gagal ambil data dari server, silahkan cek koneksi internet anda\n(ERROR : 500)';
+  await until(() => service.requests().some((r) => r.path === 'pasien/getrekap'), 'the request beneath');
+  await settle();
+  pressBackKey();
+  expect(screen.getByText('Tutup aplikasi ini ?')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Tidak'));
+  // The notice the doctor has not seen is still there once the lock has passed.
+  fireEvent.press(unlockButton()!);
+  await until(home, 'the home screen');
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
 });
 
 it('with APP_LOCK_MINUTES=0 never locks, at a cold start or after an hour away', async () => {

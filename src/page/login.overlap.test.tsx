@@ -4,6 +4,7 @@ import { delayEveryStatement } from '../../jest/sqliteShim';
 import { renderScreen } from '../../jest/renderScreen';
 import { type DemoDoctor, demoDoctors } from '../../service/demoData';
 import type { ScriptedAnswer } from '../../service/types';
+import { DBhelper } from '../dbhelper';
 import { Login } from './login';
 import { profileOf, shownHome, storedRows, storeProfiles, useLoginScreen } from '../../jest/loginTestKit';
 import { settle, until } from '../../jest/realTime';
@@ -89,5 +90,45 @@ describe('sign-ins that overlap', () => {
     expect(shownHome()).toEqual(homeValuesOf(andi));
     expect(storedProfiles()).toEqual([profileRowOf(andi)]);
     await expectRestartRestores(andi);
+  });
+});
+
+describe("an overtaken login's row that cannot be removed", () => {
+  it('never leaves the form over it: the sign-out deletes it, or says it cannot', async () => {
+    await storeProfiles();
+    service.script('user/login', [loginAnswer(andi, 0), { hold: 'newer', status: 500 }]);
+    // The older login's write is held until the newer tap is on its way; every removal fails.
+    let write: () => void = () => undefined;
+    const writing = new Promise<void>((resolve) => {
+      write = resolve;
+    });
+    const replace = DBhelper.prototype.replaceProfile;
+    jest.spyOn(DBhelper.prototype, 'replaceProfile').mockImplementation(async function (this: DBhelper, p) {
+      await writing;
+      return replace.call(this, p);
+    });
+    const removal = jest.spyOn(DBhelper.prototype, 'delete').mockRejectedValue(new Error('locked'));
+    renderScreen(<Login />);
+    await until(() => consoleLines.includes('Jumlah data DB : 0'), 'the restore');
+
+    pressLogin(andi, 1);
+    await until(() => (DBhelper.prototype.replaceProfile as jest.Mock).mock.calls.length === 1, 'its write');
+    pressLogin(sari, 1);
+    await until(() => requestsTo('user/login').length === 2, 'the newer login');
+    write();
+    await until(() => removal.mock.calls.length > 0, 'the removal');
+    await settle();
+    service.release('newer');
+
+    expect(await screen.findByText('Gagal menghapus data login, silahkan coba lagi')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Username')).toBeNull();
+    expect(storedProfiles()).toEqual([profileRowOf(andi)]);
+    // Tried twice by the login screen, then by the sign-out.
+    expect(removal.mock.calls.length).toBeGreaterThanOrEqual(3);
+
+    removal.mockRestore();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await until(() => screen.queryByLabelText('Username'), 'the login form');
+    expect(storedProfiles()).toEqual([]);
   });
 });

@@ -13,16 +13,18 @@ import { useNavigator } from './shared/navigation';
 const SIGNOUT_FAILED = 'Gagal menghapus data login, silahkan coba lagi';
 
 /**
- * Ends the checks of critical results with what they kept, then deletes the stored profile; true
- * only once both are gone.
+ * Deletes the stored profile; true once it is gone. Then what the checks of critical results
+ * kept goes too, waited for but never standing in the way: what the phone refuses to delete now
+ * goes at the next start, which finds no profile.
  */
 async function signOut(store: DBhelper): Promise<boolean> {
   try {
-    await endCriticalChecks();
-    return (await store.delete()) === 0;
+    if ((await store.delete()) !== 0) return false;
   } catch {
     return false;
   }
+  await endCriticalChecks();
+  return true;
 }
 
 /** Removes the stored profile, then hands over to a new login screen. */

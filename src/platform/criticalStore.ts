@@ -44,9 +44,22 @@ export function writeCheckMemory(text: string): void {
   memoryFile().write(text);
 }
 
-/** Deletes the key and the file; whatever it cannot delete it tries again at the next call. */
+/**
+ * Deletes the file and the key, each whatever became of the other; throws the first failure once
+ * both were tried. Whatever it cannot delete it tries again at the next call.
+ */
 export async function forgetCheckMemory(): Promise<void> {
-  const file = memoryFile();
-  if (file.exists) file.delete();
-  await SecureStore.deleteItemAsync(KEY_NAME, KEY_OPTIONS);
+  let failure: { error: unknown } | null = null;
+  try {
+    const file = memoryFile();
+    if (file.exists) file.delete();
+  } catch (error) {
+    failure = { error };
+  }
+  try {
+    await SecureStore.deleteItemAsync(KEY_NAME, KEY_OPTIONS);
+  } catch (error) {
+    failure ??= { error };
+  }
+  if (failure) throw failure.error;
 }

@@ -4,6 +4,7 @@ import {
   type BodySink,
   type HttpClient,
   MAX_ANSWER_BYTES,
+  SKIP_BODY,
   UnansweredError,
 } from './httpTypes';
 
@@ -45,8 +46,15 @@ export function fetchClient(
       limits.arrived();
       // A browser hides a redirect's code: it is an answer other than 200 all the same.
       const status = response.type === 'opaqueredirect' ? OPAQUE_REDIRECT_STATUS : response.status;
-      const body = await readBody(response, maxBytes, limits, request.receive?.(status), controller);
-      return { status, body, contentType: response.headers.get('content-type') };
+      const contentType = response.headers.get('content-type');
+      const sink = request.receive?.(status);
+      if (sink === SKIP_BODY) {
+        skipBody(response);
+        controller.abort();
+        return { status, body: new Uint8Array(0), contentType };
+      }
+      const body = await readBody(response, maxBytes, limits, sink, controller);
+      return { status, body, contentType };
     } catch (error) {
       if (error instanceof AnswerTooLargeError) throw error;
       // fetch cannot tell whether the request went out before the time ran out.
@@ -59,6 +67,18 @@ export function fetchClient(
       limits.stop();
     }
   };
+}
+
+/** Lets the body go unread: its stream is cancelled, and whatever it says of that is nobody's. */
+function skipBody(response: Response): void {
+  try {
+    void response.body
+      ?.getReader()
+      .cancel()
+      .catch(() => undefined);
+  } catch {
+    // A body already locked or used is left to the abort.
+  }
 }
 
 /** The wait's result, unless a limit passes first; a wait left behind fails unheard. */

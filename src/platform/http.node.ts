@@ -6,6 +6,7 @@ import {
   AnswerTooLargeError,
   type HttpClient,
   MAX_ANSWER_BYTES,
+  SKIP_BODY,
   SocketError,
   UnansweredError,
 } from './httpTypes';
@@ -59,40 +60,61 @@ export const send: HttpClient = (request) =>
     };
     // Never redirected: a 3xx is an answer like any other status, and no other host gets the
     // headers or the form.
+    let req: http.ClientRequest;
+    try {
+      req = lib.request(request.url, { method: request.method, headers, agent: false }, (res) => {
+        limits.arrived();
+        const declared = Number(res.headers['content-length']);
+        if (declared > maxBytes) return fail(new AnswerTooLargeError(maxBytes));
+        const sink = request.receive?.(res.statusCode ?? 0);
+        if (sink === SKIP_BODY) {
+          settled = true;
+          limits.stop();
+          const type = res.headers['content-type'];
+          resolve({
+            status: res.statusCode ?? 0,
+            body: new Uint8Array(0),
+            contentType: typeof type === 'string' ? type : null,
+          });
+          // The rest of the body is not wanted: the connection goes, and what it says then is nobody's.
+          res.on('error', () => undefined);
+          req.destroy();
+          return;
+        }
+        const chunks: Buffer[] = [];
+        let length = 0;
+        res.on('data', (chunk: Buffer) => {
+          if (settled) return;
+          limits.arrived();
+          length += chunk.length;
+          // fail() destroys the socket: nothing more of the body is received.
+          if (length > maxBytes) fail(new AnswerTooLargeError(maxBytes));
+          else if (sink) sink(chunk);
+          else chunks.push(chunk);
+        });
+        res.on('end', () => {
+          if (settled) return;
+          settled = true;
+          limits.stop();
+          const type = res.headers['content-type'];
+          resolve({
+            status: res.statusCode ?? 0,
+            body: new Uint8Array(Buffer.concat(chunks)),
+            contentType: typeof type === 'string' ? type : null,
+          });
+        });
+        res.on('error', (error) => fail(classify(error, true)));
+        res.on('aborted', () => fail(new UnansweredError('connection closed during the answer')));
+      });
+    } catch (error) {
+      // Refused before anything went out (a header value Node cannot send): no limit runs yet.
+      reject(error);
+      return;
+    }
+    // Only once the request exists: a limit passing destroys it.
     const limits = new ExchangeLimits(request, ({ message }) =>
       fail(sent ? new UnansweredError(message) : new SocketError(message)),
     );
-
-    const req = lib.request(request.url, { method: request.method, headers, agent: false }, (res) => {
-      limits.arrived();
-      const declared = Number(res.headers['content-length']);
-      if (declared > maxBytes) return fail(new AnswerTooLargeError(maxBytes));
-      const sink = request.receive?.(res.statusCode ?? 0);
-      const chunks: Buffer[] = [];
-      let length = 0;
-      res.on('data', (chunk: Buffer) => {
-        if (settled) return;
-        limits.arrived();
-        length += chunk.length;
-        // fail() destroys the socket: nothing more of the body is received.
-        if (length > maxBytes) fail(new AnswerTooLargeError(maxBytes));
-        else if (sink) sink(chunk);
-        else chunks.push(chunk);
-      });
-      res.on('end', () => {
-        if (settled) return;
-        settled = true;
-        limits.stop();
-        const type = res.headers['content-type'];
-        resolve({
-          status: res.statusCode ?? 0,
-          body: new Uint8Array(Buffer.concat(chunks)),
-          contentType: typeof type === 'string' ? type : null,
-        });
-      });
-      res.on('error', (error) => fail(classify(error, true)));
-      res.on('aborted', () => fail(new UnansweredError('connection closed during the answer')));
-    });
     // The whole request has been handed to the connection.
     req.on('finish', () => {
       sent = true;

@@ -15,10 +15,14 @@ export type HttpRequest = {
   maxBodyBytes?: number;
   /**
    * Where the body of an answer with this status goes as it arrives, piece by piece; when not
-   * given, or when it gives no sink, the body is collected into the response.
+   * given, or when it gives no sink, the body is collected into the response. `SKIP_BODY`: the
+   * body is not read at all; the exchange ends with the status, the rest of it cancelled.
    */
-  receive?: (status: number) => BodySink | undefined;
+  receive?: (status: number) => BodySink | typeof SKIP_BODY | undefined;
 };
+
+/** Given by `receive` for an answer whose status says all that is wanted of it. */
+export const SKIP_BODY = 'skip';
 
 /**
  * Takes an answer's body piece by piece as it arrives, each piece only for the call. It never
@@ -34,20 +38,18 @@ export function watchingPieces(request: HttpRequest, onPiece: BodySink): HttpReq
     ...request,
     receive: (status) => {
       const sink = receive(status);
-      return (
-        sink &&
-        ((piece) => {
-          onPiece(piece);
-          sink(piece);
-        })
-      );
+      if (typeof sink !== 'function') return sink;
+      return (piece) => {
+        onPiece(piece);
+        sink(piece);
+      };
     },
   };
 }
 
 type HttpResponse = {
   status: number;
-  /** The body exactly as received; empty when the request's `receive` took it. */
+  /** The body exactly as received; empty when the request's `receive` took or skipped it. */
   body: Uint8Array;
   contentType: string | null;
 };

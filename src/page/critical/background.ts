@@ -30,6 +30,8 @@ export async function backgroundCheck(parts: BackgroundParts): Promise<boolean> 
   if (!report.ok) return false;
   const view = viewOf(report.memory, report.hash, false);
   if (report.appeared > 0 && view && (await parts.permitted())) {
+    // A sign-out may have come while it asked: the doctor is looked up again right before the post.
+    if ((await parts.signedIn())?.idpeg !== doctor.idpeg) return true;
     await parts.post(NOTIFICATION_TITLE, notificationBody(view.count));
   }
   return true;

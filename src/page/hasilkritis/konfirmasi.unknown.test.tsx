@@ -64,6 +64,8 @@ describe.each(CLIENTS)('a confirmation answered with another status, over %s', (
 
   it.each<[string, () => ScriptedAnswer]>([
     ['500', () => ({ status: 500 })],
+    // Told by its status at once: the body that never ends is not waited for.
+    ['500 whose body stalls', () => ({ status: 500, trickle: { chunks: 10, everyMs: 20, stallAfter: 1 } })],
     ['204', () => ({ status: 204 })],
     ['a 307 redirect', () => ({ redirect: { status: 307, location: standIn.apiBaseUrl + PATH.konfirmasi } })],
   ])(

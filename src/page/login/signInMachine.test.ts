@@ -34,6 +34,7 @@ const answered = (attempt: number, p: ProfileModel): SignInEvent => ({
 const failed = (attempt: number): SignInEvent => ({ type: 'failed', attempt });
 const stored = (attempt: number): SignInEvent => ({ type: 'stored', attempt });
 const storeFailed = (attempt: number): SignInEvent => ({ type: 'storeFailed', attempt });
+const unstoreFailed = (attempt: number): SignInEvent => ({ type: 'unstoreFailed', attempt });
 
 function word(effect: Effect): string {
   switch (effect.do) {
@@ -231,8 +232,44 @@ const storeWrites: Case[] = [
   },
 ];
 
+// An overtaken attempt's row that cannot be removed: the form never stands over it.
+const OVERTAKEN = ['count', 'sendLogin 1', 'sendHome 1', 'store 1', 'sendLogin 2', 'dropHome 1', 'unstore'];
+const leftRows: Case[] = [
+  {
+    name: 'the removal fails, then the newer login fails: the sign-out instead of the form',
+    events: [tap, answered(1, ANDI), tap, stored(1), unstoreFailed(1), failed(2)],
+    ends: 'signOut',
+    effects: OVERTAKEN,
+  },
+  {
+    name: 'the newer login fails, then the removal: the form gives way to the sign-out',
+    events: [tap, answered(1, ANDI), tap, stored(1), failed(2), unstoreFailed(1)],
+    ends: 'signOut',
+    effects: OVERTAKEN,
+  },
+  {
+    name: "the removal fails, then the newer login's write fails too: the sign-out",
+    events: [tap, answered(1, ANDI), tap, stored(1), unstoreFailed(1), answered(2, SARI), storeFailed(2)],
+    ends: 'signOut',
+    effects: [...OVERTAKEN, 'sendHome 2', 'store 2', 'dropHome 2'],
+  },
+  {
+    name: 'the removal fails, then the newer login signs in: its write replaced the row',
+    events: [tap, answered(1, ANDI), tap, stored(1), unstoreFailed(1), answered(2, SARI), stored(2)],
+    ends: 'home of Sari (attempt 2)',
+    effects: [...OVERTAKEN, 'sendHome 2', 'store 2', 'endOthers 2'],
+  },
+  {
+    name: 'the removal fails after a newer write was queued: nothing changes',
+    events: [tap, answered(1, ANDI), tap, stored(1), answered(2, SARI), unstoreFailed(1), stored(2)],
+    ends: 'home of Sari (attempt 2)',
+    effects: [...OVERTAKEN, 'sendHome 2', 'store 2', 'endOthers 2'],
+  },
+];
+
 describe.each([
   ['the restore', restoreCases],
+  ['an overtaken row left', leftRows],
   ['the restore against a login', againstLogin],
   ['several taps', taps],
   ['store writes', storeWrites],

@@ -18,7 +18,12 @@ export type SignInState =
   /** The form, the newest login's answer being written to the store. */
   | { name: 'storing'; doctor: DoctorValues }
   /** The home screen, for the rest of this screen's life. */
-  | { name: 'signedIn'; doctor: DoctorValues; attempt: number };
+  | { name: 'signedIn'; doctor: DoctorValues; attempt: number }
+  /**
+   * The sign-out screen instead of the form: an overtaken attempt's row could not be removed, and
+   * the form would stand over a row that the next start signs in.
+   */
+  | { name: 'signOut' };
 
 export type SignIn = {
   state: SignInState;
@@ -26,6 +31,8 @@ export type SignIn = {
   newest: number;
   /** The attempt whose store write was asked for last, null before any. */
   lastWrite: number | null;
+  /** An overtaken attempt's row stays stored: its removal failed, and no newer write replaced it. */
+  leftRow: boolean;
 };
 
 export type Credentials = { username: string; password: string };
@@ -40,7 +47,9 @@ export type SignInEvent =
   /** The login ended without an answer to sign in with (its notice, if any, was shown). */
   | { type: 'failed'; attempt: number }
   | { type: 'stored'; attempt: number }
-  | { type: 'storeFailed'; attempt: number };
+  | { type: 'storeFailed'; attempt: number }
+  /** The removal of this overtaken attempt's row failed, tried again too. */
+  | { type: 'unstoreFailed'; attempt: number };
 
 export type Effect =
   /** Count the stored profiles. */
@@ -56,17 +65,21 @@ export type Effect =
   /** The home requests sent for this attempt end unseen. */
   | { do: 'dropHome'; attempt: number }
   /** Remove the row an overtaken attempt wrote. */
-  | { do: 'unstore' }
+  | { do: 'unstore'; attempt: number }
   /** Tell the doctor that the phone could not keep the sign-in. */
   | { do: 'notSaved' }
   /** Every other attempt's request ends unseen: the form they came from is gone. */
   | { do: 'endOthers'; attempt: number };
 
 const FORM: SignInState = { name: 'form' };
+const SIGN_OUT: SignInState = { name: 'signOut' };
+
+/** Where a login screen goes when it would show the form: the sign-out while a row is left. */
+const formOf = (s: SignIn): SignInState => (s.leftRow ? SIGN_OUT : FORM);
 
 /** A new login screen: the form, and the restore's first step. */
 export function start(): [SignIn, Effect[]] {
-  return [{ state: { name: 'restoring' }, newest: 0, lastWrite: null }, [{ do: 'count' }]];
+  return [{ state: { name: 'restoring' }, newest: 0, lastWrite: null, leftRow: false }, [{ do: 'count' }]];
 }
 
 const doctorOf = (profile: ProfileModel, idpeg: number): DoctorValues => {
@@ -94,7 +107,7 @@ export function step(s: SignIn, event: SignInEvent): [SignIn, Effect[]] {
         [],
       ];
     case 'tapped': {
-      if (state.name === 'signedIn') return [s, []];
+      if (state.name === 'signedIn' || state.name === 'signOut') return [s, []];
       const attempt = s.newest + 1;
       return [
         { ...s, newest: attempt, state: { name: 'signingIn' } },
@@ -106,7 +119,7 @@ export function step(s: SignIn, event: SignInEvent): [SignIn, Effect[]] {
       if (event.attempt !== s.newest || state.name !== 'signingIn') return [s, []];
       // An id that is no whole number would sign in the wrong doctor: such an answer stores nothing.
       const idpeg = parseDecimalInteger(event.profile.idpeg);
-      if (idpeg === null) return [{ ...s, state: FORM }, []];
+      if (idpeg === null) return [{ ...s, state: formOf(s) }, []];
       const { attempt, profile } = event;
       return [
         { ...s, lastWrite: attempt, state: { name: 'storing', doctor: doctorOf(profile, idpeg) } },
@@ -119,12 +132,13 @@ export function step(s: SignIn, event: SignInEvent): [SignIn, Effect[]] {
     }
     case 'failed':
       if (event.attempt !== s.newest || state.name !== 'signingIn') return [s, []];
-      return [{ ...s, state: FORM }, []];
+      return [{ ...s, state: formOf(s) }, []];
     case 'stored':
       if (event.attempt === s.newest) {
         if (state.name !== 'storing') return [s, []];
+        // Its write replaced every row, a row left behind included.
         return [
-          { ...s, state: { name: 'signedIn', doctor: state.doctor, attempt: event.attempt } },
+          { ...s, leftRow: false, state: { name: 'signedIn', doctor: state.doctor, attempt: event.attempt } },
           [{ do: 'endOthers', attempt: event.attempt }],
         ];
       }
@@ -134,15 +148,23 @@ export function step(s: SignIn, event: SignInEvent): [SignIn, Effect[]] {
         s,
         [
           { do: 'dropHome', attempt: event.attempt },
-          ...(s.lastWrite === event.attempt ? [{ do: 'unstore' } as const] : []),
+          ...(s.lastWrite === event.attempt ? [{ do: 'unstore', attempt: event.attempt } as const] : []),
         ],
       ];
     case 'storeFailed':
       if (event.attempt === s.newest) {
         if (state.name !== 'storing') return [s, []];
+        // A failed write keeps the rows it would have replaced: a row left behind stays.
+        if (s.leftRow) return [{ ...s, state: SIGN_OUT }, [{ do: 'dropHome', attempt: event.attempt }]];
         return [{ ...s, state: FORM }, [{ do: 'dropHome', attempt: event.attempt }, { do: 'notSaved' }]];
       }
       return [s, [{ do: 'dropHome', attempt: event.attempt }]];
+    case 'unstoreFailed': {
+      // A newer write queued since replaces the row anyway.
+      if (s.lastWrite !== event.attempt) return [s, []];
+      const next = { ...s, leftRow: true };
+      return [state.name === 'form' ? { ...next, state: SIGN_OUT } : next, []];
+    }
   }
 }
 

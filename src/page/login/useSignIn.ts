@@ -4,6 +4,7 @@ import { api, endpoints } from '../../api';
 import type { Notify } from '../../api/envelope';
 import { TITLE_NOTICE } from '../../api/messages';
 import { DBhelper } from '../../dbhelper';
+import { endCriticalChecks } from '../critical/useCritical';
 import { sendHomeRequests } from '../home/firstRequests';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
@@ -118,8 +119,13 @@ class SignInRunner {
       // The restore's sign-out of several stored profiles (the form stays meanwhile), and an
       // overtaken login's row.
       case 'deleteRows':
+        void this.removeRows().catch(ignore);
+        return;
       case 'unstore':
-        void this.store.delete().catch(ignore);
+        // Once more when it fails: the row would sign that doctor in at the next start.
+        void this.removeRows()
+          .catch(() => this.removeRows())
+          .catch(() => this.dispatch({ type: 'unstoreFailed', attempt: effect.attempt }));
         return;
       case 'notSaved':
         this.notice(LOGIN_NOT_SAVED, TITLE_NOTICE);
@@ -136,6 +142,12 @@ class SignInRunner {
     }
   }
 
+  /** Every stored profile goes, and then what the checks kept. */
+  private async removeRows(): Promise<void> {
+    if ((await this.store.delete()) !== 0) throw new Error('a profile is still stored');
+    await endCriticalChecks();
+  }
+
   /** The restore's first step: how many profiles are stored. */
   private async getJmlRowDb(): Promise<void> {
     let rows: number;
@@ -147,6 +159,9 @@ class SignInRunner {
       return;
     }
     console.log('Jumlah data DB : ' + rows);
+    // Nobody is signed in: whatever the checks kept (a sign-out that could not delete it all) goes
+    // before anyone signs in.
+    if (rows === 0) await endCriticalChecks();
     this.dispatch({ type: 'counted', rows });
   }
 

@@ -49,8 +49,11 @@ type DialogApi = {
 
 const DialogContext = createContext<DialogApi | null>(null);
 
-/** The dialogs of one screen, stacked in the order raised; they go when the screen goes. */
-export function DialogLayer({ children }: { children: ReactNode }) {
+/**
+ * The dialogs of one screen, stacked in the order raised; they go when the screen goes. While
+ * `held` (the app lock covers the screen) they wait unshown: a dialog shown takes the back key.
+ */
+export function DialogLayer({ children, held = false }: { children: ReactNode; held?: boolean }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   // A long text scrolls inside the dialog, so its title and buttons stay on a small screen.
   const textHeight = useWindowDimensions().height * 0.55;
@@ -78,7 +81,7 @@ export function DialogLayer({ children }: { children: ReactNode }) {
       <View style={styles.fill} inert={web ? open : undefined}>
         {children}
       </View>
-      {entries.map(({ id, options }, index) => (
+      {(held ? [] : entries).map(({ id, options }, index) => (
         <Portal key={id}>
           <Dialog
             visible

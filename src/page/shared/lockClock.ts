@@ -1,7 +1,12 @@
-/** The two clocks the lock reads: the wall clock, and one that no setting of the time moves. */
-export type Clocks = { wall: () => number; steady: () => number };
+import { bootElapsedMs } from '../../platform/bootClock';
 
-const systemClocks: Clocks = { wall: () => Date.now(), steady: () => performance.now() };
+/**
+ * The two clocks the lock reads: the wall clock, and the phone's boot clock, which counts on
+ * while the phone sleeps and which no setting of the time moves.
+ */
+type Clocks = { wall: () => number; boot: () => number };
+
+const systemClocks: Clocks = { wall: () => Date.now(), boot: bootElapsedMs };
 
 /**
  * When the app is locked. It starts locked (a cold start); it locks again when it comes back
@@ -10,7 +15,7 @@ const systemClocks: Clocks = { wall: () => Date.now(), steady: () => performance
  */
 export class LockClock {
   private locked: boolean;
-  private leftAt: { wall: number; steady: number } | null = null;
+  private leftAt: { wall: number; boot: number } | null = null;
   /** The phone's prompt is open: the app leaving for it is not the doctor leaving. */
   private asking = 0;
 
@@ -37,7 +42,7 @@ export class LockClock {
   left(): void {
     // Once open, a prompt that never answered (the system lost it) keeps nothing from counting.
     if (!this.on || (this.locked && this.asking > 0) || this.leftAt) return;
-    this.leftAt = { wall: this.clocks.wall(), steady: this.clocks.steady() };
+    this.leftAt = { wall: this.clocks.wall(), boot: this.clocks.boot() };
   }
 
   cameBack(): void {
@@ -45,9 +50,10 @@ export class LockClock {
     if (!from) return;
     this.leftAt = null;
     const wall = this.clocks.wall() - from.wall;
-    // The steady clock may stand still while the phone sleeps, the wall clock may be set back:
-    // the longer of the two counts, and a wall clock that went backwards locks.
-    if (wall < 0 || Math.max(wall, this.clocks.steady() - from.steady) >= this.limitMs) this.locked = true;
+    const boot = this.clocks.boot() - from.boot;
+    // The boot clock measures the time away; the wall clock is a second opinion: set back, it
+    // locks at once, set forward, its longer time counts. (A boot clock gone back: a new boot.)
+    if (wall < 0 || boot < 0 || Math.max(wall, boot) >= this.limitMs) this.locked = true;
   }
 
   opened(): void {

@@ -66,7 +66,8 @@ export function ScreenHost({
         inert={Platform.OS === 'web' ? covered : undefined}
       >
         <Portal.Host>
-          <DialogLayer>
+          {/* Its dialogs wait beneath the lock, which has the back key first. */}
+          <DialogLayer held={covered}>
             <Screen params={current.request.params} />
           </DialogLayer>
         </Portal.Host>
