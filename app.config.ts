@@ -4,6 +4,7 @@ import {
   buildEnvironment,
   readAllowScreenCapture,
   readCriticalCheckMinutes,
+  readCriticalRemindMinutes,
   readApiPins,
   readAppLockMinutes,
   readSettings,
@@ -76,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
   const criticalCheckMinutes = readCriticalCheckMinutes(env);
+  const criticalRemindMinutes = readCriticalRemindMinutes(env);
   const appLockMinutes = readAppLockMinutes(env);
   const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
   const { version, build } = appVersion();
@@ -144,6 +146,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       build,
       allowScreenCapture,
       criticalCheckMinutes,
+      criticalRemindMinutes,
       appLockMinutes,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },

@@ -1,6 +1,7 @@
 // Test stand-in for src/platform/appConfig: the settings of .env.demo, with the process
 // environment winning (a test that starts its own stand-in service points API_BASE_URL at it,
-// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES or CRITICAL_CHECK_MINUTES as a build
+// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES, CRITICAL_CHECK_MINUTES or
+// CRITICAL_REMIND_MINUTES as a build
 // would). The checks of critical results are off unless a test turns them on: their requests
 // would join every other test's.
 import path from 'node:path';
@@ -9,6 +10,7 @@ import {
   readAllowScreenCapture,
   readAppLockMinutes,
   readCriticalCheckMinutes,
+  readCriticalRemindMinutes,
   readSettingsFile,
 } from '../config/settings.js';
 import appVersion from '../config/version.json';
@@ -28,6 +30,10 @@ export function screenCaptureAllowed(): boolean {
 
 export function criticalCheckMinutes(): number {
   return readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '0' });
+}
+
+export function criticalRemindMinutes(): number {
+  return readCriticalRemindMinutes(process.env);
 }
 
 /**

@@ -216,6 +216,7 @@ function scenarioEnv(scenario: Pick<Scenario, 'env'>): NodeJS.ProcessEnv {
     'API_PIN_SHA256',
     'APP_LOCK_MINUTES',
     'CRITICAL_CHECK_MINUTES',
+    'CRITICAL_REMIND_MINUTES',
     'ALLOW_SCREEN_CAPTURE',
   ];
   for (const name of [...Object.values(SETTING_VARS), ...builds]) {

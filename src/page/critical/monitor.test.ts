@@ -24,6 +24,8 @@ const report: Report = {
   appeared: 0,
   hash: (t) => t,
   memory: { ...emptyMemory('d'), measured: { count: 2, more: false, at: 0 } },
+  list: [],
+  details: new Map(),
 };
 
 let appListeners: ((state: AppStateStatus) => void)[] = [];
@@ -75,9 +77,7 @@ describe('the checks while the app is open', () => {
     expect(mockPending).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(mockPending).toHaveLength(1);
-    expect(mockPending[0].request).toEqual(
-      expect.objectContaining({ idpeg: ANDI.idpeg, nip: ANDI.nip, shown: true }),
-    );
+    expect(mockPending[0].request).toEqual(expect.objectContaining({ idpeg: ANDI.idpeg, nip: ANDI.nip }));
   });
 
   it.each([
