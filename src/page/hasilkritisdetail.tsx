@@ -5,6 +5,8 @@ import { endpoints } from '../api';
 import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
 import { criticalMonitor } from './critical/monitor';
 import { useCriticalView } from './critical/useCritical';
+import { useTitleBadge } from './critical/useTitleBadge';
+import { useDetailFeed } from './hasilkritis/useDetailFeed';
 import type { ChosenPatient } from './hasilkritis/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
@@ -35,8 +37,12 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
   const { konfirmasi, sending } = useKonfirmasi(patient);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const critical = useCriticalView(doctor.idpeg);
+  // "Baru" as it stood when the detail opened: opening it is what makes them no longer new.
+  const [openedWith] = useState(critical);
+  const badge = useTitleBadge(doctor);
   const call = useApiCall();
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
+  const feed = useDetailFeed(doctor, patient.no_register, lihatData, sheet !== null);
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));
@@ -45,7 +51,7 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
     const outcome = await konfirmasi(result, catatan);
     // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
     if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
-      criticalMonitor.afterConfirmation(patient.no_register);
+      criticalMonitor.afterConfirmation(patient.no_register, outcome.kind === 'answered');
     }
     switch (outcome.kind) {
       case 'answered':
@@ -66,18 +72,18 @@ export function Hasilkritisdetail({ doctor, patient }: HasilkritisdetailValues) 
 
   return (
     <View style={styles.fill}>
-      <TitleBar title="Detail Hasil Kritis" onBack={() => replace('Hasilkritis', doctor)} />
+      <TitleBar title="Detail Hasil Kritis" onBack={() => replace('Hasilkritis', doctor)} badge={badge} />
       <ListFrame
-        fetch={lihatData}
+        fetch={feed.fetch}
         header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
         emptyText={NO_RESULTS}
         // One patient's few results are read whole.
         search={null}
-        rebuild={fetchAgain}
+        rebuild={`${fetchAgain}:${feed.rebuild}`}
         renderRow={(result: HasilkritisdetailModel) => (
           <ResultCard
             result={result}
-            fresh={critical?.isFresh(patient.no_register, result) ?? false}
+            fresh={(openedWith ?? critical)?.isFresh(patient.no_register, result) ?? false}
             onKonfirmasi={() => openSheet(result)}
           />
         )}

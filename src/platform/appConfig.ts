@@ -8,6 +8,7 @@ type Extra = {
   allowScreenCapture?: boolean;
   appLockMinutes?: number;
   criticalCheckMinutes?: number;
+  criticalRemindMinutes?: number;
 };
 
 function extra(): Extra {
@@ -39,5 +40,11 @@ export function appLockMinutes(): number {
 /** Minutes between the checks of unconfirmed critical results; 0 when they are off. */
 export function criticalCheckMinutes(): number {
   const minutes = extra().criticalCheckMinutes;
+  return typeof minutes === 'number' ? minutes : 0;
+}
+
+/** Minutes after the last notification about a result still unconfirmed; 0: no reminders. */
+export function criticalRemindMinutes(): number {
+  const minutes = extra().criticalRemindMinutes;
   return typeof minutes === 'number' ? minutes : 0;
 }

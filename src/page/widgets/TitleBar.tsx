@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { CountBadge } from './CountBadge';
 import type { IconName } from './iconName';
 import { iconTarget } from './iconTarget';
 import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
@@ -10,14 +11,19 @@ import { BLUE, MAX_CONTROL_FONT_SCALE } from './theme';
  * no shadow and a white title, for a page as blue as the bar. The arrow stays black there too:
  * white on the blue reaches 2.8:1, under the 3:1 a control's glyph needs; black reaches 7.4:1.
  */
+/** A count at the bar's end, a control of its own: what it counts opens on a tap. */
+export type TitleBadge = { text: string; label: string; onPress: () => void };
+
 export function TitleBar({
   title,
   onBack,
   flat = false,
+  badge = null,
 }: {
   title: string;
   onBack: () => void;
   flat?: boolean;
+  badge?: TitleBadge | null;
 }) {
   return (
     <Appbar.Header style={flat ? styles.flat : undefined} elevated={!flat}>
@@ -30,6 +36,17 @@ export function TitleBar({
         color={flat ? 'white' : undefined}
         titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
       />
+      {badge && (
+        <View testID="title-badge">
+          <Appbar.Action
+            {...iconTarget}
+            icon="alert-circle"
+            onPress={badge.onPress}
+            accessibilityLabel={badge.label}
+          />
+          <CountBadge text={badge.text} over />
+        </View>
+      )}
     </Appbar.Header>
   );
 }
