@@ -8,7 +8,7 @@ import { Tag } from '../widgets/Tag';
 import { criticalMonitor } from './monitor';
 import { type WardMark, wardMark } from './wardChip';
 
-export const chipText = (count: number) => `Hasil kritis : ${count}`;
+const chipText = (count: number) => `Hasil kritis : ${count}`;
 
 /**
  * Under a ward list's row: the unconfirmed critical results of its patient at the last check, a

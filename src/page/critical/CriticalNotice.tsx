@@ -10,7 +10,7 @@ import { noticeStart, noticeStep, noticeText } from './noticeMachine';
 import { useNoticesHeld } from './noticeHold';
 
 /** How long the notice stays: long enough to read and reach "Lihat", short enough to block nothing. */
-export const NOTICE_MS = 8_000;
+const NOTICE_MS = 8_000;
 const VIBRATION_MS = 250;
 
 /**

@@ -24,7 +24,7 @@ export type BackgroundParts = {
   now: () => number;
 };
 
-export type Reminder = {
+type Reminder = {
   /** What to post: new results, a reminder of waiting ones, or nothing. */
   post: 'new' | 'reminder' | null;
   /** When each unconfirmed result was last notified about, after this check. */

@@ -31,8 +31,6 @@ type ListTicket = {
   idpeg: number;
   promise: Promise<readonly HasilkritisModel[] | null>;
   resolve: (list: readonly HasilkritisModel[] | null) => void;
-  /** Whether a check has taken it on: it resolves when that check ends. */
-  bound: boolean;
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -56,7 +54,9 @@ class CriticalMonitor {
   private again = false;
   private lastTry = 0;
   private confirmed: string[] = [];
+  /** The ticket the list screen may take, and the one the next check to start answers. */
   private ticket: ListTicket | null = null;
+  private unbound: ListTicket | null = null;
   /** Registrations whose detail is on screen, each with how many screens show it. */
   private readonly watched = new Map<string, number>();
 
@@ -92,10 +92,10 @@ class CriticalMonitor {
     if (!doctor) return;
     this.confirmed.push(no_register);
     if (shareList) {
-      this.ticket?.resolve(null);
+      this.unbound?.resolve(null);
       let resolve: ListTicket['resolve'] = () => undefined;
       const promise = new Promise<readonly HasilkritisModel[] | null>((r) => (resolve = r));
-      this.ticket = { idpeg: doctor.idpeg, promise, resolve, bound: false };
+      this.ticket = this.unbound = { idpeg: doctor.idpeg, promise, resolve };
     }
     void this.check();
   }
@@ -148,8 +148,8 @@ class CriticalMonitor {
   private end(): void {
     this.doctor = null;
     this.confirmed = [];
-    this.ticket?.resolve(null);
-    this.ticket = null;
+    this.unbound?.resolve(null);
+    this.ticket = this.unbound = null;
     this.again = false;
     this.clearTimer();
     this.appState?.remove();
@@ -192,8 +192,9 @@ class CriticalMonitor {
     this.clearTimer();
     this.inFlight = true;
     const confirmed = this.confirmed.splice(0);
-    const ticket = this.ticket && !this.ticket.bound ? this.ticket : null;
-    if (ticket) ticket.bound = true;
+    // A ticket is answered by the first check that starts after it was made.
+    const ticket = this.unbound;
+    this.unbound = null;
     let report: Awaited<ReturnType<typeof checkOnce>> | 'failed';
     try {
       report = await checkOnce({

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 // Whether a list's search field has the focus: the keyboard is up then, and what stands above
 // the list (the home screen's banner) steps aside to leave the rows room.
@@ -26,4 +27,17 @@ export function useSearchFocusTold(hasFocus: boolean): void {
 
 export function useSearchFocused(): boolean {
   return useSyncExternalStore(subscribe, () => focused > 0);
+}
+
+/** Below this height a window has the keyboard up (or is a phone on its side): every row counts. */
+const SHORT_WINDOW = 480;
+
+/**
+ * Whether what is not the rows or the search itself steps aside: a search field has the focus
+ * in a window the keyboard left short.
+ */
+export function useRoomForRows(): boolean {
+  const searching = useSearchFocused();
+  const { height } = useWindowDimensions();
+  return searching && height < SHORT_WINDOW;
 }

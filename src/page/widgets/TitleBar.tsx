@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { CountBadge } from './CountBadge';
 import type { IconName } from './iconName';
@@ -25,14 +25,28 @@ export function TitleBar({
   flat?: boolean;
   badge?: TitleBadge | null;
 }) {
+  const { fonts } = useTheme<MD2Theme>();
+  // Beside the badge a long title ("Pasien Rawat Bersama") takes two lines at large text.
+  const titleText = badge ? (
+    <Text
+      role="heading"
+      numberOfLines={2}
+      maxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
+      style={[fonts.medium, styles.title, flat && styles.white]}
+    >
+      {title}
+    </Text>
+  ) : (
+    title
+  );
   return (
-    <Appbar.Header style={flat ? styles.flat : undefined} elevated={!flat}>
+    <Appbar.Header style={[flat && styles.flat, badge && styles.grows]} elevated={!flat}>
       {/* Paper's own back arrow draws its glyph as an image without a name on the web. */}
       <Appbar.Action {...iconTarget} icon={BACK_ICON} onPress={onBack} accessibilityLabel="Kembali" />
       <Appbar.Content
         // As close to the arrow as beside Paper's own back action, which it gets no gap from.
         style={styles.content}
-        title={title}
+        title={titleText}
         color={flat ? 'white' : undefined}
         titleMaxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
       />
@@ -57,4 +71,8 @@ const BACK_ICON: IconName = Platform.select({ ios: 'chevron-left', default: 'arr
 const styles = StyleSheet.create({
   content: { marginLeft: 0 },
   flat: { backgroundColor: BLUE, elevation: 0, shadowOpacity: 0 },
+  // As tall as its two lines need, never under the bar's own height.
+  grows: { height: 'auto', minHeight: 56, paddingVertical: 4 },
+  title: { fontSize: Platform.OS === 'ios' ? 17 : 20, lineHeight: Platform.OS === 'ios' ? 22 : 24 },
+  white: { color: 'white' },
 });
