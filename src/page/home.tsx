@@ -8,7 +8,7 @@ import { CriticalNotice } from './critical/CriticalNotice';
 import { unconfirmedLabel } from './critical/criticalView';
 import { useCriticalChecks, useCriticalView, useOpenOnNotificationTap } from './critical/useCritical';
 import { HomeTabs } from './home/HomeTabs';
-import { useSearchFocused } from './list/searchFocus';
+import { useRoomForRows } from './list/searchFocus';
 import type { MenuEntry } from './home/menuEntries';
 import { SideMenu } from './home/SideMenu';
 import { useGetPegawai } from './home/useGetPegawai';
@@ -40,7 +40,7 @@ export function HomePage(props: DoctorValues) {
   const critical = useCriticalView(doctor.idpeg);
   const shown = critical?.any ? critical : null;
   // With the keyboard up for a search, the rows need the room: the menu button's badge stays.
-  const searching = useSearchFocused();
+  const searching = useRoomForRows();
   const openCritical = () => replace('Hasilkritis', doctor);
   useOpenOnNotificationTap(openCritical);
   // The one hook covers every tab: the tabs have no back handling of their own. An open menu

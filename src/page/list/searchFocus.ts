@@ -7,6 +7,17 @@ import { useWindowDimensions } from 'react-native';
 let focused = 0;
 const listeners = new Set<() => void>();
 
+/**
+ * How long a focus that left stays counted: a tap on the clear button takes the focus for an
+ * instant before handing it back, and what stepped aside must not jump back under the finger.
+ */
+const RELEASE_MS = 300;
+
+function told(by: number): void {
+  focused += by;
+  for (const listener of listeners) listener();
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -16,16 +27,12 @@ const subscribe = (listener: () => void) => {
 export function useSearchFocusTold(hasFocus: boolean): void {
   useEffect(() => {
     if (!hasFocus) return;
-    focused += 1;
-    for (const listener of listeners) listener();
-    return () => {
-      focused -= 1;
-      for (const listener of listeners) listener();
-    };
+    told(1);
+    return () => void setTimeout(() => told(-1), RELEASE_MS);
   }, [hasFocus]);
 }
 
-export function useSearchFocused(): boolean {
+function useSearchFocused(): boolean {
   return useSyncExternalStore(subscribe, () => focused > 0);
 }
 

@@ -29,7 +29,7 @@ export function TitleBar({
   // Beside the badge a long title ("Pasien Rawat Bersama") takes two lines at large text.
   const titleText = badge ? (
     <Text
-      role="heading"
+      {...(Platform.OS === 'web' ? { role: 'heading' as const } : { accessibilityRole: 'header' as const })}
       numberOfLines={2}
       maxFontSizeMultiplier={MAX_CONTROL_FONT_SCALE}
       style={[fonts.medium, styles.title, flat && styles.white]}
