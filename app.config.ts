@@ -4,6 +4,7 @@ import {
   buildEnvironment,
   readAllowScreenCapture,
   readCriticalCheckMinutes,
+  readCriticalRemindMinutes,
   readApiPins,
   readAppLockMinutes,
   readConfirmNotePhrases,
@@ -77,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(env);
   const allowScreenCapture = readAllowScreenCapture(env);
   const criticalCheckMinutes = readCriticalCheckMinutes(env);
+  const criticalRemindMinutes = readCriticalRemindMinutes(env);
   const appLockMinutes = readAppLockMinutes(env);
   const confirmNotePhrases = readConfirmNotePhrases(env);
   const pinning = apiPinning(settings.apiBaseUrl, readApiPins(env), new Date());
@@ -146,6 +148,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       build,
       allowScreenCapture,
       criticalCheckMinutes,
+      criticalRemindMinutes,
       appLockMinutes,
       confirmNotePhrases,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),

@@ -65,7 +65,7 @@ async function main() {
       service.reset();
       for (let i = 0; i < patients; i += 1) service.addCritical(String(DOCTOR.idpeg));
       const check = (memory = emptyMemory('bench')) =>
-        runCheck({ call, ...DOCTOR, memory, hash, now: Date.now, shown: true });
+        runCheck({ call, ...DOCTOR, memory, hash, now: Date.now });
       const settled = (await check()).memory;
       if (settled.measured?.count !== patients)
         throw new Error(`the check counted ${settled.measured?.count}`);

@@ -27,8 +27,12 @@ const ALLOW_SCREEN_CAPTURE = 'ALLOW_SCREEN_CAPTURE';
 const CRITICAL_CHECK_MINUTES = 'CRITICAL_CHECK_MINUTES';
 /** Minutes away after which the app asks for the phone's own lock again; 0 turns the lock off. */
 const APP_LOCK_MINUTES = 'APP_LOCK_MINUTES';
-/** Both minute settings unless set. */
+/** Minutes after the last notification about a critical result still unconfirmed; 0: no reminders. */
+const CRITICAL_REMIND_MINUTES = 'CRITICAL_REMIND_MINUTES';
+/** The check's and the lock's minutes unless set. */
 const DEFAULT_MINUTES = 5;
+/** The reminders' unless set. */
+const DEFAULT_REMIND_MINUTES = 30;
 /** A day: a longer pause is no check and no lock at all. */
 const MAX_MINUTES = 24 * 60;
 
@@ -49,15 +53,16 @@ function readAllowScreenCapture(env) {
   throw new Error(`${ALLOW_SCREEN_CAPTURE} must be "true" or "false"`);
 }
 /**
- * A setting in whole minutes from 0 to a day, 5 unless set; `off` says what 0 means.
+ * A setting in whole minutes from 0 to a day, `unset` (5) unless set; `off` says what 0 means.
  * @param {Record<string, string | undefined>} env
  * @param {string} name
  * @param {string} off
+ * @param {number} [unset]
  * @returns {number}
  */
-function readMinutes(env, name, off) {
+function readMinutes(env, name, off, unset = DEFAULT_MINUTES) {
   const value = env[name];
-  if (value === undefined || value === '') return DEFAULT_MINUTES;
+  if (value === undefined || value === '') return unset;
   if (!/^\d{1,4}$/.test(value) || Number(value) > MAX_MINUTES) {
     throw new Error(`${name} must be a whole number of minutes from 0 (${off}) to ${MAX_MINUTES}`);
   }
@@ -69,6 +74,14 @@ function readMinutes(env, name, off) {
  * @param {Record<string, string | undefined>} env
  */
 const readCriticalCheckMinutes = (env) => readMinutes(env, CRITICAL_CHECK_MINUTES, 'off');
+
+/**
+ * How long a critical result waits, unconfirmed, after the closed app's last notification about
+ * it before it is recalled: 0 for no reminders.
+ * @param {Record<string, string | undefined>} env
+ */
+const readCriticalRemindMinutes = (env) =>
+  readMinutes(env, CRITICAL_REMIND_MINUTES, 'no reminders', DEFAULT_REMIND_MINUTES);
 
 /**
  * The time away after which the app locks: 0 for no lock.
@@ -299,6 +312,7 @@ module.exports = {
   readSettings,
   readAllowScreenCapture,
   readCriticalCheckMinutes,
+  readCriticalRemindMinutes,
   readAppLockMinutes,
   readApiPins,
   readConfirmNotePhrases,

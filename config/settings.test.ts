@@ -9,6 +9,7 @@ import {
   readAppLockMinutes,
   readConfirmNotePhrases,
   readCriticalCheckMinutes,
+  readCriticalRemindMinutes,
   readSettings,
 } from './settings.js';
 
@@ -209,12 +210,13 @@ describe('readApiPins', () => {
 });
 
 describe.each([
-  { read: readAppLockMinutes, name: 'APP_LOCK_MINUTES', off: 'no lock' },
-  { read: readCriticalCheckMinutes, name: 'CRITICAL_CHECK_MINUTES', off: 'off' },
-])('$name', ({ read, name, off }) => {
+  { read: readAppLockMinutes, name: 'APP_LOCK_MINUTES', off: 'no lock', unset: 5 },
+  { read: readCriticalCheckMinutes, name: 'CRITICAL_CHECK_MINUTES', off: 'off', unset: 5 },
+  { read: readCriticalRemindMinutes, name: 'CRITICAL_REMIND_MINUTES', off: 'no reminders', unset: 30 },
+])('$name', ({ read, name, off, unset }) => {
   it.each([
-    [undefined, 5],
-    ['', 5],
+    [undefined, unset],
+    ['', unset],
     ['0', 0],
     ['1', 1],
     ['15', 15],

@@ -58,7 +58,10 @@ beforeAll(async () => {
 async function violations(): Promise<string[]> {
   // Once the drawer, the sheet and the dialogs have finished moving.
   await untilStill(page);
-  const { violations: found } = await new AxeBuilder({ page }).analyze();
+  // With the rule that a control's name begins with what it shows (WCAG 2.5.3), off by default.
+  const { violations: found } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const lines: string[] = [];
   for (const violation of found) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
@@ -196,7 +199,7 @@ const steps: [string, () => Promise<void>][] = [
   [
     'the confirmation sheet',
     async () => {
-      await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+      await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
       await page.getByRole('dialog', { name: 'Konfirmasi Hasil Kritis' }).waitFor();
     },
   ],

@@ -47,15 +47,15 @@ describe('a doctor with unconfirmed critical results', () => {
     await banner().getByRole('button', { name: 'Lihat' }).click();
     await page.getByText('Bambang Hartono').first().click();
     await page.getByTestId('new-mark').first().waitFor();
-    await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+    await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
     await page.getByLabel('Catatan').fill('Kalium diulang, koreksi diberikan');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page.getByText('Konfirmasi berhasil disimpan').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Belum dikonfirmasi : 2').waitFor({ timeout: 10000 });
     await page.getByLabel('Kembali').click();
-    // The one confirmed is no longer counted, and the rest are no longer new.
-    await bannerSays('3 hasil kritis belum dikonfirmasi');
+    // The one confirmed is no longer counted; the patient opened is no longer new, the other is.
+    await bannerSays('3 hasil kritis belum dikonfirmasi, 1 baru');
   });
 
   it('sees a result added at the service within one interval', async () => {
@@ -63,7 +63,8 @@ describe('a doctor with unconfirmed critical results', () => {
     const before = await listRequests();
     await control.critical('1234');
     const started = Date.now();
-    await bannerSays('5 hasil kritis belum dikonfirmasi, 1 baru', 75000);
+    // Nothing was opened: the four are still new, with the one that came.
+    await bannerSays('5 hasil kritis belum dikonfirmasi, 5 baru', 75000);
     expect(Date.now() - started).toBeLessThan(70000);
     // One check in between, with the list first.
     expect(await listRequests()).toBe(before + 1);

@@ -87,7 +87,7 @@ describe('a doctor signed in', () => {
     await text('Status Konfirmasi :').waitFor();
     await page.getByText('Nama Pasien :').first().click();
     await text('Detail Hasil Kritis').waitFor();
-    await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+    await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
     await text('Konfirmasi Hasil Kritis').waitFor();
     // The keyboard keeps no word of the note for its suggestions.
     expect(await keyboardLearning(page.getByLabel('Catatan'))).toEqual(LEARNS_NOTHING);

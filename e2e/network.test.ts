@@ -57,7 +57,7 @@ it('a confirmation answered in application/json without a charset shows 1,000 ch
   await signIn(page, andi);
   await openMenuEntry(page, 'Hasil Kritis');
   await page.getByText('Nama Pasien :').first().click();
-  await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
   await page.getByLabel('Catatan').fill('Sudah ditindaklanjuti');
   await page.getByRole('button', { name: 'Simpan' }).click();
   const shown = page.getByText('dr. Zoë – tersimpan.', { exact: false }).first();

@@ -102,7 +102,7 @@ it('shows which results are confirmed, and one tap on "Simpan" under a slow answ
   await page.getByText('Bambang Hartono', { exact: true }).click();
   await text('Detail Hasil Kritis').waitFor();
   expect(await page.getByText(/^Dikonfirmasi : /).count()).toBe(0);
-  await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
   await text('Kalium : 6.8 (mmol/L)').waitFor();
   await page.getByLabel('Catatan').fill('Koreksi kalium diberikan');
   const KONFIRMASI = 'pasien/hasilkritis_konfirmasi';

@@ -1,6 +1,7 @@
 // Test stand-in for src/platform/appConfig: the settings of .env.demo, with the process
 // environment winning (a test that starts its own stand-in service points API_BASE_URL at it,
-// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES, CRITICAL_CHECK_MINUTES or CONFIRM_NOTE_PHRASES as a build
+// and one may set ALLOW_SCREEN_CAPTURE, APP_LOCK_MINUTES, CRITICAL_CHECK_MINUTES,
+// CRITICAL_REMIND_MINUTES or CONFIRM_NOTE_PHRASES as a build
 // would). The checks of critical results are off unless a test turns them on: their requests
 // would join every other test's.
 import path from 'node:path';
@@ -10,6 +11,7 @@ import {
   readAppLockMinutes,
   readConfirmNotePhrases,
   readCriticalCheckMinutes,
+  readCriticalRemindMinutes,
   readSettingsFile,
 } from '../config/settings.js';
 import appVersion from '../config/version.json';
@@ -29,6 +31,10 @@ export function screenCaptureAllowed(): boolean {
 
 export function criticalCheckMinutes(): number {
   return readCriticalCheckMinutes({ CRITICAL_CHECK_MINUTES: process.env.CRITICAL_CHECK_MINUTES ?? '0' });
+}
+
+export function criticalRemindMinutes(): number {
+  return readCriticalRemindMinutes(process.env);
 }
 
 /**

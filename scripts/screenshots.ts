@@ -79,7 +79,7 @@ async function journey(app: WebApp, browser: Browser, shots: Shot[]): Promise<vo
   await page.getByText('Nama Pasien :').first().click();
   await seen(page, 'Dokter Validator :');
   await shot('detail', 'Detail Hasil Kritis');
-  await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
   await seen(page, 'Konfirmasi Hasil Kritis');
   await page.getByLabel('Catatan').fill('Pasien sudah diberi terapi');
   await shot('konfirmasi', 'Confirmation sheet');

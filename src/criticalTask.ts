@@ -1,7 +1,7 @@
 import { DBhelper } from './dbhelper';
 import { backgroundCheck } from './page/critical/background';
-import { checkOnce } from './page/critical/checkRunner';
-import { criticalCheckMinutes } from './platform/appConfig';
+import { checkOnce, rememberNotified } from './page/critical/checkRunner';
+import { criticalCheckMinutes, criticalRemindMinutes } from './platform/appConfig';
 import { defineBackgroundCheck } from './platform/backgroundTask';
 import { notificationPermission, postNotification, watchNotificationTaps } from './platform/notifications';
 
@@ -13,10 +13,13 @@ export function defineCriticalTask(): void {
   defineBackgroundCheck(() =>
     backgroundCheck({
       minutes: criticalCheckMinutes,
+      remindMinutes: criticalRemindMinutes,
       signedIn: () => new DBhelper().getSignedIn(),
       check: checkOnce,
       permitted: async () => (await notificationPermission()) === 'granted',
       post: postNotification,
+      remember: rememberNotified,
+      now: () => Date.now(),
     }),
   );
   watchNotificationTaps();

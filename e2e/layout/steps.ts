@@ -118,6 +118,46 @@ async function searchShown(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** What a phone's window keeps of its height once the keyboard is up: about 350 of 640. */
+const KEYBOARD_UP_HEIGHT = 350;
+
+/**
+ * With the search field focused and the keyboard up, the banner and the tab bar step aside and a
+ * row stands wholly in view under the field. With large text a row alone can be taller than the
+ * room the keyboard leaves under the field (at 1.3 and 2.0 on a phone): the first one must then
+ * start right under it, with nothing else between.
+ */
+async function rowInView(page: Page): Promise<string[]> {
+  const boxes = (await page.evaluate(`(() => {
+    const box = (el) => { const b = el.getBoundingClientRect(); return { top: b.top, bottom: b.bottom }; };
+    const tools = document.querySelector('[data-testid="list-tools"]');
+    return {
+      tools: tools ? box(tools) : null,
+      rows: [...document.querySelectorAll('[data-testid="row-card"]')].map(box),
+      banner: document.querySelectorAll('[data-testid="critical-banner"]').length,
+      tabs: document.querySelectorAll('[role="tablist"]').length,
+    };
+  })()`)) as {
+    tools: { top: number; bottom: number } | null;
+    rows: { top: number; bottom: number }[];
+    banner: number;
+    tabs: number;
+  };
+  const height = page.viewportSize()?.height ?? 0;
+  const faults: string[] = [];
+  if (!boxes.tools) return ['the search field is missing'];
+  if (boxes.banner) faults.push('the banner stays while the keyboard is up');
+  if (boxes.tabs) faults.push('the tab bar stays while the keyboard is up');
+  const whole = boxes.rows.some((r) => r.top >= boxes.tools!.bottom - 1 && r.bottom <= height + 1);
+  const first = boxes.rows.find((r) => r.bottom > boxes.tools!.bottom);
+  const tallerThanRoom =
+    first !== undefined &&
+    first.top - boxes.tools.bottom < 16 &&
+    first.bottom - first.top > height - boxes.tools.bottom;
+  if (!whole && !tallerThanRoom) faults.push('no patient row stands wholly in view');
+  return faults;
+}
+
 export const steps: Step[] = [
   {
     name: 'splash (a slow service)',
@@ -241,8 +281,23 @@ export const steps: Step[] = [
     extra: searchShown,
   },
   {
+    name: 'Ranap, the search field focused with the keyboard up',
+    go: async (page, run) => {
+      const field = page.getByLabel('Cari pasien', { exact: true });
+      await field.fill('');
+      await page.setViewportSize({ width: run.viewport.width, height: KEYBOARD_UP_HEIGHT });
+      await field.focus();
+      await page.getByRole('tablist').waitFor({ state: 'detached' });
+      await untilStill(page);
+    },
+    extra: rowInView,
+  },
+  {
     name: 'logout confirmation',
-    go: async (page) => {
+    go: async (page, run) => {
+      await page.getByLabel('Cari pasien', { exact: true }).blur();
+      await page.setViewportSize(run.viewport);
+      await page.getByRole('tablist').waitFor();
       await page.getByLabel('Logout').click();
       await seen(page, 'Apakah anda ingin logout ?');
     },
@@ -294,7 +349,7 @@ export const steps: Step[] = [
   {
     name: 'confirmation sheet, note checked',
     go: async (page) => {
-      await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+      await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
       await seen(page, 'Konfirmasi Hasil Kritis');
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByRole('alert').first().waitFor({ timeout: 10000 });
@@ -394,7 +449,7 @@ export const steps: Step[] = [
   {
     name: 'confirmation sheet, a long test name',
     go: async (page) => {
-      await page.getByRole('button', { name: 'Konfirmasi' }).first().click();
+      await page.getByRole('button', { name: 'Konfirmasi', exact: true }).first().click();
       await seen(page, 'Glukosa Darah Sewaktu Point of Care Testing : 32 (mg/dL)');
     },
   },

@@ -219,6 +219,7 @@ function scenarioEnv(scenario: Pick<Scenario, 'env'>): NodeJS.ProcessEnv {
     'APP_LOCK_MINUTES',
     'CRITICAL_CHECK_MINUTES',
     'CONFIRM_NOTE_PHRASES',
+    'CRITICAL_REMIND_MINUTES',
     'ALLOW_SCREEN_CAPTURE',
   ];
   for (const name of [...Object.values(SETTING_VARS), ...builds]) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { getInstalledApp, type InstalledApp } from '../platform/installedApp';
+import { useTitleBadge } from './critical/useTitleBadge';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
 import type { DoctorValues } from './shared/doctor';
 import { useNavigator } from './shared/navigation';
@@ -18,6 +19,7 @@ export function About(doctor: DoctorValues) {
   const [packageInfo, setPackageInfo] = useState(UNKNOWN);
   const { replace } = useNavigator();
   const aliveSignal = useAliveSignal();
+  const badge = useTitleBadge(doctor);
   const _onBackPressed = useExitConfirmation();
   useBackKey(_onBackPressed);
 
@@ -33,7 +35,7 @@ export function About(doctor: DoctorValues) {
 
   return (
     <View style={styles.page} testID="about-page">
-      <TitleBar title="Tentang Aplikasi" onBack={() => replace('HomePage', doctor)} flat />
+      <TitleBar title="Tentang Aplikasi" onBack={() => replace('HomePage', doctor)} flat badge={badge} />
       <View style={styles.content}>
         <BrandRow />
         <Text style={styles.version}>{`Version : ${packageInfo.version}+${packageInfo.build}`}</Text>

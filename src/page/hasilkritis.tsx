@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
 import type { HasilkritisModel } from '../model/hasilkritis';
-import { useCriticalView } from './critical/useCritical';
+import { criticalMonitor } from './critical/monitor';
+import { useCheckedState } from './critical/useCritical';
+import { useTitleBadge } from './critical/useTitleBadge';
 import { chosenPatient } from './hasilkritis/chosenPatient';
 import { HintRow } from './hasilkritis/HintRow';
 import { PatientCard } from './hasilkritis/PatientCard';
 import { ShowChoice } from './hasilkritis/ShowChoice';
 import { useNow } from './hasilkritis/useNow';
 import { type CriticalShow, NONE_WAITING, stillWaiting } from './hasilkritis/waitingOnly';
+import { useCheckFeed } from './hasilkritis/useCheckFeed';
 import { ListFrame } from './list/ListFrame';
 import { patientSearch } from './list/listTable';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
@@ -31,10 +34,18 @@ export function Hasilkritis({ show: opened = 'all', ...doctor }: HasilkritisValu
   const { replace } = useNavigator();
   useBackKey(useExitConfirmation());
   const call = useApiCall();
-  const critical = useCriticalView(doctor.idpeg);
+  const checked = useCheckedState(doctor.idpeg);
+  const critical = checked?.view ?? null;
+  const badge = useTitleBadge(doctor);
   const now = useNow();
   const [show, setShow] = useState<CriticalShow>(opened);
   const lihatData = () => call(endpoints.hasilkritis, { idpeg: String(doctor.idpeg), nip: doctor.nip });
+  // While it is open, the list is the one the last check read; after a confirmation, its check's.
+  const feed = useCheckFeed({
+    own: lihatData,
+    checked: checked?.list ?? undefined,
+    first: () => criticalMonitor.takeSharedList(doctor.idpeg),
+  });
   const keep = useCallback(
     (record: HasilkritisModel) => stillWaiting(critical?.patient(record.no_register) ?? null),
     [critical],
@@ -45,9 +56,10 @@ export function Hasilkritis({ show: opened = 'all', ...doctor }: HasilkritisValu
 
   return (
     <View style={styles.fill}>
-      <TitleBar title="Hasil Kritis Pasien" onBack={() => replace('HomePage', doctor)} />
+      <TitleBar title="Hasil Kritis Pasien" onBack={() => replace('HomePage', doctor)} badge={badge} />
       <ListFrame
-        fetch={lihatData}
+        fetch={feed.fetch}
+        rebuild={feed.rebuild}
         header={
           <View>
             <ShowChoice show={show} onChange={setShow} />

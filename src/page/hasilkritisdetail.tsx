@@ -1,13 +1,13 @@
 import { useState } from 'react';
-
-import { isUnconfirmed } from '../model/Hasilkritisdetail';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../api';
-import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { type HasilkritisdetailModel, isUnconfirmed } from '../model/Hasilkritisdetail';
 import { confirmNotePhrases } from '../platform/appConfig';
 import { criticalMonitor } from './critical/monitor';
 import { useCriticalView } from './critical/useCritical';
+import { useTitleBadge } from './critical/useTitleBadge';
+import { useDetailFeed } from './hasilkritis/useDetailFeed';
 import type { ChosenPatient } from './hasilkritis/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
@@ -47,9 +47,13 @@ export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailVa
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const critical = useCriticalView(doctor.idpeg);
   const now = useNow();
+  // "Baru" as it stood when the detail opened: opening it is what makes them no longer new.
+  const [openedWith] = useState(critical);
+  const badge = useTitleBadge(doctor);
   const call = useApiCall();
   const backToList = () => replace('Hasilkritis', { ...doctor, show });
   const lihatData = () => call(endpoints.hasilkritisDetail, { no_register: patient.no_register });
+  const feed = useDetailFeed(doctor, patient.no_register, lihatData, sheet !== null);
 
   const openSheet = (result: HasilkritisdetailModel) =>
     setSheet((open) => ({ serial: (open?.serial ?? 0) + 1, result }));
@@ -58,7 +62,7 @@ export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailVa
     const outcome = await konfirmasi(result, catatan);
     // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
     if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
-      criticalMonitor.afterConfirmation(patient.no_register);
+      criticalMonitor.afterConfirmation(patient.no_register, outcome.kind === 'answered');
     }
     switch (outcome.kind) {
       case 'answered':
@@ -79,19 +83,19 @@ export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailVa
 
   return (
     <View style={styles.fill}>
-      <TitleBar title="Detail Hasil Kritis" onBack={backToList} />
+      <TitleBar title="Detail Hasil Kritis" onBack={backToList} badge={badge} />
       <ListFrame
-        fetch={lihatData}
+        fetch={feed.fetch}
         header={<HeaderCard nama_pasien={patient.nama_pasien} poly_name={patient.poly_name} />}
         emptyText={NO_RESULTS}
         // One patient's few results are read whole.
         search={null}
-        rebuild={fetchAgain}
+        rebuild={`${fetchAgain}:${feed.rebuild}`}
         inView={firstWaiting}
         renderRow={(result: HasilkritisdetailModel) => (
           <ResultCard
             result={result}
-            fresh={critical?.isFresh(patient.no_register, result) ?? false}
+            fresh={(openedWith ?? critical)?.isFresh(patient.no_register, result) ?? false}
             now={now}
             onKonfirmasi={() => openSheet(result)}
           />

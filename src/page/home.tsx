@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { CriticalBanner } from './critical/CriticalBanner';
+import { CriticalNotice } from './critical/CriticalNotice';
 import { unconfirmedLabel } from './critical/criticalView';
 import { useCriticalChecks, useCriticalView, useOpenOnNotificationTap } from './critical/useCritical';
 import { HomeTabs } from './home/HomeTabs';
+import { useRoomForRows } from './list/searchFocus';
 import type { MenuEntry } from './home/menuEntries';
 import { SideMenu } from './home/SideMenu';
 import { useGetPegawai } from './home/useGetPegawai';
@@ -37,6 +39,8 @@ export function HomePage(props: DoctorValues) {
   useCriticalChecks(doctor);
   const critical = useCriticalView(doctor.idpeg);
   const shown = critical?.any ? critical : null;
+  // With the keyboard up for a search, the rows need the room: the menu button's badge stays.
+  const searching = useRoomForRows();
   // The banner's "Lihat" and a notification's tap: to what waits.
   const openCritical = () => replace('Hasilkritis', { ...doctor, show: 'waiting' });
   useOpenOnNotificationTap(openCritical);
@@ -93,8 +97,9 @@ export function HomePage(props: DoctorValues) {
             accessibilityLabel="Logout"
           />
         </Appbar.Header>
-        {shown && <CriticalBanner view={shown} onLihat={openCritical} />}
+        {shown && !searching && <CriticalBanner view={shown} onLihat={openCritical} />}
         <HomeTabs doctor={doctor} />
+        <CriticalNotice onLihat={() => replace('Hasilkritis', { ...doctor, show: 'waiting' })} />
       </View>
     </SideDrawer>
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { About } from './about';
+import { CriticalNotice } from './critical/CriticalNotice';
 import { useOpenOnNotificationTap } from './critical/useCritical';
 import { criticalMonitor } from './critical/monitor';
 import { Hasilkritis } from './hasilkritis';
@@ -39,7 +41,7 @@ declare module './shared/navigation' {
  * gone) is kept out of screenshots and the app switcher, and but for the sign-out it stands behind
  * the app lock. HomePage guards itself: the login screen also shows it in its own place.
  */
-function SignedIn({ children }: { children: ReactNode }) {
+function SignedIn({ children, notice }: { children: ReactNode; notice: boolean }) {
   usePrivateScreen();
   useAppLockGate();
   // The notification's tap leads to the critical results list from whichever screen is shown
@@ -49,7 +51,17 @@ function SignedIn({ children }: { children: ReactNode }) {
     const doctor = criticalMonitor.signedIn;
     if (doctor) replace('Hasilkritis', { ...doctor, show: 'waiting' });
   });
-  return children;
+  // New results are told on every signed-in screen but the list, which shows them instead.
+  const openWaiting = () => {
+    const doctor = criticalMonitor.signedIn;
+    if (doctor) replace('Hasilkritis', { ...doctor, show: 'waiting' });
+  };
+  return (
+    <View style={styles.fill}>
+      {children}
+      {notice && <CriticalNotice onLihat={openWaiting} />}
+    </View>
+  );
 }
 
 function SigningOut({ children }: { children: ReactNode }) {
@@ -57,9 +69,9 @@ function SigningOut({ children }: { children: ReactNode }) {
   return children;
 }
 
-function signedIn<P>(render: (props: { params: P }) => ReactNode) {
+function signedIn<P>(render: (props: { params: P }) => ReactNode, notice = true) {
   return function SignedInScreen(props: { params: P }) {
-    return <SignedIn>{render(props)}</SignedIn>;
+    return <SignedIn notice={notice}>{render(props)}</SignedIn>;
   };
 }
 
@@ -77,7 +89,7 @@ export const screenTable: ScreenTable = {
   Login: () => <Login />,
   HomePage: ({ params }) => <HomePage {...params} />,
   ...listScreens,
-  Hasilkritis: signedIn(({ params }) => <Hasilkritis {...params} />),
+  Hasilkritis: signedIn(({ params }) => <Hasilkritis {...params} />, false),
   Hasilkritisdetail: signedIn(({ params }) => <Hasilkritisdetail {...params} />),
   About: signedIn(({ params }) => <About {...params} />),
   // What the lock offers on a phone without a screen lock: it must not stand in its own way.
@@ -87,3 +99,5 @@ export const screenTable: ScreenTable = {
     </SigningOut>
   ),
 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -135,7 +135,7 @@ describe('a sign-out while the closed app checks', () => {
     );
     phone.permission = 'granted';
     reopenChecks();
-    await checkOnce({ idpeg: Number(andi.idpeg), nip: andi.nip, shown: true });
+    await checkOnce({ idpeg: Number(andi.idpeg), nip: andi.nip });
     standIn.addCritical(andi.idpeg);
 
     // The check returns; the question whether it may notify is held until the sign-out is over.

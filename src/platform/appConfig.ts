@@ -9,6 +9,7 @@ type Extra = {
   appLockMinutes?: number;
   criticalCheckMinutes?: number;
   confirmNotePhrases?: string[];
+  criticalRemindMinutes?: number;
 };
 
 function extra(): Extra {
@@ -47,4 +48,10 @@ export function criticalCheckMinutes(): number {
 export function confirmNotePhrases(): readonly string[] {
   const phrases = extra().confirmNotePhrases;
   return Array.isArray(phrases) ? phrases.filter((p): p is string => typeof p === 'string') : [];
+}
+
+/** Minutes after the last notification about a result still unconfirmed; 0: no reminders. */
+export function criticalRemindMinutes(): number {
+  const minutes = extra().criticalRemindMinutes;
+  return typeof minutes === 'number' ? minutes : 0;
 }

@@ -17,7 +17,7 @@ const call: ApiCall = (endpoint, values) => api().call(endpoint, values, { notif
 let clock = Date.UTC(2025, 4, 12, 7, 32);
 const now = () => clock;
 
-const check = (memory: CheckMemory, shown = true) => runCheck({ call, ...ANDI, memory, hash, now, shown });
+const check = (memory: CheckMemory) => runCheck({ call, ...ANDI, memory, hash, now });
 
 /** A check from nothing, then the requests it sent are forgotten. */
 async function measured(): Promise<CheckOutcome> {
@@ -210,27 +210,31 @@ describe('the requests of a check', () => {
 
 const registrationOf = (no_register: string) => hash(JSON.stringify(['reg', no_register]));
 
-describe('new against seen', () => {
-  // Three results of one patient; each case says which were unconfirmed when the doctor last saw
-  // the count and which the service gives as unconfirmed now.
+describe('new until opened', () => {
+  // Three results of one patient; each case says which of them the doctor had opened on the
+  // patient's detail and which the service gives as unconfirmed now.
   it.each([
-    { name: 'the first check ever', seen: null, now: ['A', 'B'], fresh: ['A', 'B'] },
-    { name: 'nothing changed', seen: ['A', 'B'], now: ['A', 'B'], fresh: [] },
-    { name: 'one came in', seen: ['A'], now: ['A', 'B'], fresh: ['B'] },
-    { name: 'one was confirmed, another came in', seen: ['A'], now: ['B', 'C'], fresh: ['B', 'C'] },
-    { name: 'all were confirmed', seen: ['A', 'B'], now: [], fresh: [] },
-  ])('$name: new are $fresh', async ({ seen, now: unconfirmed, fresh }) => {
+    { name: 'none opened yet', opened: [], now: ['A', 'B'], fresh: ['A', 'B'] },
+    { name: 'both opened', opened: ['A', 'B'], now: ['A', 'B'], fresh: [] },
+    { name: 'one came in after the opening', opened: ['A'], now: ['A', 'B'], fresh: ['B'] },
+    { name: 'one opened was confirmed, another came in', opened: ['A'], now: ['B', 'C'], fresh: ['B', 'C'] },
+    { name: 'all were confirmed', opened: ['A', 'B'], now: [], fresh: [] },
+  ])('$name: new are $fresh', async ({ opened, now: unconfirmed, fresh }) => {
     const results = ['A', 'B', 'C'].map((id) =>
       result(id, unconfirmed.includes(id) ? null : '12-05-2025 06:00'),
     );
     standIn.script(PATH.list, [json([patient('R1')])]);
     standIn.script(PATH.detail, [json(results)]);
-    const memory = { ...emptyMemory('andi'), seen: seen?.map((id) => resultOf('R1', id)) ?? null };
+    const memory = { ...emptyMemory('andi'), opened: opened.map((id) => resultOf('R1', id)) };
     const outcome = await check(memory);
     const view = viewOf(outcome.memory, hash, false);
     expect(['A', 'B', 'C'].filter((id) => view?.isFresh('R1', read(result(id, null))))).toEqual(fresh);
     expect(view?.fresh).toBe(fresh.length);
     expect(view?.patient('R1')?.fresh).toBe(fresh.length > 0);
+    // Only the opened ones still unconfirmed are kept.
+    expect(outcome.memory.opened).toEqual(
+      opened.filter((id) => unconfirmed.includes(id)).map((id) => resultOf('R1', id)),
+    );
   });
 
   it('tells results without critical_id apart by their order and date', async () => {
@@ -238,20 +242,19 @@ describe('new against seen', () => {
     const early = result(null, null, { no_order: 'LAB-7', critical_date: '12-05-2025 05:00' });
     const late = result(null, null, { no_order: 'LAB-7', critical_date: '12-05-2025 06:00' });
     standIn.script(PATH.detail, [json([early, late])]);
-    const seenEarly = hash(JSON.stringify(['R1', JSON.stringify(['order', 'LAB-7', '12-05-2025 05:00'])]));
-    const memory = { ...emptyMemory('andi'), seen: [seenEarly] };
+    const openedEarly = hash(JSON.stringify(['R1', JSON.stringify(['order', 'LAB-7', '12-05-2025 05:00'])]));
+    const memory = { ...emptyMemory('andi'), opened: [openedEarly] };
     const view = viewOf((await check(memory)).memory, hash, false);
     expect([view?.isFresh('R1', read(early)), view?.isFresh('R1', read(late))]).toEqual([false, true]);
   });
 
-  it('leaves the seen results alone in a check the doctor does not see (the closed app)', async () => {
+  it('keeps a result new over any number of checks until it is opened', async () => {
     const first = await measured();
     standIn.addCritical('1234');
-    const unseen = await check(first.memory, false);
-    expect([unseen.appeared, viewOf(unseen.memory, hash, false)?.fresh]).toEqual([1, 4]);
-    const shown = await check(unseen.memory, true);
-    // The one that came while the app was closed is still new when the doctor looks.
-    expect([shown.appeared, viewOf(shown.memory, hash, false)?.fresh]).toEqual([0, 1]);
+    const second = await check(first.memory);
+    expect([second.appeared, viewOf(second.memory, hash, false)?.fresh]).toEqual([1, 5]);
+    const third = await check(second.memory);
+    expect([third.appeared, viewOf(third.memory, hash, false)?.fresh]).toEqual([0, 5]);
   });
 });
 

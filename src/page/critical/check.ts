@@ -48,8 +48,6 @@ export type CheckInput = {
   memory: CheckMemory;
   hash: Hasher;
   now: () => number;
-  /** Whether the app is on screen: its results are then the ones the doctor has seen. */
-  shown: boolean;
 };
 
 export type CheckOutcome = {
@@ -57,6 +55,10 @@ export type CheckOutcome = {
   memory: CheckMemory;
   /** How many unconfirmed results the previous check of any kind did not have. */
   appeared: number;
+  /** The list as this check read it; null when it got none. Kept in memory only, never stored. */
+  list: readonly HasilkritisModel[] | null;
+  /** The details this check fetched, by registration; in memory only, never stored. */
+  details: ReadonlyMap<string, readonly HasilkritisdetailModel[]>;
 };
 
 const unique = (items: string[]) => [...new Set(items)];
@@ -75,15 +77,20 @@ function oldestOf(waiting: readonly HasilkritisdetailModel[]): number | null {
  */
 export async function runCheck(input: CheckInput): Promise<CheckOutcome> {
   const { call, memory, hash, now } = input;
+  const details = new Map<string, readonly HasilkritisdetailModel[]>();
+  let records: HasilkritisModel[] | null = null;
   const failed = (patients: Record<string, PatientEntry>, stale: Set<string>): CheckOutcome => ({
     ok: false,
     memory: { ...memory, patients: { ...memory.patients, ...patients }, stale: [...stale] },
     appeared: 0,
+    list: records,
+    details,
   });
   const stale = new Set(memory.stale);
   const patients: Record<string, PatientEntry> = {};
   const list = await call(listWithEntries, { idpeg: String(input.idpeg), nip: input.nip });
   if (list.kind !== 'answer') return failed(patients, stale);
+  records = list.value.map((l) => l.record);
 
   for (const { record, entry } of list.value.slice(0, MAX_PATIENTS)) {
     const no_register = record.no_register ?? '';
@@ -104,6 +111,7 @@ export async function runCheck(input: CheckInput): Promise<CheckOutcome> {
     const detail = await call(endpoints.hasilkritisDetail, { no_register });
     if (detail.kind !== 'answer') return failed(patients, stale);
     const waiting = detail.value.filter(isUnconfirmed);
+    details.set(no_register, detail.value);
     patients[registration] = {
       listed,
       fetchedAt: now(),
@@ -116,16 +124,19 @@ export async function runCheck(input: CheckInput): Promise<CheckOutcome> {
   const entries = Object.values(patients);
   const unconfirmed = unique(entries.flatMap((e) => e.unconfirmed));
   const previous = new Set(memory.previous ?? []);
-  const seen = new Set(memory.seen ?? []);
+  const current = new Set(unconfirmed);
   return {
     ok: true,
     appeared: unconfirmed.filter((h) => !previous.has(h)).length,
+    list: records,
+    details,
     memory: {
       doctor: memory.doctor,
       patients,
       previous: unconfirmed,
-      seen: input.shown ? unconfirmed : memory.seen,
-      fresh: input.shown ? unconfirmed.filter((h) => !seen.has(h)) : memory.fresh,
+      // A confirmed result is no longer new nor worth a reminder: its traces go.
+      opened: memory.opened.filter((h) => current.has(h)),
+      notified: Object.fromEntries(Object.entries(memory.notified).filter(([h]) => current.has(h))),
       // Every listed one was fetched if it was stale; one no longer listed has nothing to fetch.
       stale: [],
       measured: {

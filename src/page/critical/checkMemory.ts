@@ -23,10 +23,13 @@ export type CheckMemory = {
   patients: Record<string, PatientEntry>;
   /** The unconfirmed results at the last check of any kind, null before the first. */
   previous: string[] | null;
-  /** The unconfirmed results at the last check shown in the app, null before the first. */
-  seen: string[] | null;
-  /** Those of the last check shown in the app that the check before it had not seen. */
-  fresh: string[];
+  /**
+   * Unconfirmed results whose patient's detail the doctor has opened since they came: the rest
+   * are new. Only those still unconfirmed are kept.
+   */
+  opened: string[];
+  /** When the closed app last notified about each unconfirmed result (for the reminders). */
+  notified: Record<string, number>;
   /** Registrations whose detail is fetched again at the next check (after a confirmation). */
   stale: string[];
   /** The last count measured, and when; null while none was. */
@@ -34,7 +37,7 @@ export type CheckMemory = {
 };
 
 export function emptyMemory(doctor: string): CheckMemory {
-  return { doctor, patients: {}, previous: null, seen: null, fresh: [], stale: [], measured: null };
+  return { doctor, patients: {}, previous: null, opened: [], notified: {}, stale: [], measured: null };
 }
 
 const isTexts = (value: unknown): value is string[] =>
@@ -63,8 +66,10 @@ function isMemory(value: unknown): value is CheckMemory {
     m.patients !== null &&
     Object.values(m.patients).every(isEntry) &&
     (m.previous === null || isTexts(m.previous)) &&
-    (m.seen === null || isTexts(m.seen)) &&
-    isTexts(m.fresh) &&
+    isTexts(m.opened) &&
+    typeof m.notified === 'object' &&
+    m.notified !== null &&
+    Object.values(m.notified).every(isNumber) &&
     isTexts(m.stale) &&
     (measured === null ||
       (typeof measured === 'object' &&

@@ -1,7 +1,8 @@
 import { api } from '../../api';
 import { checkKey, forgetCheckMemory, readCheckMemory, writeCheckMemory } from '../../platform/criticalStore';
 import type { ApiCall } from '../shared/useApiCall';
-import { type CheckOutcome, registrationHash, runCheck } from './check';
+import { isUnconfirmed, type HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { type CheckOutcome, registrationHash, resultHash, runCheck } from './check';
 import { type CheckMemory, memoryFrom } from './checkMemory';
 import { type Hasher, keyedHasher } from './keyedHash';
 
@@ -48,8 +49,10 @@ const silentCall =
 export type CheckRequest = {
   idpeg: number;
   nip: string;
-  shown: boolean;
-  /** Registrations confirmed since the last check, whose details are fetched anew. */
+  /**
+   * Registrations whose details are fetched anew: those confirmed since the last check, and the
+   * one whose detail is on screen.
+   */
   confirmed?: readonly string[];
 };
 
@@ -76,19 +79,68 @@ export async function checkOnce(request: CheckRequest): Promise<Report | 'busy' 
       memory: base,
       hash,
       now: Date.now,
-      shown: request.shown,
     });
     if (started !== generation) return 'forgotten';
+    // What was marked while it ran is kept, as long as it is still unconfirmed.
+    const current = new Set(outcome.memory.previous ?? []);
+    const opened = [...new Set([...outcome.memory.opened, ...openedWhileRunning])].filter((h) =>
+      current.has(h),
+    );
+    outcome.memory = { ...outcome.memory, opened };
     memory = outcome.memory;
     saveMemory(outcome.memory);
     return { ...outcome, hash };
   })();
+  openedWhileRunning = [];
   running = { controller, done: work.catch(() => undefined) };
   try {
     return await work;
   } finally {
     running = null;
   }
+}
+
+/** Results marked opened while a check ran: its outcome was measured from a memory without them. */
+let openedWhileRunning: string[] = [];
+
+/** The memory the next check of this doctor starts from, and the hasher it was made with. */
+async function current(idpeg: number): Promise<{ base: CheckMemory; hash: Hasher } | null> {
+  const started = generation;
+  const hash = keyedHasher(await checkKey());
+  if (closed || started !== generation) return null;
+  const doctor = hash(JSON.stringify(['doctor', idpeg]));
+  return { base: memory?.doctor === doctor ? memory : loadMemory(doctor), hash };
+}
+
+/**
+ * The doctor has seen these results of one registration on its detail: they are no longer new.
+ * The memory it leaves, and its hasher; null after a sign-out.
+ */
+export async function markOpened(
+  idpeg: number,
+  no_register: string,
+  results: readonly Pick<
+    HasilkritisdetailModel,
+    'critical_id' | 'no_order' | 'critical_date' | 'confirmed_date'
+  >[],
+): Promise<{ memory: CheckMemory; hash: Hasher } | null> {
+  const now = await current(idpeg);
+  if (!now) return null;
+  const hashes = results.filter(isUnconfirmed).map((r) => resultHash(now.hash, no_register, r));
+  const added = hashes.filter((h) => !now.base.opened.includes(h));
+  if (running) openedWhileRunning.push(...hashes);
+  if (!added.length) return { memory: now.base, hash: now.hash };
+  memory = { ...now.base, opened: [...now.base.opened, ...added] };
+  saveMemory(memory);
+  return { memory, hash: now.hash };
+}
+
+/** When the closed app last notified about each unconfirmed result, kept for the reminders. */
+export async function rememberNotified(idpeg: number, notified: Record<string, number>): Promise<void> {
+  const now = await current(idpeg);
+  if (!now) return;
+  memory = { ...now.base, notified };
+  saveMemory(memory);
 }
 
 /** At sign-out: the running check is dropped, then the key and the kept hashes are deleted. */

@@ -10,7 +10,7 @@ export type CriticalView = {
   count: string;
   /** Whether there is anything to show: no badge, banner or chip at zero. */
   any: boolean;
-  /** How many of them the check before the last one shown had not seen. */
+  /** How many of them are new: their patient's detail not opened since they came. */
   fresh: number;
   /** When the count was measured; shown once a later check failed. */
   measuredAt: number;
@@ -32,12 +32,13 @@ export type CriticalView = {
 export function viewOf(memory: CheckMemory, hash: Hasher, failed: boolean): CriticalView | null {
   const measured = memory.measured;
   if (!measured) return null;
-  const fresh = new Set(memory.fresh);
+  const opened = new Set(memory.opened);
   const current = new Set(Object.values(memory.patients).flatMap((p) => p.unconfirmed));
+  const fresh = new Set([...current].filter((h) => !opened.has(h)));
   return {
     count: measured.more ? `${MAX_PATIENTS}+` : String(measured.count),
     any: measured.more || measured.count > 0,
-    fresh: [...fresh].filter((h) => current.has(h)).length,
+    fresh: fresh.size,
     measuredAt: measured.at,
     failed,
     patient(no_register) {

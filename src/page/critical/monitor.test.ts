@@ -24,6 +24,8 @@ const report: Report = {
   appeared: 0,
   hash: (t) => t,
   memory: { ...emptyMemory('d'), measured: { count: 2, more: false, at: 0 } },
+  list: [],
+  details: new Map(),
 };
 
 let appListeners: ((state: AppStateStatus) => void)[] = [];
@@ -75,9 +77,7 @@ describe('the checks while the app is open', () => {
     expect(mockPending).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(mockPending).toHaveLength(1);
-    expect(mockPending[0].request).toEqual(
-      expect.objectContaining({ idpeg: ANDI.idpeg, nip: ANDI.nip, shown: true }),
-    );
+    expect(mockPending[0].request).toEqual(expect.objectContaining({ idpeg: ANDI.idpeg, nip: ANDI.nip }));
   });
 
   it.each([
@@ -160,5 +160,48 @@ describe('the checks while the app is open', () => {
     monitor.start(ANDI);
     await jest.advanceTimersByTimeAsync(60 * MINUTE);
     expect(mockPending).toHaveLength(0);
+  });
+});
+
+describe('what the checks read, for the screens', () => {
+  const LISTED = [{ no_register: 'R1', mr_no: '00-01' }];
+  const read = { ...report, list: LISTED };
+
+  it("gives the list after a confirmation's OK the list of the check it started, once", async () => {
+    monitor.start(ANDI);
+    // The first check is running: the confirmation's check comes after it, and only its list counts.
+    monitor.afterConfirmation('R1', true);
+    const shared = monitor.takeSharedList(ANDI.idpeg);
+    await answer({ ...report, list: [] });
+    expect(mockPending[0].request.confirmed).toEqual(['R1']);
+    await answer(read);
+    expect(await shared).toBe(LISTED);
+    expect(monitor.takeSharedList(ANDI.idpeg)).toBeNull();
+  });
+
+  it.each([
+    { name: 'a confirmation that shares nothing', share: false, outcome: read, shared: 'none' },
+    { name: "a check that found the background task's running", share: true, outcome: 'busy', shared: null },
+  ] as const)('gives the list nothing after $name', async ({ share, outcome, shared }) => {
+    monitor.start(ANDI);
+    await answer();
+    monitor.afterConfirmation('R1', share);
+    const taken = monitor.takeSharedList(ANDI.idpeg);
+    await answer(outcome);
+    expect(taken === null ? 'none' : await taken).toBe(shared);
+  });
+
+  it('fetches an open detail at every check until it closes, and tells news after the first count only', async () => {
+    monitor.start(ANDI);
+    const stop = monitor.watch('R7');
+    await answer({ ...report, appeared: 2 });
+    expect(monitor.getSnapshot()?.news).toEqual({ serial: 0, count: 0 });
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(mockPending[0].request.confirmed).toEqual(['R7']);
+    await answer({ ...report, appeared: 1 });
+    expect(monitor.getSnapshot()?.news).toEqual({ serial: 1, count: 1 });
+    stop();
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(mockPending[0].request.confirmed).toEqual([]);
   });
 });

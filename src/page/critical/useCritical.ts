@@ -14,17 +14,22 @@ import { afterCommit } from '../shared/afterCommit';
 import { useDialogs } from '../shared/dialogs';
 import type { DoctorValues } from '../shared/doctor';
 import type { CriticalView } from './criticalView';
-import { criticalMonitor } from './monitor';
+import { type CheckedState, criticalMonitor } from './monitor';
 
 /** The one sentence before the platform asks: why the app wants to notify. */
 export const PERMISSION_REASON =
   'ZUMO Mobile meminta izin notifikasi agar dapat memberi tahu anda saat ada hasil kritis baru ' +
   'pasien anda, juga ketika aplikasi tertutup; notifikasi tidak memuat data pasien.';
 
+/** The last check for this doctor; null while none was measured for him. */
+export function useCheckedState(idpeg: number): CheckedState | null {
+  const snapshot = useSyncExternalStore(criticalMonitor.subscribe, criticalMonitor.getSnapshot);
+  return snapshot?.idpeg === idpeg ? snapshot : null;
+}
+
 /** The last measured count for this doctor; null while none was measured for him. */
 export function useCriticalView(idpeg: number): CriticalView | null {
-  const snapshot = useSyncExternalStore(criticalMonitor.subscribe, criticalMonitor.getSnapshot);
-  return snapshot?.idpeg === idpeg ? snapshot.view : null;
+  return useCheckedState(idpeg)?.view ?? null;
 }
 
 /**

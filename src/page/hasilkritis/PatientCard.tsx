@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { HasilkritisModel } from '../../model/hasilkritis';
@@ -54,7 +54,8 @@ export function PatientCard({
         borderless
         style={styles.touch}
         accessibilityRole="button"
-        accessibilityLabel={heard.join(', ')}
+        // The browser names it by what it shows, as it stands (a name must begin with it).
+        accessibilityLabel={Platform.OS === 'web' ? undefined : heard.join(', ')}
       >
         <Card.Content style={styles.content}>
           {pairs.map(([label, value]) => (

@@ -6,6 +6,7 @@ import { type NavigationState, type SceneRendererProps, TabBar, TabView } from '
 import { KeptSearchText } from '../list/keptSearch';
 import { ListBody } from '../list/ListBody';
 import { listTable, type TabName, tabNames } from '../list/listTable';
+import { useRoomForRows } from '../list/searchFocus';
 import type { DoctorValues } from '../shared/doctor';
 import type { IconName } from '../widgets/iconName';
 import { BLUE, MAX_CONTROL_FONT_SCALE, ON_BLUE_DIMMED, ON_COLOUR } from '../widgets/theme';
@@ -35,6 +36,8 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
   const bodies = useMemo(() => tabBodies(doctor), [doctor]);
   const navigationState = useMemo(() => ({ index, routes: tabRoutes as TabRoute[] }), [index]);
   const rest = useSwipeRest(setIndex);
+  // With the keyboard up for a search the tab bar steps aside, as the platforms' own do.
+  const typing = useRoomForRows();
   // Each tab's search text, kept while another tab is shown: the tab's list is made anew.
   const [searches, setSearches] = useState<Partial<Record<TabName, string>>>({});
   const kept = (name: TabName): [string, (text: string) => void] => [
@@ -53,7 +56,7 @@ export function HomeTabs({ doctor }: { doctor: DoctorValues }) {
           <KeptSearchText value={kept(route.key)}>{bodies.get(route.key)}</KeptSearchText>
         ) : null
       }
-      renderTabBar={(props) => <HomeTabBar {...props} onPosition={rest.onPosition} />}
+      renderTabBar={(props) => (typing ? null : <HomeTabBar {...props} onPosition={rest.onPosition} />)}
       tabBarPosition="bottom"
       style={Platform.OS === 'web' ? WEB_CLIP : undefined}
       pagerStyle={Platform.OS === 'web' ? WEB_PAN : undefined}

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { DoctorValues } from '../shared/doctor';
-import { CountBadge } from '../widgets/CountBadge';
 import { useFocusWhenShown } from '../widgets/focus';
 import { Icon } from '../widgets/Icon';
 import { useLargeText } from '../widgets/layout';
-import { BLUE, SHADOW, SURFACE } from '../widgets/theme';
+import { ALERT_RED, BLUE, SHADOW, SURFACE } from '../widgets/theme';
 import { AccountHeader } from './AccountHeader';
 import { type MenuEntry, menuEntries } from './menuEntries';
 
@@ -67,8 +66,20 @@ export function SideMenu({
                 <View style={styles.badge}>
                   <Icon name={entry.icon} size={18} color={BLUE} />
                 </View>
-                <Text style={styles.label}>{entry.label}</Text>
-                {count && <CountBadge text={count.text} />}
+                {/* The count within the label's text: what the entry shows, "Hasil Kritis 4", is how
+                    its name begins. */}
+                <Text style={styles.label}>
+                  {entry.label}
+                  {count && ' '}
+                  {count && (
+                    <Text
+                      style={styles.count}
+                      maxFontSizeMultiplier={1.3}
+                      importantForAccessibility="no"
+                      testID="count-badge"
+                    >{` ${count.text} `}</Text>
+                  )}
+                </Text>
               </View>
             </TouchableRipple>
           );
@@ -100,4 +111,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   label: { flexShrink: 1, marginLeft: 16, marginRight: 12, fontSize: 15 },
+  count: {
+    backgroundColor: ALERT_RED,
+    color: 'white',
+    fontSize: 12,
+    fontWeight: 'bold',
+    borderRadius: 10,
+    paddingHorizontal: 3,
+    paddingVertical: 2,
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTitleBadge } from '../critical/useTitleBadge';
 import { useBackKey, useExitConfirmation } from '../shared/backKey';
 import type { DoctorValues } from '../shared/doctor';
 import { useNavigator } from '../shared/navigation';
@@ -12,9 +13,14 @@ export function FullList({ name, doctor }: { name: MenuListName; doctor: DoctorV
   const navigator = useNavigator();
   const _onBackPressed = useExitConfirmation();
   useBackKey(_onBackPressed);
+  const badge = useTitleBadge(doctor);
   return (
     <View style={styles.fill}>
-      <TitleBar title={listTable[name].title} onBack={() => navigator.replace('HomePage', doctor)} />
+      <TitleBar
+        title={listTable[name].title}
+        onBack={() => navigator.replace('HomePage', doctor)}
+        badge={badge}
+      />
       <ListBody name={name} doctor={doctor} />
     </View>
   );

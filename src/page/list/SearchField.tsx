@@ -6,6 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { iconTarget } from '../widgets/iconTarget';
 import { BLUE, FIELD_LINE, SURFACE, TEXT, TEXT_SECONDARY } from '../widgets/theme';
 import { unlearnedText } from '../widgets/unlearnedText';
+import { useSearchFocusTold } from './searchFocus';
 import { type SearchField as Field, searchLabel, type ListSearch } from './useListSearch';
 import { Icon } from '../widgets/Icon';
 
@@ -17,6 +18,7 @@ import { Icon } from '../widgets/Icon';
 export function SearchField<T>({ field, how }: { field: Field; how: ListSearch<T> }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  useSearchFocusTold(focused);
   const empty = field.query === '';
   return (
     <View style={styles.column}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -16,6 +17,8 @@ export type RowCardProps = {
   typeLabel?: string;
   heading: string;
   lines: readonly RowLine[];
+  /** Under the lines, a control of its own (not read with the card). */
+  after?: ReactNode;
 };
 
 /**
@@ -26,7 +29,7 @@ export type RowCardProps = {
  * label then stand on a line of their own above the name, and the text takes the card's width.
  * A screen reader reads the card as one item, in the order shown.
  */
-export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
+export function RowCard({ icon, typeLabel, heading, lines, after }: RowCardProps) {
   const width = useContentWidth();
   const large = useLargeText();
   const read = readAsOne([
@@ -59,6 +62,7 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
             {lineTexts}
           </View>
         </View>
+        {after && <View style={styles.afterStacked}>{after}</View>}
       </Card>
     );
   }
@@ -79,6 +83,7 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
           {lineTexts}
         </View>
       </View>
+      {after && <View style={[styles.after, { width: width * 0.6 + 12 }]}>{after}</View>}
     </Card>
   );
 }
@@ -102,4 +107,7 @@ const styles = StyleSheet.create({
   // A text as wide as its column, so that a word longer than the column breaks.
   wrap: { alignSelf: 'stretch' },
   bold: { fontWeight: 'bold' },
+  // Under the text column, where the lines begin.
+  after: { alignSelf: 'flex-end', paddingRight: 12, marginTop: -8, paddingBottom: 4 },
+  afterStacked: { paddingHorizontal: 12, marginTop: -8, paddingBottom: 4 },
 });

@@ -4,6 +4,7 @@ import type { KonsulModel } from '../../../model/konsul';
 import type { OtModel } from '../../../model/ot';
 import type { PasienModel } from '../../../model/pasien';
 import type { VisiteModel } from '../../../model/visite';
+import { useCriticalChip } from '../../critical/CriticalChip';
 import type { IconName } from '../../widgets/iconName';
 import { RekapRow } from './RekapRow';
 import { labelled, RowCard } from './RowCard';
@@ -21,24 +22,28 @@ const inCare = (item: PasienModel | KonsulModel, last: string) => ({
   ],
 });
 
-/** Rajal, Ranap, Ugd, Raber. */
+/** Rajal, Ranap, Ugd, Raber; the chip of the patient's unconfirmed critical results under it. */
 export function PasienRow({ item }: { item: PasienModel }) {
+  const chip = useCriticalChip(item.mr_no, item.nama_pasien);
   return (
     <RowCard
       icon={PERSON}
       typeLabel={item.tipe_dokter ?? NO_VALUE}
       {...inCare(item, labelled('Debitur : ', item.debitur_name))}
+      after={chip}
     />
   );
 }
 
 /** Konsul; `tipe_dokter` is held but not shown. The lower-case "n" of the last fallback is deliberate. */
 export function KonsulRow({ item }: { item: KonsulModel }) {
+  const chip = useCriticalChip(item.mr_no, item.nama_pasien);
   return (
     <RowCard
       icon={PERSON}
       typeLabel={item.tipe_pasien ?? NO_VALUE}
       {...inCare(item, labelled('Nama Dokter : ', item.nama_dokter, 'nama Dokter : -'))}
+      after={chip}
     />
   );
 }
