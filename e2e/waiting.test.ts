@@ -77,7 +77,7 @@ describe('the detail', () => {
     await page.getByText('Glukosa', { exact: true }).waitFor({ timeout: 10000 });
     await untilStill(page);
     const fourth = page.getByTestId('result-card').nth(3);
-    expect(await belowFold(fourth.getByRole('button', { name: 'Konfirmasi' }))).toBe(0);
+    expect(await belowFold(fourth.getByRole('button', { name: 'Konfirmasi', exact: true }))).toBe(0);
     const box = await fourth.boundingBox();
     expect(box && box.y).toBeGreaterThanOrEqual(0);
     // 47 minutes, or 48 should the minute turn while the test runs.
@@ -86,7 +86,7 @@ describe('the detail', () => {
     );
     expect(await page.getByTestId('wait-text').count()).toBe(1);
     // Filled for what waits, outlined for what is done.
-    const looks = await page.getByRole('button', { name: 'Konfirmasi' }).evaluateAll((buttons) =>
+    const looks = await page.getByRole('button', { name: 'Konfirmasi', exact: true }).evaluateAll((buttons) =>
       buttons.map((button) => {
         // The fill is on the button or one of its wrappers; an outlined one shows the card's white.
         for (let el: Element | null = button; el; el = el.parentElement) {
@@ -105,7 +105,7 @@ describe('the sheet', () => {
   it('keeps the focus in the note after a quick note and after an empty "Simpan"', async () => {
     await banner().getByRole('button', { name: 'Lihat' }).click();
     await patientCard('Bambang Hartono').click();
-    await waitingCards().first().getByRole('button', { name: 'Konfirmasi' }).click();
+    await waitingCards().first().getByRole('button', { name: 'Konfirmasi', exact: true }).click();
     const field = page.getByLabel('Catatan');
     await field.waitFor();
     await untilStill(page);
@@ -149,7 +149,7 @@ describe("confirming all four of dr.andi's results with quick notes", () => {
     for (const name of ['Bambang Hartono', 'Bambang Hartono', 'Bambang Hartono', 'Ahmad Fauzi']) {
       await tap(patientCard(name));
       await page.getByTestId('result-card').first().waitFor({ timeout: 10000 });
-      await tap(waitingCards().first().getByRole('button', { name: 'Konfirmasi' }));
+      await tap(waitingCards().first().getByRole('button', { name: 'Konfirmasi', exact: true }));
       await tap(page.getByRole('button', { name: QUICK }));
       await tap(page.getByRole('button', { name: 'Simpan' }));
       await page.getByText('Konfirmasi berhasil disimpan').waitFor({ timeout: 10000 });
@@ -176,7 +176,7 @@ describe("confirming all four of dr.andi's results with quick notes", () => {
     // Ahmad's Hemoglobin confirmed at the service: his results are all done.
     await banner().getByRole('button', { name: 'Lihat' }).click();
     await patientCard('Ahmad Fauzi').click();
-    await waitingCards().first().getByRole('button', { name: 'Konfirmasi' }).click();
+    await waitingCards().first().getByRole('button', { name: 'Konfirmasi', exact: true }).click();
     await page.getByRole('button', { name: 'Sudah ditindaklanjuti' }).click();
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -184,7 +184,7 @@ describe("confirming all four of dr.andi's results with quick notes", () => {
     await page.getByRole('heading', { name: 'Hasil Kritis Pasien' }).waitFor();
     await page.getByLabel('Kembali').click();
     await banner()
-      .getByText('3 hasil kritis belum dikonfirmasi', { exact: true })
+      .getByText(/^3 hasil kritis belum dikonfirmasi/)
       .waitFor({ timeout: 15000 });
     await banner().getByRole('button', { name: 'Lihat' }).click();
     await patientCard('Bambang Hartono').waitFor({ timeout: 10000 });
