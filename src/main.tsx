@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFont } from './appFont';
 import { appLockMinutes } from './platform/appConfig';
 import { deviceLockSupported } from './platform/deviceLock';
 import { screenTable } from './page/screenTable';
@@ -17,6 +18,8 @@ applyTextScale();
 
 /** The application root: the start-up screen first, then whatever replaces it. */
 export function Main({ initial = { name: 'MyApp', params: undefined } }: { initial?: ScreenRequest }) {
+  // The web build draws nothing until its font is in, so that nothing is measured in another.
+  if (!useAppFont()) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
