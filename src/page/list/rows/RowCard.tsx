@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NO_VALUE } from '../../../api/messages';
@@ -9,6 +9,18 @@ import type { IconName } from '../../widgets/iconName';
 import { wholeValues } from '../../widgets/wholeValues';
 
 type RowLine = { text: string; bold?: boolean };
+
+/** The text column's share of the content's width. */
+const TEXT_SHARE = 0.6;
+/**
+ * What a letter of the rows' 14 px text takes, in px: about 0.6 em, above the mean bold letter of
+ * Roboto and of the usual system fonts, so a word is judged too long rather than too short.
+ */
+const LETTER_WIDTH = 8.4;
+
+/** The letters of the longest word of the texts. */
+const longestWord = (texts: readonly string[]) =>
+  Math.max(0, ...texts.flatMap((text) => text.split(/\s+/).map((word) => word.length)));
 
 export type RowCardProps = {
   icon: IconName;
@@ -24,23 +36,23 @@ export type RowCardProps = {
  * the text columns line up card to card; both wrap their lines, long words included. With large
  * text that column would break the type label's words ("Konsu" / "len"): the icon and the type
  * label then stand on a line of their own above the name, and the text takes the card's width.
+ * So do they for a word longer than the text column holds (a long Javanese name, one word of 45
+ * letters), which that column would break although a line of the card holds it.
  * A screen reader reads the card as one item, in the order shown.
  */
 export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
   const width = useContentWidth();
-  const large = useLargeText();
-  const read = readAsOne([
-    ...(typeLabel === undefined ? [] : [typeLabel]),
-    heading,
-    ...lines.map((l) => l.text),
-  ]);
+  const { fontScale } = useWindowDimensions();
+  const texts = [heading, ...lines.map((l) => l.text)];
+  const stacked = useLargeText() || longestWord(texts) * LETTER_WIDTH * fontScale > width * TEXT_SHARE;
+  const read = readAsOne([...(typeLabel === undefined ? [] : [typeLabel]), ...texts]);
   const headingText = <Text style={[styles.bold, styles.wrap]}>{heading}</Text>;
   const lineTexts = lines.map((line, index) => (
     <Text key={index} style={[styles.wrap, line.bold && styles.bold]}>
       {wholeValues(line.text)}
     </Text>
   ));
-  if (large) {
+  if (stacked) {
     return (
       <Card style={styles.card} elevation={2} testID="row-card">
         <View style={styles.stacked} {...read}>
@@ -74,7 +86,7 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
             </>
           )}
         </View>
-        <View style={[styles.textColumn, { width: width * 0.6 }]} testID="row-text">
+        <View style={[styles.textColumn, { width: width * TEXT_SHARE }]} testID="row-text">
           {headingText}
           {lineTexts}
         </View>

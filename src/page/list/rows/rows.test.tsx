@@ -221,6 +221,18 @@ describe('row look', () => {
     expect(screen.getByText('No RM : -')).not.toHaveStyle({ fontWeight: 'bold' });
   });
 
+  // The test window is 750 wide, its content column the greatest, 720: a text column of 432,
+  // which holds 51 letters at the rows' size.
+  it.each([
+    { kind: 'a usual name', name: 'Christina Margaretha Simanjuntak Hutabarat', width: 432 },
+    { kind: 'a name of one 60-letter word', name: 'W'.padEnd(60, 'iryosastro'), width: undefined },
+  ])("with $kind, the text column is $width wide (undefined: the card's)", ({ name, width }) => {
+    expect(Dimensions.get('window').width).toBe(750);
+    show('patient', { tipe_dokter: 'DPJP', nama_pasien: name });
+    expect(StyleSheet.flatten(screen.getByTestId('row-text').props.style).width).toBe(width);
+    expect(screen.getByText(name)).toHaveStyle({ fontWeight: 'bold' });
+  });
+
   describe('with the largest text', () => {
     let scale: jest.ReplaceProperty<number>;
     beforeEach(() => {
