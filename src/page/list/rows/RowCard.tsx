@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NO_VALUE } from '../../../api/messages';
@@ -18,9 +18,8 @@ const TEXT_SHARE = 0.6;
  */
 const LETTER_WIDTH = 8.4;
 
-/** The letters of the longest word of the texts. */
-const longestWord = (texts: readonly string[]) =>
-  Math.max(0, ...texts.flatMap((text) => text.split(/\s+/).map((word) => word.length)));
+/** The letters of the text's longest word. */
+const longestWord = (text: string) => Math.max(0, ...text.split(/\s+/).map((word) => word.length));
 
 export type RowCardProps = {
   icon: IconName;
@@ -36,23 +35,29 @@ export type RowCardProps = {
  * the text columns line up card to card; both wrap their lines, long words included. With large
  * text that column would break the type label's words ("Konsu" / "len"): the icon and the type
  * label then stand on a line of their own above the name, and the text takes the card's width.
- * So do they for a word longer than the text column holds (a long Javanese name, one word of 45
- * letters), which that column would break although a line of the card holds it.
+ * A heading with a word longer than the text column holds (a Javanese name, one word of 45
+ * letters), which that column would break though a line of the card holds it, stands across the
+ * card above both columns, and is read first.
  * A screen reader reads the card as one item, in the order shown.
  */
 export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
   const width = useContentWidth();
   const { fontScale } = useWindowDimensions();
-  const texts = [heading, ...lines.map((l) => l.text)];
-  const stacked = useLargeText() || longestWord(texts) * LETTER_WIDTH * fontScale > width * TEXT_SHARE;
-  const read = readAsOne([...(typeLabel === undefined ? [] : [typeLabel]), ...texts]);
+  const large = useLargeText();
+  const headingAbove = !large && longestWord(heading) * LETTER_WIDTH * fontScale > width * TEXT_SHARE;
+  const read = readAsOne([
+    ...(headingAbove ? [heading] : []),
+    ...(typeLabel === undefined ? [] : [typeLabel]),
+    ...(headingAbove ? [] : [heading]),
+    ...lines.map((l) => l.text),
+  ]);
   const headingText = <Text style={[styles.bold, styles.wrap]}>{heading}</Text>;
   const lineTexts = lines.map((line, index) => (
     <Text key={index} style={[styles.wrap, line.bold && styles.bold]}>
       {wholeValues(line.text)}
     </Text>
   ));
-  if (stacked) {
+  if (large) {
     return (
       <Card style={styles.card} elevation={2} testID="row-card">
         <View style={styles.stacked} {...read}>
@@ -74,23 +79,33 @@ export function RowCard({ icon, typeLabel, heading, lines }: RowCardProps) {
       </Card>
     );
   }
+  const columns = (style: ViewStyle, shown: ReturnType<typeof readAsOne>) => (
+    <View style={style} {...shown}>
+      <View style={styles.iconColumn}>
+        <Icon name={icon} size={40} color="#555" />
+        {typeLabel !== undefined && (
+          <>
+            <Text> </Text>
+            <Text style={[styles.typeLabel, styles.wrap]}>{typeLabel}</Text>
+          </>
+        )}
+      </View>
+      <View style={[styles.textColumn, { width: width * TEXT_SHARE }]} testID="row-text">
+        {!headingAbove && headingText}
+        {lineTexts}
+      </View>
+    </View>
+  );
   return (
     <Card style={styles.card} elevation={2} testID="row-card">
-      <View style={styles.row} {...read}>
-        <View style={styles.iconColumn}>
-          <Icon name={icon} size={40} color="#555" />
-          {typeLabel !== undefined && (
-            <>
-              <Text> </Text>
-              <Text style={[styles.typeLabel, styles.wrap]}>{typeLabel}</Text>
-            </>
-          )}
-        </View>
-        <View style={[styles.textColumn, { width: width * TEXT_SHARE }]} testID="row-text">
+      {headingAbove ? (
+        <View style={styles.stacked} {...read}>
           {headingText}
-          {lineTexts}
+          {columns(styles.columns, {})}
         </View>
-      </View>
+      ) : (
+        columns(styles.row, read)
+      )}
     </Card>
   );
 }
@@ -103,6 +118,7 @@ export function labelled(label: string, value: string | undefined, fallback = la
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: 'row', padding: 12 },
+  columns: { flexDirection: 'row', marginTop: 4 },
   // Takes what the text column leaves, never more: its label wraps instead of pushing.
   iconColumn: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginRight: 12 },
   typeLabel: { fontWeight: 'bold', textAlign: 'right' },
