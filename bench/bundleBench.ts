@@ -13,6 +13,12 @@ import type { Figure } from './measure';
 import { bundleSizes, packageOf, sumBy } from './sourceMapSizes';
 
 const root = path.join(__dirname, '..');
+/** The installed Expo SDK, which the baseline app is exported with too. */
+const SDK = (
+  JSON.parse(fs.readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8')) as {
+    version: string;
+  }
+).version.split('.')[0];
 
 export type BundleSize = { name: string; files: number; bytes: number; gzipBytes?: number };
 
@@ -146,7 +152,7 @@ export async function androidBundles(): Promise<AndroidBundles> {
       figure: {
         name: 'Android Hermes bytecode bundle',
         samples: [{ app: app.bytecode.bytes, baseline: baseline.bytecode.bytes }],
-        baselineName: 'a minimal Expo SDK 56 app with react-native-paper and one screen',
+        baselineName: `a minimal Expo SDK ${SDK} app with react-native-paper and one screen`,
         unit: 'bytes',
         target: 1.15,
         bound: `The app ships what the minimal app does not; the largest: ${packages

@@ -18,6 +18,8 @@ import { nodeRuns } from './nodeBench';
 import { report } from './report';
 
 const root = path.join(__dirname, '..');
+/** The line of docs/bench.md from which a run keeps what the file holds. */
+const KEPT_BELOW = '<!-- kept by npm run bench -->';
 
 const read = (file: string) => fs.readFileSync(path.join(root, 'node_modules', file), 'utf8').trim();
 const installedVersion = (name: string) =>
@@ -93,7 +95,10 @@ async function main() {
   console.log('\n' + text);
   const out = path.join(root, 'docs', 'bench.md');
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, text);
+  // A comparison written by hand below the marker outlives the run.
+  const previous = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
+  const kept = previous.indexOf(KEPT_BELOW);
+  fs.writeFileSync(out, kept < 0 ? text : `${text}\n${previous.slice(kept)}`);
   for (const f of figures.filter((figure) => met(figure) === false)) {
     const [value, goal] =
       f.appLimit === undefined

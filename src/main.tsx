@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFont } from './appFont';
 import { appLockMinutes } from './platform/appConfig';
 import { deviceLockSupported } from './platform/deviceLock';
 import { screenTable } from './page/screenTable';
@@ -22,6 +23,8 @@ applyTextScale();
  * and mounted again there, so one that cannot be undone shows before a doctor's phone has it.
  */
 export function Main({ initial = { name: 'MyApp', params: undefined } }: { initial?: ScreenRequest }) {
+  // The web build draws nothing until its font is in, so that nothing is measured in another.
+  if (!useAppFont()) return null;
   return (
     <StrictMode>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,7 +1,9 @@
 // The layout check itself: it finds the faults it looks for on a page made of them, so that it
 // cannot go blind unseen, and every run of runs.ts is in a part file. Beside it, what keeps the
 // phones out of landscape.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
 import { browserTests } from '../harness';
@@ -11,11 +13,28 @@ import { PARTS } from './walk';
 
 const session = browserTests();
 
+// The pages draw with the web build's Roboto, so that the check finds the same faults whatever
+// fonts the machine has (none at all included).
+const ROBOTO = readFileSync(
+  require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+).toString('base64');
+
+async function show(page: Page, html: string): Promise<void> {
+  await page.setContent(html);
+  // As text: Jest's Babel would turn an async function into helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const face = new FontFace('Roboto', Uint8Array.from(atob('${ROBOTO}'), (c) => c.charCodeAt(0)));
+    document.fonts.add(face);
+    await face.load();
+  })()`);
+}
+
 describe('the layout check', () => {
   const PIXEL =
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
   const faulty = `<meta name="viewport" content="width=device-width, initial-scale=1">
-  <body style="margin:0;font:16px sans-serif">
+  <style>button{font:inherit}</style>
+  <body style="margin:0;font:16px Roboto">
     <div style="position:absolute;top:0;left:280px;white-space:nowrap">Tgl Masuk : 11-05-2025 02:45</div>
     <div style="position:absolute;top:40px;width:150px;overflow:hidden">
       <div style="white-space:nowrap">Ruangan : Ruang Rawat Inap Paviliun Kartika</div>
@@ -34,7 +53,7 @@ describe('the layout check', () => {
 
   it('finds each fault it looks for', async () => {
     const page = await session.open({ ...contextOf(PHONE_360), at: null });
-    await page.setContent(faulty);
+    await show(page, faulty);
     const faults = await layoutFaults(page);
     expect(faults).toEqual(
       expect.arrayContaining(
@@ -58,11 +77,11 @@ describe('the layout check', () => {
   // date broken at their hyphens, a hint cut; and what may break: a word wider than the window,
   // a word after its own hyphen, a date and its time on two lines.
   const broken = `<meta name="viewport" content="width=device-width, initial-scale=1">
-  <body style="margin:0;font:28px sans-serif">
+  <body style="margin:0;font:28px Roboto">
     <div style="width:92px;overflow-wrap:break-word">Konsulen</div>
     <div style="width:216px;overflow-wrap:break-word">No RM : 00-51-90-11</div>
     <div style="width:216px;overflow-wrap:break-word">Tgl Masuk : 11-05-2025 02:45</div>
-    <input style="width:200px;font:28px sans-serif" placeholder="Silahkan masukkan catatan konfirmasi">
+    <input style="width:200px;font:28px Roboto" placeholder="Silahkan masukkan catatan konfirmasi">
     <div style="width:300px;overflow-wrap:break-word">Wiryosastroprawirodiningratkusumohadiningrato</div>
     <div style="width:120px;overflow-wrap:break-word">Laki-laki</div>
     <div style="width:200px;overflow-wrap:break-word">11-05-2025 02:45</div>
@@ -70,7 +89,7 @@ describe('the layout check', () => {
 
   it('finds words and values broken inside, and a hint cut', async () => {
     const page = await session.open({ ...contextOf(PHONE_360), at: null });
-    await page.setContent(broken);
+    await show(page, broken);
     const faults = await layoutFaults(page);
     const wordFaults = faults.filter((f) => /broken|hint/.test(f));
     expect(wordFaults).toEqual([

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NO_VALUE } from '../../shared/texts';
@@ -10,6 +10,17 @@ import type { IconName } from '../../widgets/iconName';
 import { wholeValues } from '../../widgets/wholeValues';
 
 type RowLine = { text: string; bold?: boolean };
+
+/** The text column's share of the content's width. */
+const TEXT_SHARE = 0.6;
+/**
+ * What a letter of the rows' 14 px text takes, in px: about 0.6 em, above the mean bold letter of
+ * Roboto and of the usual system fonts, so a word is judged too long rather than too short.
+ */
+const LETTER_WIDTH = 8.4;
+
+/** The letters of the text's longest word. */
+const longestWord = (text: string) => Math.max(0, ...text.split(/\s+/).map((word) => word.length));
 
 export type RowCardProps = {
   icon: IconName;
@@ -27,14 +38,20 @@ export type RowCardProps = {
  * the text columns line up card to card; both wrap their lines, long words included. With large
  * text that column would break the type label's words ("Konsu" / "len"): the icon and the type
  * label then stand on a line of their own above the name, and the text takes the card's width.
+ * A heading with a word longer than the text column holds (a Javanese name, one word of 45
+ * letters), which that column would break though a line of the card holds it, stands across the
+ * card above both columns, and is read first.
  * A screen reader reads the card as one item, in the order shown.
  */
 export function RowCard({ icon, typeLabel, heading, lines, after }: RowCardProps) {
   const width = useContentWidth();
+  const { fontScale } = useWindowDimensions();
   const large = useLargeText();
+  const headingAbove = !large && longestWord(heading) * LETTER_WIDTH * fontScale > width * TEXT_SHARE;
   const read = readAsOne([
+    ...(headingAbove ? [heading] : []),
     ...(typeLabel === undefined ? [] : [typeLabel]),
-    heading,
+    ...(headingAbove ? [] : [heading]),
     ...lines.map((l) => l.text),
   ]);
   const headingText = <Text style={[styles.bold, styles.wrap]}>{heading}</Text>;
@@ -66,24 +83,34 @@ export function RowCard({ icon, typeLabel, heading, lines, after }: RowCardProps
       </Card>
     );
   }
+  const columns = (style: ViewStyle, shown: ReturnType<typeof readAsOne>) => (
+    <View style={style} {...shown}>
+      <View style={styles.iconColumn}>
+        <Icon name={icon} size={40} color="#555" />
+        {typeLabel !== undefined && (
+          <>
+            <Text> </Text>
+            <Text style={[styles.typeLabel, styles.wrap]}>{typeLabel}</Text>
+          </>
+        )}
+      </View>
+      <View style={[styles.textColumn, { width: width * TEXT_SHARE }]} testID="row-text">
+        {!headingAbove && headingText}
+        {lineTexts}
+      </View>
+    </View>
+  );
   return (
     <Card style={styles.card} elevation={2} testID="row-card">
-      <View style={styles.row} {...read}>
-        <View style={styles.iconColumn}>
-          <Icon name={icon} size={40} color="#555" />
-          {typeLabel !== undefined && (
-            <>
-              <Text> </Text>
-              <Text style={[styles.typeLabel, styles.wrap]}>{typeLabel}</Text>
-            </>
-          )}
-        </View>
-        <View style={[styles.textColumn, { width: width * 0.6 }]} testID="row-text">
+      {headingAbove ? (
+        <View style={styles.stacked} {...read}>
           {headingText}
-          {lineTexts}
+          {columns(styles.columns, {})}
         </View>
-      </View>
-      {after && <View style={[styles.after, { width: width * 0.6 + 12 }]}>{after}</View>}
+      ) : (
+        columns(styles.row, read)
+      )}
+      {after && <View style={[styles.after, { width: width * TEXT_SHARE + 12 }]}>{after}</View>}
     </Card>
   );
 }
@@ -96,6 +123,7 @@ export function labelled(label: string, value: string | undefined, fallback = la
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: 'row', padding: 12 },
+  columns: { flexDirection: 'row', marginTop: 4 },
   // Takes what the text column leaves, never more: its label wraps instead of pushing.
   iconColumn: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginRight: 12 },
   typeLabel: { fontWeight: 'bold', textAlign: 'right' },

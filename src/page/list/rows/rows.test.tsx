@@ -1,6 +1,6 @@
 // The library's own map: the app's font must draw the same glyph at the same code point.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -219,6 +219,24 @@ describe('row look', () => {
     show('patient', { tipe_dokter: 'DPJP', nama_pasien: 'Rina' });
     expect(screen.getByText('DPJP')).toHaveStyle({ fontWeight: 'bold', textAlign: 'right' });
     expect(screen.getByText('No RM : -')).not.toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  // The test window is 750 wide, its content column the greatest, 720: a text column of 432,
+  // which holds 51 letters at the rows' size.
+  it.each([
+    { kind: 'a usual name', name: 'Christina Margaretha Simanjuntak Hutabarat', inColumn: true },
+    { kind: 'a name of one 60-letter word', name: 'W'.padEnd(60, 'iryosastro'), inColumn: false },
+  ])('with $kind, the text column is 432 wide; the name in it: $inColumn', ({ name, inColumn }) => {
+    expect(Dimensions.get('window').width).toBe(750);
+    show('patient', { tipe_dokter: 'DPJP', nama_pasien: name, mr_no: '7' });
+    const column = screen.getByTestId('row-text');
+    expect(StyleSheet.flatten(column.props.style).width).toBe(432);
+    expect(within(column).queryByText(name) !== null).toBe(inColumn);
+    expect(within(column).getByText('No RM : 7')).toBeTruthy();
+    expect(screen.getByText(name)).toHaveStyle({ fontWeight: 'bold' });
+    // Read in the order shown: a name above both columns comes before the type label.
+    const read = inColumn ? ['DPJP', name, 'No RM : 7'] : [name, 'DPJP', 'No RM : 7'];
+    expect(screen.getByLabelText(read.join(', ') + ', Ruangan : -, Tgl Masuk : -, Debitur : -')).toBeTruthy();
   });
 
   describe('with the largest text', () => {
