@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { startWebApp } from '../web/webApp';
 import { base64Strictness } from './base64Strictness';
+import { type BenchBuild, benchBuild } from './builds';
 import { browserFigures, type BrowserResult } from './browserBench';
 import { checkRuns } from './checkBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
@@ -28,6 +29,19 @@ function phonesHermes(): string {
   return `${read('react-native/sdks/.hermesv1version')}, hermes-compiler ${installedVersion('hermes-compiler')}`;
 }
 
+/** The web app exported as the named build of the bench. */
+async function startBuild(name: BenchBuild) {
+  const build = benchBuild(name);
+  const app = await startWebApp(build.env);
+  try {
+    build.made();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
+
 async function main() {
   const started = new Date();
   const loadStart = os.loadavg()[0];
@@ -44,8 +58,8 @@ async function main() {
   let sizes: BundleSize[];
   let browser: BrowserResult;
   try {
-    const flashList = await startWebApp({ ZUMO_BENCH_FLASHLIST: '1' });
-    const eagerKeys = await startWebApp({ ZUMO_BENCH_EAGER_KEYS: '1' }).catch(async (error: unknown) => {
+    const flashList = await startBuild('flashList');
+    const eagerKeys = await startBuild('eagerKeys').catch(async (error: unknown) => {
       await flashList.close();
       throw error;
     });
