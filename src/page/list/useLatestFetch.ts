@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useState } from 'react';
 
 import type { Outcome } from '../../api/envelope';
 import { toError } from '../../api/errors';
 import { AnswerShapeError } from '../../model/json';
+import { endedOutcome } from '../shared/earlyCalls';
 import { useAliveSignal } from '../shared/useAliveSignal';
 
 /**
@@ -35,15 +36,21 @@ export function useLatestFetch<T>(fetch: () => Promise<Outcome<readonly T[]>>, r
   const refresh = useCallback(() => setSerial((s) => s + 1), []);
   const start = useEffectEvent(() => fetch());
 
-  useEffect(() => {
+  // Before the browser or the phone draws the frame: an answer that came before the screen (a
+  // call sent early, at sign-in) is drawn with the screen itself.
+  useLayoutEffect(() => {
     let newest = true;
     const show = (state: ResultState<T> | null) => {
       if (state && newest && !signal.aborted) setSettled({ serial, rebuild, state, at: Date.now() });
     };
-    start().then(
-      (outcome) => show(toState(outcome)),
-      (error: unknown) => show(unreadable(toError(error))),
-    );
+    const outcome = start();
+    const already = endedOutcome(outcome);
+    if (already) show(toState(already));
+    else
+      outcome.then(
+        (value) => show(toState(value)),
+        (error: unknown) => show(unreadable(toError(error))),
+      );
     // A newer fetch (or leaving the screen) drops this one's outcome.
     return () => {
       newest = false;

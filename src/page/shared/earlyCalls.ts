@@ -19,6 +19,17 @@ type Notices = {
   to: Notify | null;
 };
 
+/** The outcomes of early calls that have ended, by the promise that gave them. */
+const ended = new WeakMap<Promise<unknown>, unknown>();
+
+/**
+ * The outcome of a call sent early that has already ended, else undefined: a screen that takes
+ * it over can show it at once, in the same frame as itself, instead of a frame later.
+ */
+export function endedOutcome<T>(outcome: Promise<T>): T | undefined {
+  return ended.get(outcome) as T | undefined;
+}
+
 const valuesKey = (endpoint: Endpoint<string, unknown>, values: MemberValues<string>) =>
   JSON.stringify(endpoint.members.map((member) => values[member]));
 
@@ -48,7 +59,10 @@ export class EarlyCalls {
     };
     const outcome = api().call(endpoint, values, { notify, signal: controller.signal });
     // A call that is dropped has nobody waiting for it.
-    outcome.catch(() => undefined);
+    outcome.then(
+      (value) => void ended.set(outcome, value),
+      () => undefined,
+    );
     const known = endpoint as Endpoint<string, unknown>;
     this.entries.push({ endpoint: known, key: valuesKey(known, values), outcome, controller, notices });
   }
