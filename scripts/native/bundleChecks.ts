@@ -3,7 +3,7 @@
 // plain text (names overlapping), so a name's bytes are found as they are written.
 
 /** Each name, and what it tells when found. */
-export const KEPT_OUT: readonly { name: RegExp; what: string }[] = [
+const KEPT_OUT: readonly { name: RegExp; what: string }[] = [
   { name: /getExpoPushTokenAsync/, what: "expo-notifications' push-token registration (its index imported)" },
   { name: /sha-?512/i, what: 'SHA-512 (a hash module carrying more than SHA-256)' },
 ];
