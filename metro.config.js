@@ -23,18 +23,6 @@ config.resolver.blockList = [/src\/platform\/.*\.node\.ts$/];
 // bundles get an empty module in their place.
 const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
 const resolveRequest = config.resolver.resolveRequest;
-// The bench's FlashList build of the web app (ZUMO_BENCH_FLASHLIST=1): the list frame's FlatList
-// is FlashList.
-const FLASHLIST = process.env.ZUMO_BENCH_FLASHLIST === '1' && {
-  frame: path.join(__dirname, 'src/page/list/ListFrame.tsx'),
-  shim: path.join(__dirname, 'bench/flashListAsFlatList.ts'),
-};
-// The bench's build with the search keys made as a list arrives (ZUMO_BENCH_EAGER_KEYS=1): the
-// list frame's useListSearch makes them at once.
-const EAGER_KEYS = process.env.ZUMO_BENCH_EAGER_KEYS === '1' && {
-  frame: path.join(__dirname, 'src/page/list/ListFrame.tsx'),
-  shim: path.join(__dirname, 'bench/eagerSearchKeys.ts'),
-};
 // Paper draws its own icons (the title bar's back arrow, the icons of buttons named by the app)
 // with @expo/vector-icons' Material Design Icons, whose glyph map of every icon is 181 KiB of the
 // bundle and whose font is 1.3 MB: it gets the app's own icon set instead, the same glyphs for the
@@ -49,13 +37,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   if (ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: APP_ICONS };
-  }
-  if (EAGER_KEYS && moduleName === './useListSearch' && context.originModulePath === EAGER_KEYS.frame) {
-    return { type: 'sourceFile', filePath: EAGER_KEYS.shim };
-  }
-  const flatList = moduleName === 'react-native-web/dist/exports/FlatList';
-  if (FLASHLIST && flatList && context.originModulePath === FLASHLIST.frame) {
-    return { type: 'sourceFile', filePath: FLASHLIST.shim };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -14,11 +14,15 @@ export const LINKS = [2, 10, 50] as const;
 /** The goal at 10 Mbit/s in Hermes: what a doctor waits for once the list has come. */
 export const AFTER_LAST_BYTE_GOAL_MS = 30;
 export const ONE_PASS = 'one pass over the whole body after its last byte';
+/** What must follow the last byte whatever the read: the text parsed and its rows read. */
+export const PARSE_AND_READ = 'JSON.parse and fromJson of every row of the same answer';
+/** The goal at 10 and 50 Mbit/s in Hermes: last byte → records against PARSE_AND_READ. */
+export const AFTER_LAST_BYTE_RATIO = 1.5;
 export const afterLastByteName = (mbits: number, answer: string) =>
   `last byte → records of the ${answer}, arriving at ${mbits} Mbit/s from the stand-in`;
 /** What is left after the last byte, whatever the link. */
 export const AFTER_LAST_BYTE_BOUND =
-  'What remains after the last byte is its own piece deciphered, UTF-8, JSON.parse and fromJson of every row (see "Where the list read goes in Hermes"), and any pieces still waiting when the engine deciphers slower than the link brings them.';
+  'What remains after the last byte is its own piece deciphered, the last block decoded from UTF-8, the join, JSON.parse and fromJson of every row (see "Where the list read goes in Hermes"), and any pieces still waiting when the engine deciphers slower than the link brings them.';
 
 /** How one answer came: each piece's time after the first one's, in ms, and its length. */
 export type Arrival = { mbits: number; pieces: [atMs: number, bytes: number][] };

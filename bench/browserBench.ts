@@ -10,7 +10,10 @@ import { median, PROCESSES, type RunFigure } from './measure';
 import { type Span, type Timed, timedTap } from './pageTiming';
 import { type GapBreakdown, gapBreakdown, TRACE_CATEGORIES } from './signInTrace';
 
+/** The latency of the tab taps, and the slower of the two of the sign-ins. */
 const LATENCY_MS = 200;
+/** The sign-in's latencies: a fast network, where the app's own share shows, and a slow one. */
+const SIGN_IN_LATENCIES = [20, LATENCY_MS] as const;
 const SIGN_INS = 5;
 const TAB_TAPS = 6;
 
@@ -20,9 +23,14 @@ const firstText = (rows: readonly Record<string, unknown>[], member: string) => 
 type SignIn = Timed & { page: Page; close: () => Promise<void> };
 
 /** A sign-in under Chromium's trace, which slows it: not timed, only taken apart. */
-type TracedSignIn = { ms: number; breakdown: GapBreakdown | null };
+type TracedSignIn = { ms: number; latencyMs: number; breakdown: GapBreakdown | null };
 
-async function signIn(browser: Browser, app: WebApp, traced = false): Promise<SignIn & { trace?: Buffer }> {
+async function signIn(
+  browser: Browser,
+  app: WebApp,
+  latencyMs: number,
+  traced = false,
+): Promise<SignIn & { trace?: Buffer }> {
   app.service.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -30,7 +38,7 @@ async function signIn(browser: Browser, app: WebApp, traced = false): Promise<Si
   await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 30000 });
   await page.getByLabel('Username', { exact: true }).fill(andi.doctor.username, { timeout: 10000 });
   await page.getByLabel('Password', { exact: true }).fill(andi.doctor.password);
-  app.service.setLatency(LATENCY_MS);
+  app.service.setLatency(latencyMs);
   const recap = firstText(andi.lists.rekap, 'deskripsi');
   const login = () => page.getByRole('button', { name: 'Login' }).click();
   if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -39,9 +47,12 @@ async function signIn(browser: Browser, app: WebApp, traced = false): Promise<Si
   return { ...timed, trace, page, close: () => context.close() };
 }
 
+/** The timed sign-ins of one latency, in the last browser process. */
+type SignIns = { latencyMs: number; runs: Timed[] };
+
 export type BrowserResult = {
   figures: RunFigure[][];
-  signIns: Timed[];
+  signIns: SignIns[];
   traced: TracedSignIn;
   version: string;
 };
@@ -57,21 +68,66 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+const chainName = (latencyMs: number) =>
+  `"Login" tap to the first recap row at ${latencyMs} ms latency (median of ${SIGN_INS})`;
+const chainBaseline = (latencyMs: number) =>
+  `the measured round trips of user/login and then pasien/getrekap (${latencyMs} ms latency each)`;
+
+/** Five timed sign-ins at one latency, the chain from "Login" to the first recap row; the last stays open. */
+async function signIns(
+  browser: Browser,
+  app: WebApp,
+  latencyMs: number,
+): Promise<{ figure: RunFigure; runs: SignIn[] }> {
+  const runs: SignIn[] = [];
+  for (let i = 0; i < SIGN_INS; i += 1) {
+    const run = await signIn(browser, app, latencyMs);
+    runs.push(run);
+    if (i < SIGN_INS - 1) await run.close();
+  }
+  const chainTrips = runs.map(
+    (s) =>
+      required(roundTrip(s.spans, 'user/login', s.ms), 'user/login') +
+      required(roundTrip(s.spans, 'pasien/getrekap', s.ms), 'pasien/getrekap'),
+  );
+  return {
+    runs,
+    figure: {
+      name: chainName(latencyMs),
+      app: median(runs.map((s) => s.ms)),
+      baseline: median(chainTrips),
+      baselineName: chainBaseline(latencyMs),
+      unit: 'ms',
+      target: latencyMs === LATENCY_MS ? 1.2 : 1.5,
+      bound:
+        'Beside the round trips the chain holds the login answer read, the profile written to the store, which the home screen waits for, the home screen made and the recap rows drawn (see "Where the time of each timed sign-in goes").',
+    },
+  };
+}
+
+const timings = (runs: SignIn[]): Timed[] =>
+  runs.map(({ ms, homeMs, spans, longTasks }) => ({ ms, homeMs, spans, longTasks }));
+
 /**
- * One browser process: five timed sign-ins, the chain from "Login" to the first recap row, then
- * six tab taps on the last one. Each against the stand-in's round trips of the same requests.
+ * One browser process: the sign-ins at each latency, then six tab taps on the last one, each
+ * against the stand-in's round trips of the same requests.
  */
 async function signInsAndTabs(
   browser: Browser,
   app: WebApp,
-): Promise<{ figures: RunFigure[]; signIns: Timed[] }> {
-  const signIns: SignIn[] = [];
-  for (let i = 0; i < SIGN_INS; i += 1) {
-    const run = await signIn(browser, app);
-    signIns.push(run);
-    if (i < SIGN_INS - 1) await run.close();
+): Promise<{ figures: RunFigure[]; signIns: SignIns[] }> {
+  const figures: RunFigure[] = [];
+  const all: SignIns[] = [];
+  let last: SignIn | undefined;
+  for (const latencyMs of SIGN_IN_LATENCIES) {
+    await last?.close();
+    const { figure, runs } = await signIns(browser, app, latencyMs);
+    figures.push(figure);
+    all.push({ latencyMs, runs: timings(runs) });
+    last = runs.at(-1);
   }
-  const { page } = signIns[SIGN_INS - 1];
+  const page = required(last, 'sign-in').page;
+  app.service.setLatency(LATENCY_MS);
   // Let the home screen's own refresh and its rebuild pass before timing the tabs.
   await page.waitForTimeout(4 * LATENCY_MS + 1000);
   const tabs = [
@@ -85,23 +141,11 @@ async function signInsAndTabs(
     const timed = await timedTap(page, text, tap, app.service.apiBaseUrl);
     taps.push({ ms: timed.ms, roundTrip: required(roundTrip(timed.spans, path, timed.ms), path) });
   }
-  await signIns[SIGN_INS - 1].close();
-  const chainTrips = signIns.map(
-    (s) =>
-      required(roundTrip(s.spans, 'user/login', s.ms), 'user/login') +
-      required(roundTrip(s.spans, 'pasien/getrekap', s.ms), 'pasien/getrekap'),
-  );
+  await last?.close();
   return {
-    signIns: signIns.map(({ ms, homeMs, spans, longTasks }) => ({ ms, homeMs, spans, longTasks })),
+    signIns: all,
     figures: [
-      {
-        name: `"Login" tap to the first recap row (median of ${SIGN_INS})`,
-        app: median(signIns.map((s) => s.ms)),
-        baseline: median(chainTrips),
-        baselineName: `the measured round trips of user/login and then pasien/getrekap (${LATENCY_MS} ms latency each)`,
-        unit: 'ms',
-        target: 1.2,
-      },
+      ...figures,
       {
         name: `tab tap to its first row (median of ${TAB_TAPS})`,
         app: median(taps.map((t) => t.ms)),
@@ -124,7 +168,7 @@ export async function browserFigures(
   builds: { flashList: WebApp; eagerKeys: WebApp },
 ): Promise<BrowserResult> {
   const figures: RunFigure[][] = [];
-  let signIns: Timed[] = [];
+  let lastSignIns: SignIns[] = [];
   let version = '';
   for (let i = 0; i < PROCESSES; i += 1) {
     const browser = await launchBrowser();
@@ -133,20 +177,25 @@ export async function browserFigures(
       const run = await signInsAndTabs(browser, app);
       const lists = await listFigures(browser, { app, ...builds }, i);
       figures.push([...run.figures, ...lists]);
-      signIns = run.signIns;
+      lastSignIns = run.signIns;
     } finally {
       await browser.close();
     }
   }
   const browser = await launchBrowser();
   try {
-    const traced = await signIn(browser, app, true);
+    // At the fast network's latency, where the app's own share is the largest.
+    const traced = await signIn(browser, app, SIGN_IN_LATENCIES[0], true);
     await traced.close();
     return {
       version,
       figures,
-      signIns,
-      traced: { ms: traced.ms, breakdown: traced.trace ? gapBreakdown(traced.trace) : null },
+      signIns: lastSignIns,
+      traced: {
+        ms: traced.ms,
+        latencyMs: SIGN_IN_LATENCIES[0],
+        breakdown: traced.trace ? gapBreakdown(traced.trace) : null,
+      },
     };
   } finally {
     await browser.close();

@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { writeBaselineApp } from './baselineApp';
+import { type BenchBuild, benchBuild } from './builds';
 import type { Figure } from './measure';
 import { bundleSizes, packageOf, sumBy } from './sourceMapSizes';
 
@@ -106,6 +107,36 @@ async function exportAndroid(project: string, env: Record<string, string>, name:
   }
 }
 
+/** `expo export` for Android, the Hermes bytecode alone: its size. */
+async function bytecodeOf(project: string, env: Record<string, string>, name: string): Promise<BundleSize> {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zumo-android-'));
+  try {
+    await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+      cwd: project,
+      env: { ...process.env, CI: '1', ...env },
+      maxBuffer: 64 * 1024 * 1024,
+      timeout: 10 * 60_000,
+    });
+    return measure(name, filesUnder(path.join(out, '_expo', 'static', 'js', 'android'), '.hbc'), true);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Expo's experimental tree shaking, which needs the graph optimisation with it. */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/** A trim of the bundle, undone in a build of the bench: what the app would weigh without it. */
+type Trim = { name: string; build: BenchBuild };
+
+const TRIMS: Trim[] = [
+  { name: "expo-notifications' parts the app calls, not its index", build: 'wholeNotifications' },
+  { name: 'HMAC-SHA-256 from fast-sha256, not @noble/hashes (SHA-2 whole)', build: 'nobleHashes' },
+];
+
+/** The bytecode of the app and of the minimal app in another build: each trim undone, tree shaking. */
+type Variant = { name: string; app: number; baseline: number };
+
 /** A package's share of the app's JavaScript bundle, next to its share of the baseline's. */
 type PackageShare = { name: string; app: number; baseline: number };
 
@@ -119,6 +150,8 @@ export type AndroidBundles = {
   glyphMapBytes: { app: number; baseline: number };
   /** The icon fonts each Android export ships. */
   fontBytes: { app: number; baseline: number };
+  /** The app without each trim (against the same baseline), and both with tree shaking. */
+  variants: { trims: Variant[]; treeShaking: Variant };
 };
 
 /**
@@ -134,6 +167,16 @@ export async function androidBundles(): Promise<AndroidBundles> {
       {},
       'Android, minimal Expo app with Paper (Hermes bytecode)',
     );
+    const trims: Variant[] = [];
+    for (const trim of TRIMS) {
+      const build = benchBuild(trim.build);
+      const bytes = await bytecodeOf(root, { ZUMO_ENV_FILE: '.env.demo', ...build.env }, trim.name);
+      build.made();
+      trims.push({ name: trim.name, app: bytes.bytes, baseline: baseline.bytecode.bytes });
+    }
+    const shaken = await bytecodeOf(root, { ZUMO_ENV_FILE: '.env.demo', ...TREE_SHAKING }, 'tree shaking');
+    const shakenBaseline = await bytecodeOf(project, TREE_SHAKING, 'tree shaking, baseline');
+    const treeShaking = { name: 'tree shaking', app: shaken.bytes, baseline: shakenBaseline.bytes };
     const names = new Set([...app.js.perPackage.keys(), ...baseline.js.perPackage.keys()]);
     const packages = [...names]
       .map((name) => ({
@@ -149,6 +192,7 @@ export async function androidBundles(): Promise<AndroidBundles> {
       jsBytes: { app: app.js.total, baseline: baseline.js.total },
       glyphMapBytes: { app: app.js.glyphMapBytes, baseline: baseline.js.glyphMapBytes },
       fontBytes: { app: app.fontBytes, baseline: baseline.fontBytes },
+      variants: { trims, treeShaking },
       figure: {
         name: 'Android Hermes bytecode bundle',
         samples: [{ app: app.bytecode.bytes, baseline: baseline.bytecode.bytes }],

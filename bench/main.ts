@@ -8,18 +8,19 @@ import path from 'node:path';
 
 import { startWebApp } from '../web/webApp';
 import { base64Strictness } from './base64Strictness';
+import { type BenchBuild, benchBuild } from './builds';
 import { browserFigures, type BrowserResult } from './browserBench';
 import { checkRuns } from './checkBench';
 import { androidBundles, type BundleSize, webBundleSize } from './bundleBench';
 import { hermesRuns } from './hermesBench';
 import { HERMES_PACKAGE } from './hermes/engine';
-import { type Figure, joinRuns, median, met, ratios } from './measure';
+import { LoadWatch, withLoad } from './load';
+import { type Figure, joinRuns, median, met, ratios, type Spread } from './measure';
 import { nodeRuns } from './nodeBench';
-import { report } from './report';
+import { keptSections, report } from './report';
 
 const root = path.join(__dirname, '..');
 /** The line of docs/bench.md from which a run keeps what the file holds. */
-const KEPT_BELOW = '<!-- kept by npm run bench -->';
 
 const read = (file: string) => fs.readFileSync(path.join(root, 'node_modules', file), 'utf8').trim();
 const installedVersion = (name: string) =>
@@ -30,52 +31,73 @@ function phonesHermes(): string {
   return `${read('react-native/sdks/.hermesv1version')}, hermes-compiler ${installedVersion('hermes-compiler')}`;
 }
 
+/** The web app exported as the named build of the bench. */
+async function startBuild(name: BenchBuild) {
+  const build = benchBuild(name);
+  const app = await startWebApp(build.env);
+  try {
+    build.made();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
+
 async function main() {
   const started = new Date();
+  const watch = new LoadWatch();
   const loadStart = os.loadavg()[0];
   console.log('cipher, list read and Base64 in Node ...');
-  const node = await nodeRuns();
+  const node = await watch.during(() => nodeRuns());
   console.log('the same in Hermes ...');
-  const hermes = await hermesRuns(node.map((run) => run.arrivals));
-  const figures: Figure[] = joinRuns([...node, ...hermes.results].map((r) => r.figures));
-  console.log("the critical results' check against the stand-in ...");
-  figures.push(...joinRuns(await checkRuns()));
+  const hermes = await watch.during(() => hermesRuns(node.value.map((run) => run.arrivals)));
   // Node's rows first, then Hermes's: joinRuns keeps the order in which names first come.
+  const figures: Figure[] = [
+    ...withLoad(joinRuns(node.value.map((r) => r.figures)), node.load),
+    ...withLoad(joinRuns(hermes.value.results.map((r) => r.figures)), hermes.load),
+  ];
+  console.log("the critical results' check against the stand-in ...");
+  const checks = await watch.during(() => checkRuns());
+  figures.push(...withLoad(joinRuns(checks.value), checks.load));
   console.log('web exports (the app, with FlashList, with eager search keys) and chromium ...');
   const app = await startWebApp();
   let sizes: BundleSize[];
-  let browser: BrowserResult;
+  let browser: BrowserResult & { load: Spread };
   try {
-    const flashList = await startWebApp({ ZUMO_BENCH_FLASHLIST: '1' });
-    const eagerKeys = await startWebApp({ ZUMO_BENCH_EAGER_KEYS: '1' }).catch(async (error: unknown) => {
+    const flashList = await startBuild('flashList');
+    const eagerKeys = await startBuild('eagerKeys').catch(async (error: unknown) => {
       await flashList.close();
       throw error;
     });
     try {
-      browser = await browserFigures(app, { flashList, eagerKeys });
+      const run = await watch.during(() => browserFigures(app, { flashList, eagerKeys }));
+      browser = { ...run.value, load: run.load };
     } finally {
       await flashList.close();
       await eagerKeys.close();
     }
-    figures.push(...joinRuns(browser.figures));
+    figures.push(...withLoad(joinRuns(browser.figures), browser.load));
     sizes = [webBundleSize(app.webDir)];
   } finally {
     await app.close();
   }
-  console.log('Android exports of the app and of a minimal Expo app ...');
+  console.log('Android exports: the app, each trim undone, tree shaking, and a minimal Expo app ...');
   const android = await androidBundles();
   sizes.push(android.app, android.baseline);
   figures.push(android.figure);
+  const runLoad = watch.whole();
+  watch.stop();
 
   const machine = {
     os: `${os.type()} ${os.release()} (${os.arch()})`,
     cpu: os.cpus()[0]?.model ?? 'unknown',
     cores: os.cpus().length,
-    load: { start: loadStart, end: os.loadavg()[0] },
+    load: { start: loadStart, end: os.loadavg()[0], run: runLoad },
     minutes: (Date.now() - started.getTime()) / 60_000,
     node: process.version,
     browser: browser.version,
-    hermes: `Hermes ${hermes.version} (${HERMES_PACKAGE})`,
+    hermes: `Hermes ${hermes.value.version} (${HERMES_PACKAGE})`,
     phonesHermes: phonesHermes(),
     date: started.toISOString(),
   };
@@ -85,20 +107,19 @@ async function main() {
     sizes,
     signIns: browser.signIns,
     traced: browser.traced,
-    steps: hermes.results.map((r) => r.steps),
-    answerBytes: hermes.answerBytes,
+    steps: hermes.value.results.map((r) => r.steps),
+    stepsLoad: hermes.load,
+    answerBytes: hermes.value.answerBytes,
     android,
     strictness: base64Strictness(),
     flashList: installedVersion('@shopify/flash-list'),
-    hermesKeysMs: hermes.results.map((r) => r.times.searchKeys),
+    hermesKeysMs: hermes.value.results.map((r) => r.times.searchKeys),
   });
   console.log('\n' + text);
   const out = path.join(root, 'docs', 'bench.md');
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  // A comparison written by hand below the marker outlives the run.
-  const previous = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
-  const kept = previous.indexOf(KEPT_BELOW);
-  fs.writeFileSync(out, kept < 0 ? text : `${text}\n${previous.slice(kept)}`);
+  const before = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
+  fs.writeFileSync(out, text + keptSections(before));
   for (const f of figures.filter((figure) => met(figure) === false)) {
     const [value, goal] =
       f.appLimit === undefined

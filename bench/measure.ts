@@ -23,6 +23,8 @@ export type Figure = {
   note?: string;
   /** What holds the figure back, said when it misses its target. */
   bound?: string;
+  /** The machine's one-minute load average while the part of the run that took it ran. */
+  load?: Spread;
 };
 
 /** A figure's rows from one process, by name; the processes' rows are joined by `joinRuns`. */

@@ -2,16 +2,18 @@
 import type { BrowserResult } from './browserBench';
 import type { AndroidBundles, BundleSize } from './bundleBench';
 import { FLINGS } from './listBench';
+import { underLoad } from './load';
 import { type Figure, median, met, PROCESSES, ratios, type Spread, spread } from './measure';
 import type { Strictness } from './base64Strictness';
 import type { StepTimes } from './workload';
+import { ONE_PASS, PARSE_AND_READ } from './afterLastByte';
 
 type Machine = {
   os: string;
   cpu: string;
   cores: number;
-  /** One-minute load averages at the start and the end: other work on the machine slows every figure. */
-  load: { start: number; end: number };
+  /** One-minute load averages at the start and the end, and over the run: other work slows every figure. */
+  load: { start: number; end: number; run: Spread };
   minutes: number;
   node: string;
   browser: string;
@@ -29,6 +31,8 @@ export type Input = {
   traced: BrowserResult['traced'];
   /** One per Hermes process. */
   steps: { app: StepTimes; earlier: StepTimes }[];
+  /** The load while the Hermes processes ran, which took the steps. */
+  stepsLoad: Spread;
   answerBytes: number;
   android: AndroidBundles;
   strictness: Strictness[];
@@ -45,10 +49,21 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms0 = (n: number) => n.toFixed(0);
 const three = (s: Spread, format: (n: number) => string) =>
   s.min === s.max ? format(s.median) : `${format(s.min)} / ${format(s.median)} / ${format(s.max)}`;
+/** The cores of the machine the report is of, for marking the figures taken under load. */
+let CORES = 0;
+const loaded = (f: Figure) => underLoad(f, CORES);
 const verdict = (f: Figure) => {
   const ok = met(f);
-  return ok === undefined ? '' : ok ? 'yes' : '**no**';
+  const mark = loaded(f) ? ' (under load)' : '';
+  return ok === undefined ? '' : (ok ? 'yes' : '**no**') + mark;
 };
+const loadOf = (f: Figure) =>
+  f.load === undefined
+    ? ''
+    : `${f.load.min.toFixed(1)}–${f.load.max.toFixed(1)}${loaded(f) ? ` **over ${CORES} cores**` : ''}`;
+/** Two figures may be set beside each other in a sentence: both quiet, or both under load. */
+const comparable = (a: Pick<Figure, 'load'>, b: Pick<Figure, 'load'>) =>
+  underLoad(a, CORES) === underLoad(b, CORES);
 
 const goalOf = (f: Figure) =>
   f.appLimit !== undefined ? `app ≤ ${f.appLimit} ms` : f.target === undefined ? '' : `≤ ${f.target}`;
@@ -62,15 +77,15 @@ function figureRows(
   format = (f: Figure) => formats[f.unit],
 ): string[] {
   return [
-    `| Figure | ${app} | ${baseline} | Ratio | Target | Met (median) |`,
-    '|---|---|---|---|---|---|',
+    `| Figure | ${app} | ${baseline} | Ratio | Target | Met (median) | Load |`,
+    '|---|---|---|---|---|---|---|',
     ...figures.map((f) => {
       const shown = format(f);
       const app = spread(f.samples.map((s) => s.app));
       const baseline = spread(f.samples.map((s) => s.baseline));
       return (
         `| ${f.name}${f.note ? ` (${f.note})` : ''} | ${three(app, shown)} | ${f.baselineName}: ${three(baseline, shown)} | ` +
-        `${three(ratios(f), (r) => r.toFixed(2))} | ${goalOf(f)} | ${verdict(f)} |`
+        `${three(ratios(f), (r) => r.toFixed(2))} | ${goalOf(f)} | ${verdict(f)} | ${loadOf(f)} |`
       );
     }),
   ];
@@ -147,7 +162,7 @@ function listSection(figures: Figure[], version: string): string[] {
   return [
     '## Lists of 5,000 rows',
     '',
-    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. FlashList is @shopify/flash-list ${version}, the version \`npx expo install\` picks for the app's SDK, a devDependency: the bench exports the app a second time with it in the list frame's FlatList's place (\`bench/flashListAsFlatList.ts\`, which Metro gives the frame for \`react-native\` when \`ZUMO_BENCH_FLASHLIST=1\`), and measures both builds in the same browser process, their order changing between processes. ${TAP_NOTE}`,
+    `The outpatient tab of the web export on a phone-sized page with touch (390 × 844, device scale 2), its answer of 5,000 rows from the stand-in without added latency: the tap on the tab to the first row (five taps, the tab left and made anew between them; their median), then ${FLINGS} flings down the list (touch swipes that let go at speed), then, after a garbage collection, the JavaScript heap in use and the elements in the page. FlashList is @shopify/flash-list ${version}, the version \`npx expo install\` picks for the app's SDK, a devDependency: the bench exports the app a second time with it in the list frame's FlatList's place (\`bench/flashListAsFlatList.ts\`, which \`bench/metro.config.js\` gives the frame for \`react-native\` in its build \`ZUMO_BENCH_BUILD=flashList\`), and measures both builds in the same browser process, their order changing between processes. ${TAP_NOTE}`,
     '',
     ...figureRows(figures, ['FlashList', 'FlatList']),
     '',
@@ -162,7 +177,7 @@ const TAP_NOTE =
   "A tap's time ends when the row's text enters the page (the first change of the page that holds it, as a MutationObserver sees it), not when it is painted: the paint that follows is the browser's and is not in the figure.";
 
 /** The search keys made at the first search against as the rows come, in Chromium and in Hermes. */
-function keysSection(figures: Figure[], hermesKeysMs: number[]): string[] {
+function keysSection(figures: Figure[], hermesKeysMs: number[], hermesLoad: Spread): string[] {
   const tap = figures[0];
   if (!tap) return [];
   const r = three(ratios(tap), (x) => x.toFixed(2));
@@ -171,14 +186,17 @@ function keysSection(figures: Figure[], hermesKeysMs: number[]): string[] {
   return [
     '## Search keys when first needed',
     '',
-    `The list's search compares what the doctor types with keys made from each row's name, record number and ward. The app makes them at the first search; the bench exports it a third time with them made as the rows come, as the app did before (\`bench/eagerSearchKeys.ts\`, which Metro gives the list frame for its \`useListSearch\` when \`ZUMO_BENCH_EAGER_KEYS=1\`), and taps the 5,000-row outpatient tab in both, as above. ${TAP_NOTE}`,
+    `The list's search compares what the doctor types with keys made from each row's name, record number and ward. The app makes them at the first search; the bench exports it a third time with them made as the rows come, as the app did before (\`bench/eagerSearchKeys.ts\`, which \`bench/metro.config.js\` gives the list frame for its \`useListSearch\` in its build \`ZUMO_BENCH_BUILD=eagerKeys\`), and taps the 5,000-row outpatient tab in both, as above. ${TAP_NOTE}`,
     '',
     ...figureRows(figures, ['At the first search', 'As the rows come']),
     '',
     `Making the keys of the 5,000 rows takes ${three(keys, ms)} ms in ${HERMES_NAME} (min / median / max over its processes), time that a phone no longer spends before the first row. ` +
       (saved
         ? `In Chromium the tap takes ${r} of the eager build's time: the keys are made when a search first needs them.`
-        : `In Chromium, whose JIT makes them in a few milliseconds, the tap takes ${r} of the eager build's time: no gain shows there beside the spread, and the keys are made when a search first needs them for the phones' sake.`),
+        : `In Chromium, whose JIT makes them in a few milliseconds, the tap takes ${r} of the eager build's time: no gain shows there beside the spread, and the keys are made when a search first needs them for the phones' sake.`) +
+      (comparable(tap, { load: hermesLoad })
+        ? ''
+        : ' (One of the two engines ran under load and the other did not: the two figures are not set against each other.)'),
     '',
   ];
 }
@@ -192,46 +210,51 @@ function appSteps({ steps }: Input): Map<string, number> {
 /** The list answer arriving at the link speeds: deciphered while it comes, against one pass. */
 function arrivalSection(figures: Figure[], steps: Map<string, number>): string[] {
   if (figures.length === 0) return [];
-  const goal = figures.find((f) => f.appLimit !== undefined);
   const appMs = (f: Figure) => median(f.samples.map((x) => x.app));
-  const baseMs = (f: Figure) => median(f.samples.map((x) => x.baseline));
-  const hermes = figures.filter((f) => f.name.startsWith('Hermes'));
-  const slowest = hermes.at(-1);
-  const verdict = !goal
-    ? ''
-    : met(goal)
-      ? `**The app deciphers while the answer arrives.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it.`
-      : `**The app deciphers while the answer arrives, short of the goal.** In ${HERMES_NAME} at 10 Mbit/s the records stand ${ms(appMs(goal))} ms after the last byte (median; the goal: at most ${goal.appLimit} ms), against ${ms(baseMs(goal))} ms for one pass after it. ${tail(steps)}`;
-  const outrun =
-    slowest && hermes.length > 1 && appMs(slowest) > 2 * appMs(hermes[hermes.length - 2])
-      ? ` At the fastest link the pieces come faster than ${HERMES_NAME} deciphers them, so some wait for the engine: ${ms(appMs(slowest))} ms after the last byte, still ${ratios(slowest).median.toFixed(2)} of one pass.`
-      : '';
+  const onePass = figures.filter((f) => f.baselineName === ONE_PASS);
+  const parsed = figures.filter((f) => f.baselineName === PARSE_AND_READ);
+  const goals = parsed.filter((f) => f.target !== undefined);
+  const mbits = (f: Figure) => f.name.match(/at (\d+) Mbit\/s/)?.[1] ?? '?';
+  const each = goals.map(
+    (f) =>
+      `at ${mbits(f)} Mbit/s ${ms(appMs(f))} ms, ${three(ratios(f), (x) => x.toFixed(2))} of JSON.parse and fromJson (${ms(median(f.samples.map((x) => x.baseline)))} ms; ${met(f) ? 'met' : 'missed'}${loaded(f) ? ', under load' : ''})`,
+  );
+  const missed = goals.filter((f) => met(f) === false);
+  const verdict =
+    goals.length === 0
+      ? ''
+      : (missed.length === 0
+          ? `**After the last byte only the parse and the rows are left.** In ${HERMES_NAME} the records stand, after the last byte, `
+          : `**After the last byte more than the parse and the rows is left at ${missed.map(mbits).join(' and ')} Mbit/s.** In ${HERMES_NAME} the records stand, after the last byte, `) +
+        `${each.join('; ')} (min / median / max of the ratio; the goal: at most ${goals[0].target} of them). ` +
+        (missed.length === 0 ? '' : tail(missed, steps));
   return [
     '## What a doctor waits for after the last byte',
     '',
-    "The 5,000-row list answer comes from the stand-in in parts of 16 KiB, each written when a link of that speed would have carried it. The app deciphers its Base64 groups and AES blocks while it comes and reads the records at its end; its baseline keeps the body and deciphers it in one pass after the last byte, as the app read before. Node takes it through the app's own client over loopback; Hermes, which has no network here, is handed the same pieces at the times Node's client received them, waiting between them as a phone's thread waits for its network. The figure is the time from the last piece's arrival to the records.",
+    "The 5,000-row list answer comes from the stand-in in parts of 16 KiB, each written when a link of that speed would have carried it. The app deciphers its Base64 groups and AES blocks and decodes the text from UTF-8 while it comes, and reads the records at its end; one baseline keeps the body and deciphers it in one pass after the last byte, as the app read before; the other is what no read can leave out after the last byte, JSON.parse and fromJson of every row of the same answer, timed alone in the same process. Node takes it through the app's own client over loopback; Hermes, which has no network here, is handed the same pieces at the times Node's client received them, waiting between them as a phone's thread waits for its network. The figure is the time from the last piece's arrival to the records.",
     '',
-    ...figureRows(figures, ['While it arrives', 'One pass after it']),
+    ...figureRows(onePass, ['While it arrives', 'One pass after it']),
     '',
-    verdict + outrun,
+    ...figureRows(parsed, ['While it arrives', 'JSON.parse and the rows']),
+    '',
+    verdict,
     '',
   ];
 }
 
-/** What must wait for the last byte, from the steps of the read in Hermes. */
-function tail(steps: Map<string, number>): string {
-  const after = ['UTF-8 decode', 'JSON.parse', 'fromJson of every row'].map((name) => ({
-    name,
-    ms: steps.get(name) ?? 0,
-  }));
+/** What holds a missed figure back: the link outrunning the engine, or the work after the last byte. */
+function tail(missed: Figure[], steps: Map<string, number>): string {
+  const after = ['JSON.parse', 'fromJson of every row'].map((name) => ({ name, ms: steps.get(name) ?? 0 }));
   const sum = after.reduce((total, x) => total + x.ms, 0);
-  return (
-    `What bounds it is the work that needs the whole text: ${after.map((x) => `${x.name} ${ms(x.ms)} ms`).join(', ')}, ` +
-    `${ms(sum)} ms together, with the last piece's own decipher` +
-    (after[0].ms > sum / 2
-      ? "; UTF-8 alone is over half of it, and decoding it piece by piece as well (Expo's TextDecoder streams) is the next step towards the goal."
-      : '.')
-  );
+  const aes = [...steps].find(([name]) => name.startsWith('AES'))?.[1];
+  return missed
+    .map((f) => {
+      const app = median(f.samples.map((x) => x.app));
+      return app > 3 * sum
+        ? `At ${f.name.match(/at (\d+) Mbit\/s/)?.[1]} Mbit/s the pieces come faster than ${HERMES_NAME} deciphers them (AES-256-CBC of the whole answer takes ${aes === undefined ? '?' : ms(aes)} ms in it, the link carries it in less), so pieces still wait for the engine at the last byte: the decipher bounds this figure, not the work after it.`
+        : `What bounds it is the work after the last byte: JSON.parse and fromJson of every row, ${ms(sum)} ms, with the last piece's own decipher, the last block's decode and the join.`;
+    })
+    .join(' ');
 }
 
 /** On paper: the native AES modules a phone could measure, and what the measurement would decide. */
@@ -268,11 +291,66 @@ function missedSection(figures: Figure[]): string[] {
           f.appLimit !== undefined
             ? `a median of ${ms(median(f.samples.map((x) => x.app)))} ms over ${f.appLimit}`
             : `a median ratio of ${closeTo(ratios(f).median, f.target)} over ${f.target}`
-        }. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}`,
+        }. ${f.bound ?? 'Nothing known holds it back: to be looked into.'}${
+          loaded(f)
+            ? ` Taken under load (${loadOf(f).replace(/\*/g, '')}): both sides slowed alike, but not to be set beside a quiet run's figure.`
+            : ''
+        }`,
     ),
     '',
   ];
 }
+
+/** Measured once, by hand: expo-crypto can no longer be installed beside the app without being linked into it. */
+const EXPO_CRYPTO_ONCE = {
+  date: '2027-01-04',
+  without: 2_660_118,
+  withIt: 2_671_236,
+};
+
+/** The Android bytecode with each trim undone, and both apps with Expo's tree shaking. */
+function trimSection({ app, baseline, variants, figure }: AndroidBundles): string[] {
+  const bytes = (n: number) => `${count(n)} bytes`;
+  const ratio = (a: number, b: number) => (a / b).toFixed(3);
+  const goal = figure.target ?? 0;
+  const now = app.bytes / baseline.bytes;
+  const shaken = variants.treeShaking;
+  const shakenRatio = shaken.app / shaken.baseline;
+  const trims = variants.trims.map(
+    (v) =>
+      `| without it: ${v.name} | ${bytes(v.app)} | ${ratio(v.app, v.baseline)} | ${bytes(v.app - app.bytes)} (${kib(v.app - app.bytes)}) |`,
+  );
+  const crypto = EXPO_CRYPTO_ONCE.withIt - EXPO_CRYPTO_ONCE.without;
+  return [
+    '## What each trim of the Android bundle weighs',
+    '',
+    `Each trim undone in a build of its own (\`bench/metro.config.js\`: the build \`wholeNotifications\` gives src/platform/notifications.ts expo-notifications' index for its parts, \`nobleHashes\` gives every importer of fast-sha256 @noble/hashes' SHA-2 and HMAC), exported in this run as the app is, against the same minimal app (${bytes(baseline.bytes)}). A size does not change with the machine's load.`,
+    '',
+    "| Build | Android bytecode | Ratio to the minimal app | The trim's share |",
+    '|---|---|---|---|',
+    `| the app as it ships, every trim made | ${bytes(app.bytes)} | ${ratio(app.bytes, baseline.bytes)} | |`,
+    ...trims,
+    `| with Expo's tree shaking, both apps shaken (minimal app: ${bytes(shaken.baseline)}) | ${bytes(shaken.app)} | ${ratio(shaken.app, shaken.baseline)} | |`,
+    '',
+    `The random bytes of the checks' key came from expo-crypto's \`getRandomBytes\` before; they now come from the random UUIDs of Expo's core, already in every Expo app. expo-crypto is no dependency of the app now, and an Expo module in the devDependencies would be linked into the app, so the bench cannot build it back: measured once on ${EXPO_CRYPTO_ONCE.date}, with expo-crypto installed for that one export, the app was ${bytes(EXPO_CRYPTO_ONCE.withIt)} with it and ${bytes(EXPO_CRYPTO_ONCE.without)} without, ${bytes(crypto)} (${kib(crypto)}) less, and it no longer links expo-crypto's native module.`,
+    '',
+    (now <= goal
+      ? `**The app is within its goal**: ${ratio(app.bytes, baseline.bytes)} of the minimal app (the goal: at most ${goal}).`
+      : `**The app is ${ratio(app.bytes, baseline.bytes)} of the minimal app, over its goal of ${goal}.** ${figure.bound ?? ''}`) +
+      ` Expo's tree shaking (\`EXPO_UNSTABLE_TREE_SHAKING=1\` with \`EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1\`) takes the app from ${bytes(app.bytes)} to ${bytes(shaken.app)} and the minimal app, built the same way, from ${bytes(baseline.bytes)} to ${bytes(shaken.baseline)}: a ratio of ${ratio(shaken.app, shaken.baseline)}` +
+      (shakenRatio <= goal
+        ? ', within the goal.'
+        : now - shakenRatio < 0.01
+          ? ', no nearer the goal: it sheds from both what neither calls.'
+          : `, still over the goal.`) +
+      ` ${TREE_SHAKING_VERDICT}`,
+    '',
+  ];
+}
+
+/** Why the app ships without tree shaking. */
+const TREE_SHAKING_VERDICT =
+  "It stays off: it is Expo's experimental mode, and nothing in this project runs the Android bytecode it makes. Jest runs the app without Metro, the browser tests run the web export, and the native checks only export and prebuild; a bundle that Metro has shaken would reach the phones unproven. It goes on once a shaken Android build has passed the whole suite and a check on a device.";
 
 /** The packages that make the app's Android bundle larger than the baseline's, from source maps. */
 function packageTable({ packages, jsBytes, glyphMapBytes, fontBytes }: AndroidBundles): string[] {
@@ -300,8 +378,44 @@ function packageTable({ packages, jsBytes, glyphMapBytes, fontBytes }: AndroidBu
   ];
 }
 
+/** The sign-in at each latency: the verdict, where its time goes, and the traced one. */
+function signInSection(
+  figures: Figure[],
+  signIns: BrowserResult['signIns'],
+  traced: BrowserResult['traced'],
+): string[] {
+  const chains = figures.filter((f) => f.name.startsWith('"Login" tap'));
+  const sentence = (f: Figure) => {
+    const r = ratios(f);
+    const app = spread(f.samples.map((x) => x.app));
+    const trips = spread(f.samples.map((x) => x.baseline));
+    return (
+      `${f.name.replace(/ \(median of \d+\)$/, '')}: ${three(app, ms)} ms against ${three(trips, ms)} ms of round trips, ` +
+      `${three(r, (x) => x.toFixed(2))} of them (the goal: at most ${f.target}; ${met(f) ? 'met' : 'missed'}${loaded(f) ? ', taken under load' : ''}).`
+    );
+  };
+  return [
+    '## Where the time of each timed sign-in goes',
+    '',
+    ...chains.map((f) => `- ${sentence(f)}`),
+    '',
+    "What the round trips leave is the app's own: the tap to the login request (the envelope, the cipher), the login answer read, the profile written to the store and the home screen made, and the recap's rows drawn once its answer is there. The recap request leaves with the login answer, before the store is written; the home screen waits for the write, as the sign-in prescribes. At a short latency the recap's answer comes before the home screen stands, and what shows is the app's share; at a long one the round trips hide it.",
+    '',
+    ...signIns.flatMap(({ latencyMs, runs }) => [
+      `At ${latencyMs} ms latency, milliseconds from the pointer-down on "Login", in the last browser process: each API request from its start to the end of its answer, the main-thread tasks over 50 ms, the moment the home screen appeared, and the first recap row.`,
+      '',
+      ...runs.map((s, i) => `${i + 1}. ${timeline(s)}`),
+      '',
+      appShare(runs),
+      '',
+    ]),
+    tracedShare(traced),
+    '',
+  ];
+}
+
 /** The app's own time in the sign-in chain, split where the requests leave it off (medians). */
-function appShare(signIns: BrowserResult['signIns']): string {
+function appShare(signIns: BrowserResult['signIns'][number]['runs']): string {
   const parts = signIns.flatMap((s) => {
     const login = s.spans.find((r) => r.path === 'user/login');
     const recap = s.spans.filter((r) => r.path === 'pasien/getrekap' && r.end <= s.ms).at(-1);
@@ -325,15 +439,18 @@ function appShare(signIns: BrowserResult['signIns']): string {
   return (
     `The app's own share of the chain (medians): ${m((p) => p.before)} ms from the tap to the login request, ` +
     `${m((p) => p.between)} ms from the login answer to the recap request (main-thread tasks over 50 ms: ${m((p) => p.tasks)} ms), ` +
-    `and ${m((p) => p.after)} ms from the recap answer to its first row. The home screen stood ${m((p) => p.homeAhead)} ms before the recap answer came.`
+    `and ${m((p) => p.after)} ms from the recap answer to its first row. ` +
+    (median(parts.map((p) => p.homeAhead)) >= 0
+      ? `The home screen stood ${m((p) => p.homeAhead)} ms before the recap answer came.`
+      : `The home screen stood ${ms0(-median(parts.map((p) => p.homeAhead)))} ms after the recap answer came: the rows waited for the store's write and the home screen's first render.`)
   );
 }
 
 /** What the traced sign-in was busy with between the login answer and the recap request. */
-function tracedShare({ ms: total, breakdown: b }: BrowserResult['traced']): string {
+function tracedShare({ ms: total, latencyMs, breakdown: b }: BrowserResult['traced']): string {
   if (!b) return 'One more sign-in was traced, but the trace lacks the requests of the chain.';
   return (
-    `One more sign-in, under Chromium's trace (which slows it; its chain took ${ms0(total)} ms), taken apart: ` +
+    `One more sign-in at ${latencyMs} ms latency, under Chromium's trace (which slows it; its chain took ${ms0(total)} ms), taken apart: ` +
     `${ms0(b.gapMs)} ms from the login answer to the recap request, in which the main thread was busy ${ms0(b.mainBusyMs)} ms ` +
     `(the answer read, the home screen's two requests sent) and the SQLite worker ${ms0(b.workerInGapMs)} ms. ` +
     `The store's write (the SQLite worker busy ${ms0(b.workerBusyMs)} ms in ${b.workerTasks} tasks) and the home screen's first render ` +
@@ -341,7 +458,7 @@ function tracedShare({ ms: total, breakdown: b }: BrowserResult['traced']): stri
   );
 }
 
-function timeline(s: BrowserResult['signIns'][number]): string {
+function timeline(s: BrowserResult['signIns'][number]['runs'][number]): string {
   const events = [
     ...s.spans.map((r) => ({ at: r.start, text: `${r.path} ${ms0(r.start)}–${ms0(r.end)}` })),
     ...s.longTasks.map((t) => ({ at: t.start, text: `main-thread task ${ms0(t.start)}–${ms0(t.end)}` })),
@@ -388,7 +505,7 @@ function homeMade({ strictness, figures }: Input): string[] {
       (hermesDecodeFaster(figures)
         ? 'A library reads only a text, so the app would first make a string of the answer again, the step that cost the earlier path most in Hermes; and the app decodes while the answer arrives: it keeps its own.'
         : "In this run the app's decoder is not faster than @scure/base in Hermes: to be looked into before it stays."),
-    "- UTF-8: the app decodes with the platform's TextDecoder alone (Expo installs its own on the phones; browsers and Node have theirs). Its own fallback decoder is gone: no engine the app runs on lacks TextDecoder, and the last run that timed both in Hermes found them equal (18.5 ms for the fallback, 18.4 for Expo's decoder, on this answer). The tests check Expo's decoder against Node's on malformed input.",
+    "- UTF-8: the app decodes with the platform's TextDecoder alone (Expo installs its own on the phones; browsers and Node have theirs), streaming, block by block as the answer is deciphered. Its own fallback decoder is gone: no engine the app runs on lacks TextDecoder, and the last run that timed both in Hermes found them equal (18.5 ms for the fallback, 18.4 for Expo's decoder, on this answer). The tests check Expo's decoder against Node's on malformed input.",
     "- The side menu is the app's own drawer on React Native's Animated and PanResponder (`src/page/widgets/SideDrawer.tsx`, about 125 lines) instead of react-native-drawer-layout, which needs react-native-reanimated, react-native-worklets and react-native-gesture-handler: three native modules and their JavaScript for one sliding panel. Measured once, on the commits just before and after the change (811d764 and 16fc465), each from a fresh `npm ci` with the same export as here: the Android Hermes bytecode bundle went from 3.65 MiB (3,831,281 bytes) to 2.56 MiB (2,682,122 bytes), 1.10 MiB or 30 % of it less. In the plain JavaScript bundle react-native-reanimated took 688 KiB, react-native-gesture-handler 105 KiB, react-native-worklets 75 KiB and react-native-drawer-layout 25 KiB; the app's screens grew by 2 KiB.",
     '',
   ];
@@ -419,13 +536,36 @@ function method(machine: Machine): string[] {
     "- Chromium: the web export against the stand-in service, which holds every API request for the fixed latency before answering (the photo server has none). The page notes the time of the pointer-down on the button or tab and of the first DOM change that brings the awaited text. The baselines are the round trips of the same requests as the page's resource timings give them (from the request's start to the end of its answer): the latency, the stand-in's own work and the loopback, none of which is the app's.",
     "- Last byte → records: the stand-in runs in each Node process, its answer the 5,000 rows enciphered with that process's key, written in parts of 16 KiB on a schedule of the link's speed (a part every 65.5 ms at 2 Mbit/s, 13.1 ms at 10, 2.6 ms at 50); the app's Node client notes when each piece came. Each Hermes process replays the pieces of one Node process with its own clock, one answer at each speed for the app and one for the baseline. Both read through `ApiEnvelope.call`, the baseline with a decipher that keeps the pieces and deciphers them in one pass at the end.",
     '- Chromium, the list builds: the app, the app with FlashList and the app with eager search keys are three web exports of the same source, measured in the same browser process, each first in one process of three.',
+    `- Load: Node's \`os.loadavg()\` sampled every 5 s through the run; each part of the run (Node, Hermes, the checks, Chromium) gives its figures the least and the greatest sample taken while it ran. A figure is marked as taken under load when that greatest sample is over the ${machine.cores} cores.`,
+    "- The bench's builds: `bench/metro.config.js` is the app's Metro config with the modules of the builds that `ZUMO_BENCH_BUILD` names put in place of the app's; the bench selects it with Expo's `EXPO_OVERRIDE_METRO_CONFIG` and stops when Metro made no swap, so that a build never stands for the app by mistake.",
+    `- Kept sections: a section written by hand (a before and after of an SDK upgrade, say) stands between the lines \`${KEPT_BEGIN}\` and \`${KEPT_END}\`; the bench carries every such section over, unchanged, to the end of the report it writes.`,
     "- Bundles: `expo export` with `ZUMO_ENV_FILE=.env.demo`, once: a build gives the same bytes every time. The web figure counts the JavaScript files of the export, the Android one the Hermes bytecode file. The baseline is a minimal Expo app written into a temporary folder in the same run (one screen: app bar, text field, button and text of react-native-paper, in its provider and a safe-area provider), exported the same way from this project's node_modules. The package table comes from a second export of each, as plain JavaScript with a source map.",
     '',
   ];
 }
 
+/** Marks a section that the bench does not write: kept as it stands from one run to the next. */
+const KEPT_BEGIN = '<!-- kept: written by hand, carried over by npm run bench -->';
+const KEPT_END = '<!-- kept: end -->';
+
+/** The kept sections of the report as it stood, in their order, to follow the new one. */
+export function keptSections(before: string): string {
+  const kept: string[] = [];
+  let from = before.indexOf(KEPT_BEGIN);
+  while (from >= 0) {
+    const end = before.indexOf(KEPT_END, from);
+    if (end < 0) throw new Error(`docs/bench.md: a kept section without its end mark (${KEPT_END})`);
+    kept.push(before.slice(from, end + KEPT_END.length));
+    from = before.indexOf(KEPT_BEGIN, end);
+  }
+  return kept.length === 0 ? '' : `\n\n${kept.join('\n\n')}\n`;
+}
+
 export function report(input: Input): string {
   const { machine, figures, sizes, signIns, traced, android } = input;
+  CORES = machine.cores;
+  const run = machine.load.run;
+  const quiet = run.max <= machine.cores;
   const timed = figures.filter((f) => f.unit === 'ms' && !f.group);
   const checks = figures.filter((f) => f.group === 'checks');
   const sized = figures.filter((f) => f.unit === 'bytes' && !f.group);
@@ -437,10 +577,15 @@ export function report(input: Input): string {
     '',
     `Written by \`npm run bench\` on ${machine.date}, in ${machine.minutes.toFixed(0)} minutes. Every ratio is app / baseline, both measured side by side in the same process of this run; min / median / max over ${PROCESSES} processes.`,
     '',
+    `The machine's one-minute load average, sampled every 5 s, was ${run.min.toFixed(1)} / ${run.median.toFixed(1)} / ${run.max.toFixed(1)} (min / median / max) over the run, on ${machine.cores} cores. ` +
+      (quiet
+        ? 'It never stood above the number of cores: every figure here was taken on a quiet machine.'
+        : `It stood above the number of cores during part of the run: each figure's Load column gives the load while its part of the run ran, and one marked **over ${machine.cores} cores** was taken under load. Both sides of its ratio were slowed alike, but its milliseconds are not to be set beside a quiet run's, and the sentences below do not compare it with a quiet figure.`),
+    '',
     '| Machine | |',
     '|---|---|',
     `| OS | ${machine.os} |`,
-    `| CPU | ${machine.cpu}, ${machine.cores} cores (load ${machine.load.start.toFixed(1)} at the start, ${machine.load.end.toFixed(1)} at the end) |`,
+    `| CPU | ${machine.cpu}, ${machine.cores} cores (load ${machine.load.start.toFixed(1)} at the start, ${machine.load.end.toFixed(1)} at the end, at most ${run.max.toFixed(1)}) |`,
     `| Node | ${machine.node} |`,
     `| Browser | ${machine.browser} |`,
     `| JavaScript engine of the phones, as the bench runs it | ${machine.hermes} |`,
@@ -462,24 +607,16 @@ export function report(input: Input): string {
     '',
     ...figureRows(sized),
     '',
+    ...trimSection(android),
     ...missedSection(figures),
     ...packageTable(android),
     ...arrivalSection(arrival, appSteps(input)),
     ...listSection(lists, input.flashList),
-    ...keysSection(keys, input.hermesKeysMs),
+    ...keysSection(keys, input.hermesKeysMs, input.stepsLoad),
     ...checkSection(checks),
     ...hermesSteps(input),
     ...nativeAes(),
-    '## Where the time of each timed sign-in goes',
-    '',
-    `Milliseconds from the pointer-down on "Login", in the last browser process: each API request from its start to the end of its answer, the main-thread tasks over 50 ms, the moment the home screen appeared, and the first recap row.`,
-    '',
-    ...signIns.map((s, i) => `${i + 1}. ${timeline(s)}`),
-    '',
-    appShare(signIns),
-    '',
-    tracedShare(traced),
-    '',
+    ...signInSection(figures, signIns, traced),
     ...homeMade(input),
     ...method(machine),
   ];

@@ -22,6 +22,8 @@ import {
   afterLastByteName,
   type Arrival,
   ONE_PASS,
+  PARSE_AND_READ,
+  AFTER_LAST_BYTE_RATIO,
   onePass,
   replayed,
 } from './afterLastByte';
@@ -216,16 +218,30 @@ export async function runWorkload(
   const arrivalRows: RunFigure[] = [];
   for (const arrival of input.arrivals ?? []) {
     const after = (credentials: Credentials) => replayed(settings, credentials, body, arrival, now);
-    arrivalRows.push({
-      name: `${engine}: ${afterLastByteName(arrival.mbits, answer)}`,
-      app: await after(app),
-      baseline: await after(onePass(app)),
-      baselineName: ONE_PASS,
-      unit: 'ms',
-      group: 'arrival',
-      appLimit: arrival.mbits === 10 ? AFTER_LAST_BYTE_GOAL_MS : undefined,
-      bound: AFTER_LAST_BYTE_BOUND,
-    });
+    const name = `${engine}: ${afterLastByteName(arrival.mbits, answer)}`;
+    const whileArriving = await after(app);
+    arrivalRows.push(
+      {
+        name,
+        app: whileArriving,
+        baseline: await after(onePass(app)),
+        baselineName: ONE_PASS,
+        unit: 'ms',
+        group: 'arrival',
+        appLimit: arrival.mbits === 10 ? AFTER_LAST_BYTE_GOAL_MS : undefined,
+        bound: AFTER_LAST_BYTE_BOUND,
+      },
+      {
+        name,
+        app: whileArriving,
+        baseline: t.jsonParse + t.records,
+        baselineName: PARSE_AND_READ,
+        unit: 'ms',
+        group: 'arrival',
+        target: engine.startsWith('Hermes') && arrival.mbits >= 10 ? AFTER_LAST_BYTE_RATIO : undefined,
+        bound: AFTER_LAST_BYTE_BOUND,
+      },
+    );
   }
   const row = (
     name: string,

@@ -16,11 +16,14 @@ export function demoEnv(): Record<string, string> {
 export function opensslCipher(keyBase64: string, ivBase64: string) {
   const key = Buffer.from(keyBase64, 'base64');
   const iv = Buffer.from(ivBase64, 'base64');
+  /** The Base64 of the bytes enciphered, which need be no UTF-8. */
+  const encBytes = (bytes: Uint8Array): string => {
+    const c = createCipheriv('aes-256-cbc', key, iv);
+    return Buffer.concat([c.update(bytes), c.final()]).toString('base64');
+  };
   return {
-    enc(text: string): string {
-      const c = createCipheriv('aes-256-cbc', key, iv);
-      return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-    },
+    enc: (text: string): string => encBytes(Buffer.from(text, 'utf8')),
+    encBytes,
     dec(base64: string): string {
       const d = createDecipheriv('aes-256-cbc', key, iv);
       return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8');

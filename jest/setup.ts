@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 // Safe-area insets come from a native module; its mock gives fixed ones so screens render.
 jest.mock(
   'react-native-safe-area-context',
@@ -29,14 +31,11 @@ jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./fileSystemShim').default,
 }));
-// The phone's secure storage, in memory (jest/secureStoreShim.ts), and its random bytes from Node.
+// The phone's secure storage, in memory (jest/secureStoreShim.ts), and its random UUIDs from Node.
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreShim'));
-jest.mock('expo-crypto', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
-}));
+Object.assign(globalThis.expo, { uuidv4: randomUUID });
 // Notifications and the OS-scheduled task on a stand-in phone (jest/notificationsShim.ts).
-jest.mock('expo-notifications', () => jest.requireActual('./notificationsShim').notifications);
+jest.mock('../src/platform/notificationParts', () => jest.requireActual('./notificationsShim').notifications);
 jest.mock('expo-task-manager', () => jest.requireActual('./notificationsShim').taskManager);
 jest.mock('expo-background-task', () => jest.requireActual('./notificationsShim').backgroundTask);
 // expo-local-authentication's JavaScript over a stand-in phone lock (jest/localAuthShim.ts).

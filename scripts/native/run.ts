@@ -2,9 +2,9 @@
 // exports the Android (Hermes bytecode) and iOS bundles, runs `expo prebuild` into temporary
 // copies of the project, and hands what that wrote to the checks of projectChecks.ts (network
 // policy, package-visibility queries, versions), privacyChecks.ts (backup rules, permissions),
-// pinChecks.ts (the service's pins), lockChecks.ts (the app lock's Face ID sentence) and
-// backgroundChecks.ts (the closed app's check). Nothing is written into the checkout: the export
-// and the copies live in a temporary folder.
+// pinChecks.ts (the service's pins), lockChecks.ts (the app lock's Face ID sentence),
+// backgroundChecks.ts (the closed app's check) and bundleChecks.ts (what the Android bundle keeps
+// out). Nothing is written into the checkout: the export and the copies live in a temporary folder.
 import { execFile, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ import {
   checkReleaseNetworkConfig,
   type Expected,
 } from './projectChecks';
+import { checkBundleKeepsOut } from './bundleChecks';
 import { checkBootClockLinked, checkFaceIdUsage } from './lockChecks';
 import { checkPinnedDomains, checkPinSet, type Pinning } from './pinChecks';
 import { checkDataExtractionRules, checkFullBackupRules, checkPrivacyManifest } from './privacyChecks';
@@ -132,8 +133,11 @@ async function exportBundles(work: string): Promise<string[]> {
     const dir = path.join(out, '_expo', 'static', 'js', platform);
     const bundles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
     if (!bundles.length) return [`expo export: no ${platform} Hermes bundle`];
-    const head = readFileSync(path.join(dir, bundles[0])).subarray(0, HERMES_MAGIC.length);
-    return head.equals(HERMES_MAGIC) ? [] : [`expo export: the ${platform} bundle is not Hermes bytecode`];
+    const bundle = readFileSync(path.join(dir, bundles[0]));
+    if (!bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+      return [`expo export: the ${platform} bundle is not Hermes bytecode`];
+    }
+    return platform === 'android' ? checkBundleKeepsOut(bundle, platform) : [];
   });
 }
 

@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 import type { Settings } from '../platform/settings';
 import { Base64Stream, base64Bytes, decodeBase64, encodeBase64 } from './base64';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Encode, utf8Stream } from './utf8';
 
 /** An answer's body deciphered as it arrives. */
 export type AnswerDecipher = {
@@ -25,13 +25,17 @@ const BLOCK = 16;
 
 /**
  * Base64 groups and CBC blocks chained over the pieces: each piece's whole blocks are deciphered
- * in place as soon as they are decoded, with the last cipher block before them as their IV. Only
- * the padding check, UTF-8 and what follows wait for the end.
+ * in place as soon as they are decoded, with the last cipher block before them as their IV, and
+ * decoded from UTF-8 but for the last block, which may hold the padding. Only the padding check,
+ * that block's text and the join wait for the end.
  */
 function answerDecipher(key: Uint8Array, iv: Uint8Array): AnswerDecipher {
   const base64 = new Base64Stream();
+  const utf8 = utf8Stream();
+  const texts: string[] = [];
   let chain = iv;
   let done = 0;
+  let decoded = 0;
   const decipherTo = (end: number) => {
     if (end <= done) return;
     const blocks = base64.bytes.subarray(done, end);
@@ -41,10 +45,17 @@ function answerDecipher(key: Uint8Array, iv: Uint8Array): AnswerDecipher {
     chain = next;
     done = end;
   };
+  const decodeTo = (end: number) => {
+    if (end <= decoded) return;
+    texts.push(utf8.write(base64.bytes.subarray(decoded, end)));
+    decoded = end;
+  };
   return {
     write(piece) {
       base64.write(piece);
-      if (!base64.failed) decipherTo(base64.length - (base64.length % BLOCK));
+      if (base64.failed) return;
+      decipherTo(base64.length - (base64.length % BLOCK));
+      decodeTo(done - BLOCK);
     },
     end() {
       base64.end();
@@ -53,8 +64,9 @@ function answerDecipher(key: Uint8Array, iv: Uint8Array): AnswerDecipher {
         throw new Error('ciphertext length is not a positive multiple of 16');
       }
       decipherTo(length);
-      const plain = base64.bytes.subarray(0, length);
-      return utf8Decode(plain.subarray(0, length - paddingOf(plain)));
+      decodeTo(length - paddingOf(base64.bytes.subarray(0, length)));
+      texts.push(utf8.end());
+      return texts.join('');
     },
   };
 }

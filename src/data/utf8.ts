@@ -8,8 +8,25 @@ export function utf8Encode(text: string): Uint8Array {
 }
 
 // ignoreBOM keeps a leading U+FEFF: the text is what was sent.
-const decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+const OPTIONS = { fatal: false, ignoreBOM: true };
+const decoder = new TextDecoder('utf-8', OPTIONS);
 
 export function utf8Decode(bytes: Uint8Array): string {
   return decoder.decode(bytes);
+}
+
+/** A text decoded piece by piece: a character cut between two pieces is kept for the next. */
+export type Utf8Stream = {
+  /** The text of the piece, as far as it is whole. */
+  write(piece: Uint8Array): string;
+  /** The rest: a character still cut at the end is malformed. */
+  end(): string;
+};
+
+export function utf8Stream(): Utf8Stream {
+  const stream = new TextDecoder('utf-8', OPTIONS);
+  return {
+    write: (piece) => stream.decode(piece, { stream: true }),
+    end: () => stream.decode(),
+  };
 }

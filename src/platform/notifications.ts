@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notificationParts';
 import { Platform } from 'react-native';
 
 // The local notification of new critical results, and its tap. What it says holds no patient data.

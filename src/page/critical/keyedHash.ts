@@ -1,5 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { hmac } from 'fast-sha256';
 
 import { encodeBase64 } from '../../data/base64';
 import { utf8Encode } from '../../data/utf8';
@@ -11,5 +10,5 @@ export type Hasher = (text: string) => string;
 const KEPT_BYTES = 16;
 
 export function keyedHasher(key: Uint8Array): Hasher {
-  return (text) => encodeBase64(hmac(sha256, key, utf8Encode(text)).subarray(0, KEPT_BYTES));
+  return (text) => encodeBase64(hmac(key, utf8Encode(text)).subarray(0, KEPT_BYTES));
 }
