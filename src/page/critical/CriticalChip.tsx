@@ -5,8 +5,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { chosenPatient } from '../hasilkritis/chosenPatient';
 import { useNavigator } from '../shared/navigation';
 import { Tag } from '../widgets/Tag';
-import { criticalMonitor } from './monitor';
-import { type WardMark, wardMark } from './wardChip';
+import { criticalMonitor } from '../../critical/monitor';
+import { type WardMark, wardMark } from '../../critical/wardChip';
 
 const chipText = (count: number) => `Hasil kritis : ${count}`;
 

@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { encodeBase64 } from '../../data/base64';
-import { utf8Encode } from '../../data/utf8';
+import { encodeBase64 } from '../data/base64';
+import { utf8Encode } from '../data/utf8';
 
 /** A text's keyed hash: what the checks keep of an identifier instead of the identifier. */
 export type Hasher = (text: string) => string;
