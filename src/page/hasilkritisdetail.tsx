@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { endpoints } from '../api';
 import { type HasilkritisdetailModel, isUnconfirmed } from '../model/Hasilkritisdetail';
 import { confirmNotePhrases } from '../platform/appConfig';
-import { criticalMonitor } from '../critical/monitor';
 import { useCriticalView } from './critical/useCriticalView';
 import { useTitleBadge } from './critical/useTitleBadge';
 import { useDetailFeed } from './hasilkritis/useDetailFeed';
@@ -60,10 +59,6 @@ export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailVa
 
   const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
     const outcome = await konfirmasi(result, catatan);
-    // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
-    if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
-      criticalMonitor.afterConfirmation(patient.no_register, outcome.kind === 'answered');
-    }
     switch (outcome.kind) {
       case 'answered':
         // "OK" leads to a freshly fetched list; the sheet and this screen go with it.
