@@ -137,7 +137,7 @@ describe('a file that breaks an import rule fails lint', () => {
     [
       'page/shared/ -> a screen folder, deeper',
       'src/page/shared/a/x.ts',
-      "export type { ChosenPatient } from '../../hasilkritis/chosenPatient';",
+      "export type { KonfirmasiOutcome } from '../../hasilkritis/useKonfirmasi';",
       'page/shared/ (the shell) imports no screen',
     ],
     [

@@ -6,7 +6,7 @@ import type { HasilkritisModel } from '../model/hasilkritis';
 import { criticalMonitor } from '../critical/monitor';
 import { useCheckedState } from './critical/useCriticalView';
 import { useTitleBadge } from './critical/useTitleBadge';
-import { chosenPatient } from './hasilkritis/chosenPatient';
+import { chosenPatient } from '../model/chosenPatient';
 import { HintRow } from './hasilkritis/HintRow';
 import { PatientCard } from './hasilkritis/PatientCard';
 import { ShowChoice } from './hasilkritis/ShowChoice';

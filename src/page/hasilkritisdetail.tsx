@@ -7,7 +7,7 @@ import { confirmNotePhrases } from '../platform/appConfig';
 import { useCriticalView } from './critical/useCriticalView';
 import { useTitleBadge } from './critical/useTitleBadge';
 import { useDetailFeed } from './hasilkritis/useDetailFeed';
-import type { ChosenPatient } from './hasilkritis/chosenPatient';
+import type { ChosenPatient } from '../model/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';

@@ -2,7 +2,7 @@ import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { chosenPatient } from '../hasilkritis/chosenPatient';
+import { chosenPatient } from '../../model/chosenPatient';
 import { useNavigator } from '../shared/navigation';
 import { Tag } from '../widgets/Tag';
 import { criticalMonitor } from '../../critical/monitor';

@@ -8,7 +8,7 @@ import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 import { useDialogs } from '../shared/dialogs';
 import { useAliveSignal } from '../shared/useAliveSignal';
 import { useApiCall } from '../shared/useApiCall';
-import type { ChosenPatient } from './chosenPatient';
+import type { ChosenPatient } from '../../model/chosenPatient';
 
 /**
  * Shown when the confirmation was sent and no readable answer came (none within the time limit,
