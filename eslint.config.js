@@ -23,7 +23,8 @@ const layers = [
   { target: 'data', name: 'data/', may: ['platform'] },
   { target: 'api', name: 'api/', may: ['platform', 'data', 'model'] },
   { target: 'dbhelper.ts', name: 'The profile store (dbhelper.ts)', may: ['platform', 'model'] },
-  { target: 'page', name: 'page/', may: ['platform', 'model', 'data', 'api', 'dbhelper.ts'] },
+  { target: 'critical', name: 'critical/', may: ['platform', 'model', 'data', 'api', 'dbhelper.ts'] },
+  { target: 'page', name: 'page/', may: ['platform', 'model', 'data', 'api', 'dbhelper.ts', 'critical'] },
 ];
 const folder = (name) => (name.endsWith('.ts') ? name : `${name}/`);
 const layerZones = layers.map(({ target, name, may }) => ({
@@ -50,6 +51,13 @@ const shellZone = {
   message:
     'page/shared/ (the shell) imports no screen, no screen folder and not the screen table: ' +
     'only page/shared/, page/widgets/ and the layers below page/.',
+};
+// The critical results' checks run with no screen too, from the background task: the screens use
+// them, never the reverse.
+const criticalZone = {
+  target: './src/critical',
+  from: './src/page',
+  message: 'critical/ imports nothing from page/: it runs with no screen, from the background task too.',
 };
 // Product code imports only src/, its pictures and packages; tests may import the kits.
 const appZone = {
@@ -106,7 +114,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [appZone, ...layerZones, widgetZone, shellZone] },
+        { basePath: __dirname, zones: [appZone, ...layerZones, criticalZone, widgetZone, shellZone] },
       ],
     },
   },

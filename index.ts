@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { defineCriticalTask } from './src/criticalTask';
+import { defineCriticalTask } from './src/critical/task';
 import { Main } from './src/main';
 
 defineCriticalTask();

@@ -1,4 +1,4 @@
-import type { DoctorValues } from '../src/page/shared/doctor';
+import type { DoctorValues } from '../src/model/doctor';
 import type { DemoDoctor } from '../service/demoData';
 
 /** dr. Andi of the stand-in service's demo data, as the screens are created with him. */

@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { renderScreen } from './renderScreen';
 import type { StandIn } from '../service/types';
 import { HomePage } from '../src/page/home';
-import type { DoctorValues } from '../src/page/shared/doctor';
+import type { DoctorValues } from '../src/model/doctor';
 
 /** What a login gave: demo doctor 1234, with texts the service no longer holds. */
 export const loginValues: DoctorValues = {

@@ -9,7 +9,7 @@ import { useStandIn } from './standIn';
 import type { DemoDoctor } from '../service/demoData';
 import { DBhelper } from '../src/dbhelper';
 import { ProfileModel } from '../src/model/profile';
-import type { DoctorValues } from '../src/page/shared/doctor';
+import type { DoctorValues } from '../src/model/doctor';
 
 /**
  * Stands in for the home screen (which fetches on its own): shows the six values it was created

@@ -2,7 +2,7 @@ import { type Endpoint, type EndpointName, endpoints } from '../src/api/catalogu
 import { ApiEnvelope, type MemberValues } from '../src/api/envelope';
 import { shownOn } from './shownOn';
 import type { Settings } from '../src/platform/settings';
-import { chosenPatient } from '../src/page/hasilkritis/chosenPatient';
+import { chosenPatient } from '../src/model/chosenPatient';
 import { listEndpointNames } from '../src/page/list/listTable';
 import { lookupHost } from '../src/platform/hostLookup.node';
 import { send as nodeSend } from '../src/platform/http.node';

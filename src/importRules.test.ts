@@ -81,10 +81,34 @@ describe('a file that breaks an import rule fails lint', () => {
       'The profile store',
     ],
     [
+      'critical/ -> the shell',
+      'src/critical/x.ts',
+      "export { useApiCall } from '../page/shared/useApiCall';",
+      'critical/ imports nothing from page/',
+    ],
+    [
+      'critical/ -> the texts of page/critical/, deeper',
+      'src/critical/a/x.ts',
+      "export { bannerText } from '../../page/critical/criticalTexts';",
+      'critical/ imports nothing from page/',
+    ],
+    [
+      'critical/ -> the app root',
+      'src/critical/x.ts',
+      "export { Main } from '../main';",
+      'critical/ imports only critical/, platform/, model/, data/, api/, dbhelper.ts and',
+    ],
+    [
+      'api/ -> critical/',
+      'src/api/x.ts',
+      "export { criticalMonitor } from '../critical/monitor';",
+      'api/ imports only',
+    ],
+    [
       'page/ -> the app root',
       'src/page/x.tsx',
       "export { Main } from '../main';",
-      'page/ imports only page/, platform/, model/, data/, api/, dbhelper.ts and',
+      'page/ imports only page/, platform/, model/, data/, api/, dbhelper.ts, critical/ and',
     ],
     [
       'page/ -> the app root, three folders deep',
@@ -113,7 +137,7 @@ describe('a file that breaks an import rule fails lint', () => {
     [
       'page/shared/ -> a screen folder, deeper',
       'src/page/shared/a/x.ts',
-      "export type { ChosenPatient } from '../../hasilkritis/chosenPatient';",
+      "export type { KonfirmasiOutcome } from '../../hasilkritis/useKonfirmasi';",
       'page/shared/ (the shell) imports no screen',
     ],
     [

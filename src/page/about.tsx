@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { getInstalledApp, type InstalledApp } from '../platform/installedApp';
 import { useTitleBadge } from './critical/useTitleBadge';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import type { DoctorValues } from './shared/doctor';
+import type { DoctorValues } from '../model/doctor';
 import { useNavigator } from './shared/navigation';
 import { useAliveSignal } from './shared/useAliveSignal';
 import { BrandRow } from './widgets/BrandRow';

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { endpoints } from '../api';
 import { type HasilkritisdetailModel, isUnconfirmed } from '../model/Hasilkritisdetail';
 import { confirmNotePhrases } from '../platform/appConfig';
-import { criticalMonitor } from './critical/monitor';
-import { useCriticalView } from './critical/useCritical';
+import { useCriticalView } from './critical/useCriticalView';
 import { useTitleBadge } from './critical/useTitleBadge';
 import { useDetailFeed } from './hasilkritis/useDetailFeed';
-import type { ChosenPatient } from './hasilkritis/chosenPatient';
+import type { ChosenPatient } from '../model/chosenPatient';
 import { HeaderCard } from './hasilkritis/HeaderCard';
 import { KonfirmasiSheet } from './hasilkritis/KonfirmasiSheet';
 import { ResultCard } from './hasilkritis/ResultCard';
@@ -18,7 +17,7 @@ import { useNow } from './hasilkritis/useNow';
 import type { CriticalShow } from './hasilkritis/waitingOnly';
 import { ListFrame } from './list/ListFrame';
 import { useBackKey, useExitConfirmation } from './shared/backKey';
-import type { DoctorValues } from './shared/doctor';
+import type { DoctorValues } from '../model/doctor';
 import { useNavigator } from './shared/navigation';
 import { useApiCall } from './shared/useApiCall';
 import { TitleBar } from './widgets/TitleBar';
@@ -60,10 +59,6 @@ export function Hasilkritisdetail({ doctor, patient, show }: HasilkritisdetailVa
 
   const simpan = async (result: HasilkritisdetailModel, catatan: string) => {
     const outcome = await konfirmasi(result, catatan);
-    // Answered or perhaps stored: the count is measured again, this patient's results fetched anew.
-    if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
-      criticalMonitor.afterConfirmation(patient.no_register, outcome.kind === 'answered');
-    }
     switch (outcome.kind) {
       case 'answered':
         // "OK" leads to a freshly fetched list; the sheet and this screen go with it.

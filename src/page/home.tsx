@@ -1,23 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { CriticalBanner } from './critical/CriticalBanner';
-import { CriticalNotice } from './critical/CriticalNotice';
-import { unconfirmedLabel } from './critical/criticalView';
-import { useCriticalChecks, useCriticalView, useOpenOnNotificationTap } from './critical/useCritical';
+import { unconfirmedLabel } from './critical/criticalTexts';
+import { useCriticalChecks } from './critical/useCriticalChecks';
+import { useCriticalView } from './critical/useCriticalView';
 import { HomeTabs } from './home/HomeTabs';
 import { useRoomForRows } from './list/searchFocus';
 import type { MenuEntry } from './home/menuEntries';
 import { SideMenu } from './home/SideMenu';
 import { useGetPegawai } from './home/useGetPegawai';
-import { useAppLockGate } from './shared/appLock';
 import { LOGOUT_QUESTION, useBackKey, useExitConfirmation } from './shared/backKey';
 import { useDialogs } from './shared/dialogs';
-import type { DoctorValues } from './shared/doctor';
+import type { DoctorValues } from '../model/doctor';
 import { useNavigator } from './shared/navigation';
-import { usePrivateScreen } from './shared/usePrivateScreen';
+import { SignedIn } from './SignedIn';
 import { CountBadge } from './widgets/CountBadge';
 import { iconTarget } from './widgets/iconTarget';
 import { SideDrawer } from './widgets/SideDrawer';
@@ -25,9 +24,6 @@ import { MAX_CONTROL_FONT_SCALE } from './widgets/theme';
 
 /** The hub once signed in: side menu, the list table's tabs, sign-out button. */
 export function HomePage(props: DoctorValues) {
-  // Guarded here rather than in the screen table: the login screen shows it in its own place.
-  usePrivateScreen();
-  useAppLockGate();
   const doctor = useGetPegawai(props);
   const [menuOpen, setMenuOpen] = useState(false);
   // The shut menu is out of sight: it is made in a second pass just after the screen first
@@ -41,9 +37,8 @@ export function HomePage(props: DoctorValues) {
   const shown = critical?.any ? critical : null;
   // With the keyboard up for a search, the rows need the room: the menu button's badge stays.
   const searching = useRoomForRows();
-  // The banner's "Lihat" and a notification's tap: to what waits.
+  // The banner's "Lihat": to what waits.
   const openCritical = () => replace('Hasilkritis', { ...doctor, show: 'waiting' });
-  useOpenOnNotificationTap(openCritical);
   // The one hook covers every tab: the tabs have no back handling of their own. An open menu
   // is closed first, as the platform's own drawers do.
   useBackKey(() => {
@@ -78,7 +73,8 @@ export function HomePage(props: DoctorValues) {
     >
       {/* The open menu's picture and the shade are dark: light icons there. */}
       {menuOpen ? <StatusBar style="light" /> : null}
-      <View style={styles.fill}>
+      {/* Guarded here rather than in the screen table: the login screen shows it in its own place. */}
+      <SignedIn doctor={doctor}>
         <Appbar.Header>
           <View>
             <Appbar.Action
@@ -99,10 +95,7 @@ export function HomePage(props: DoctorValues) {
         </Appbar.Header>
         {shown && !searching && <CriticalBanner view={shown} onLihat={openCritical} />}
         <HomeTabs doctor={doctor} />
-        <CriticalNotice onLihat={() => replace('Hasilkritis', { ...doctor, show: 'waiting' })} />
-      </View>
+      </SignedIn>
     </SideDrawer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -16,6 +16,7 @@ import { settle, WAIT } from '../../jest/homeTestKit';
 import { captureConsole } from '../../jest/loginTestKit';
 import { useStandIn } from '../../jest/standIn';
 import { Main } from '../main';
+import { listTable, menuListNames } from './list/listTable';
 import type { ScreenRequest } from './shared/navigation';
 
 /** The test renderer's element, as far as these checks read it. */
@@ -105,10 +106,8 @@ const TITLE_BAR_HOME = ['button: Buka menu', 'button: Logout'];
 const MENU = [
   'button: Tutup menu',
   'menuitem: Home',
-  'menuitem: Pasien Gawat Darurat',
-  'menuitem: Pasien Rawat Bersama',
-  'menuitem: Pasien Konsultasi',
-  'menuitem: Operasi Pasien',
+  // The side menu's lists, in the list table's order.
+  ...menuListNames.map((name) => `menuitem: ${listTable[name].title}`),
   'menuitem: Hasil Kritis',
   'menuitem: Tentang Aplikasi',
 ];

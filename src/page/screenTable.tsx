@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { About } from './about';
-import { CriticalNotice } from './critical/CriticalNotice';
-import { useOpenOnNotificationTap } from './critical/useCritical';
-import { criticalMonitor } from './critical/monitor';
 import { Hasilkritis } from './hasilkritis';
 import { Hasilkritisdetail, type HasilkritisdetailValues } from './hasilkritisdetail';
 import { HomePage } from './home';
@@ -12,11 +8,10 @@ import { Login } from './login';
 import { MyApp } from './myapp';
 import { FullList } from './list/FullList';
 import { type MenuListName, menuListNames } from './list/listTable';
-import type { DoctorValues } from './shared/doctor';
-import { useAppLockGate } from './shared/appLock';
+import type { DoctorValues } from '../model/doctor';
 import type { ScreenTable } from './shared/navigation';
-import { useNavigator } from './shared/navigation';
 import { usePrivateScreen } from './shared/usePrivateScreen';
+import { SignedIn } from './SignedIn';
 import { Signout } from './signout';
 
 /** Every screen and the values it is created with; the side menu's lists are the list table's. */
@@ -36,50 +31,37 @@ declare module './shared/navigation' {
   interface Screens extends ScreenParams {}
 }
 
-/**
- * A screen that exists only while a doctor is signed in (sign-out included, until his profile is
- * gone) is kept out of screenshots and the app switcher, and but for the sign-out it stands behind
- * the app lock. HomePage guards itself: the login screen also shows it in its own place.
- */
-function SignedIn({ children, notice }: { children: ReactNode; notice: boolean }) {
-  usePrivateScreen();
-  useAppLockGate();
-  // The notification's tap leads to the critical results list from whichever screen is shown
-  // (behind the lock, while it stands).
-  const { replace } = useNavigator();
-  useOpenOnNotificationTap(() => {
-    const doctor = criticalMonitor.signedIn;
-    if (doctor) replace('Hasilkritis', { ...doctor, show: 'waiting' });
-  });
-  // New results are told on every signed-in screen but the list, which shows them instead.
-  const openWaiting = () => {
-    const doctor = criticalMonitor.signedIn;
-    if (doctor) replace('Hasilkritis', { ...doctor, show: 'waiting' });
-  };
-  return (
-    <View style={styles.fill}>
-      {children}
-      {notice && <CriticalNotice onLihat={openWaiting} />}
-    </View>
-  );
-}
-
 function SigningOut({ children }: { children: ReactNode }) {
   usePrivateScreen();
   return children;
 }
 
-function signedIn<P>(render: (props: { params: P }) => ReactNode, notice = true) {
+/**
+ * A screen that exists only while a doctor is signed in, behind its guard; the sign-out screen
+ * is only kept private (until his profile is gone), and the home screen guards itself, since
+ * the login screen also shows it in its own place.
+ */
+function signedIn<P>(
+  doctorOf: (params: P) => DoctorValues,
+  render: (props: { params: P }) => ReactNode,
+  notice = true,
+) {
   return function SignedInScreen(props: { params: P }) {
-    return <SignedIn notice={notice}>{render(props)}</SignedIn>;
+    return (
+      <SignedIn doctor={doctorOf(props.params)} notice={notice}>
+        {render(props)}
+      </SignedIn>
+    );
   };
 }
+
+const asDoctor = (params: DoctorValues) => params;
 
 /** The side menu's lists, each a screen of its own under its name in the list table. */
 const listScreens = Object.fromEntries(
   menuListNames.map((name) => [
     name,
-    signedIn<DoctorValues>(({ params }) => <FullList name={name} doctor={params} />),
+    signedIn<DoctorValues>(asDoctor, ({ params }) => <FullList name={name} doctor={params} />),
   ]),
 ) as Pick<ScreenTable, MenuListName>;
 
@@ -89,9 +71,16 @@ export const screenTable: ScreenTable = {
   Login: () => <Login />,
   HomePage: ({ params }) => <HomePage {...params} />,
   ...listScreens,
-  Hasilkritis: signedIn(({ params }) => <Hasilkritis {...params} />, false),
-  Hasilkritisdetail: signedIn(({ params }) => <Hasilkritisdetail {...params} />),
-  About: signedIn(({ params }) => <About {...params} />),
+  Hasilkritis: signedIn<ScreenParams['Hasilkritis']>(
+    asDoctor,
+    ({ params }) => <Hasilkritis {...params} />,
+    false,
+  ),
+  Hasilkritisdetail: signedIn(
+    (params: HasilkritisdetailValues) => params.doctor,
+    ({ params }) => <Hasilkritisdetail {...params} />,
+  ),
+  About: signedIn(asDoctor, ({ params }) => <About {...params} />),
   // What the lock offers on a phone without a screen lock: it must not stand in its own way.
   Signout: () => (
     <SigningOut>
@@ -99,5 +88,3 @@ export const screenTable: ScreenTable = {
     </SigningOut>
   ),
 };
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

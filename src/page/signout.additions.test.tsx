@@ -16,11 +16,11 @@ import { renderScreen } from '../../jest/renderScreen';
 import { useStandIn } from '../../jest/standIn';
 import { storedProfile, storedRows } from '../../jest/storeFile';
 import { demoDoctors } from '../../service/demoData';
-import { defineCriticalTask } from '../criticalTask';
+import { defineCriticalTask } from '../critical/task';
 import { DBhelper } from '../dbhelper';
 import { ProfileModel } from '../model/profile';
 import { checkKey, writeCheckMemory } from '../platform/criticalStore';
-import { checkOnce, reopenChecks } from './critical/checkRunner';
+import { checkOnce, reopenChecks } from '../critical/checkRunner';
 import { Login } from './login';
 import { Signout } from './signout';
 

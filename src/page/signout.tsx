@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { TITLE_NOTICE } from '../api/messages';
 import { RETRY } from './shared/texts';
 import { DBhelper } from '../dbhelper';
-import { endCriticalChecks } from './critical/useCritical';
+import { endCriticalChecks } from '../critical/endChecks';
 import { afterCommit } from './shared/afterCommit';
 import { useDialogs } from './shared/dialogs';
 import { useNavigator } from './shared/navigation';

@@ -6,7 +6,8 @@ import { Button } from '../widgets/Button';
 import { Icon } from '../widgets/Icon';
 import { ALERT_BACKGROUND, ALERT_RED, ALERT_TEXT } from '../widgets/theme';
 import { wholeValues } from '../widgets/wholeValues';
-import { bannerText, type CriticalView } from './criticalView';
+import { bannerText } from './criticalTexts';
+import { type CriticalView } from '../../critical/criticalView';
 
 /** The icon, the gaps and the padding beside the text on the banner's one line. */
 const BESIDE_TEXT = 16 + 24 + 12 + 12 + 16;

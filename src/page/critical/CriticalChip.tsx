@@ -2,11 +2,11 @@ import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { chosenPatient } from '../hasilkritis/chosenPatient';
+import { chosenPatient } from '../../model/chosenPatient';
 import { useNavigator } from '../shared/navigation';
 import { Tag } from '../widgets/Tag';
-import { criticalMonitor } from './monitor';
-import { type WardMark, wardMark } from './wardChip';
+import { criticalMonitor } from '../../critical/monitor';
+import { type WardMark, wardMark } from '../../critical/wardChip';
 
 const chipText = (count: number) => `Hasil kritis : ${count}`;
 

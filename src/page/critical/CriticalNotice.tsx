@@ -5,8 +5,9 @@ import { Text } from 'react-native-paper';
 import { Button } from '../widgets/Button';
 import { Icon } from '../widgets/Icon';
 import { ALERT_TEXT } from '../widgets/theme';
-import { criticalMonitor } from './monitor';
-import { noticeStart, noticeStep, noticeText } from './noticeMachine';
+import { criticalMonitor } from '../../critical/monitor';
+import { noticeStart, noticeStep } from '../../critical/noticeMachine';
+import { noticeText } from './criticalTexts';
 import { useNoticesHeld } from './noticeHold';
 
 /** How long the notice stays: long enough to read and reach "Lihat", short enough to block nothing. */

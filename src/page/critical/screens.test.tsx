@@ -8,9 +8,9 @@ import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import { settle, until } from '../../../jest/realTime';
 import { secureItems } from '../../../jest/secureStoreShim';
-import { defineCriticalTask } from '../../criticalTask';
-import { criticalMonitor } from './monitor';
-import { PERMISSION_REASON } from './useCritical';
+import { defineCriticalTask } from '../../critical/task';
+import { criticalMonitor } from '../../critical/monitor';
+import { PERMISSION_REASON } from './useCriticalChecks';
 
 const { standIn, sent } = useHasilkritisService();
 

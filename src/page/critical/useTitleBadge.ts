@@ -1,8 +1,8 @@
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import { useNavigator } from '../shared/navigation';
 import type { TitleBadge } from '../widgets/TitleBar';
-import { unconfirmedLabel } from './criticalView';
-import { useCriticalView } from './useCritical';
+import { unconfirmedLabel } from './criticalTexts';
+import { useCriticalView } from './useCriticalView';
 
 /**
  * The count on a signed-in screen's title bar: it opens the critical results list on what waits.

@@ -3,7 +3,7 @@ import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { HasilkritisModel } from '../../model/hasilkritis';
 import { Tag } from '../widgets/Tag';
-import { waitText } from '../critical/waitText';
+import { waitText } from '../../critical/waitText';
 import { LabelValue, pairText } from './LabelValue';
 import { WaitLine } from './WaitLine';
 

@@ -10,7 +10,7 @@ import { wholeValues } from '../widgets/wholeValues';
 import { LabelValue, pairText } from './LabelValue';
 import { resultWithUnit } from './resultWithUnit';
 import { Icon } from '../widgets/Icon';
-import { resultWaitText } from '../critical/waitText';
+import { resultWaitText } from '../../critical/waitText';
 import { WaitLine } from './WaitLine';
 
 /**

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import type { Outcome } from '../../api/envelope';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
-import { criticalMonitor } from '../critical/monitor';
+import { criticalMonitor } from '../../critical/monitor';
 import { useHoldNotices } from '../critical/noticeHold';
-import { useCheckedState } from '../critical/useCritical';
-import type { DoctorValues } from '../shared/doctor';
+import { useCheckedState } from '../critical/useCriticalView';
+import type { DoctorValues } from '../../model/doctor';
 import { useCheckFeed } from './useCheckFeed';
 
 type Results = readonly HasilkritisdetailModel[];

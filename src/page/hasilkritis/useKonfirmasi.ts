@@ -2,12 +2,13 @@ import { useMemo, useRef, useState } from 'react';
 
 import { endpoints } from '../../api';
 import { TITLE_NOTICE } from '../../api/messages';
+import { criticalMonitor } from '../../critical/monitor';
 import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
 
 import { useDialogs } from '../shared/dialogs';
 import { useAliveSignal } from '../shared/useAliveSignal';
 import { useApiCall } from '../shared/useApiCall';
-import type { ChosenPatient } from './chosenPatient';
+import type { ChosenPatient } from '../../model/chosenPatient';
 
 /**
  * Shown when the confirmation was sent and no readable answer came (none within the time limit,
@@ -37,7 +38,8 @@ export type KonfirmasiOutcome =
 /**
  * Sending one confirmation and showing its answer. One is on its way at a time: a call while
  * one is (a second tap on "Simpan") sends nothing, so one tap records one confirmation. A late
- * answer after the screen is gone shows nothing. Where to go next is the screen's.
+ * answer after the screen is gone shows nothing. The checks hear of each confirmation that may
+ * have been stored. Where to go next is the screen's.
  */
 export function useKonfirmasi(patient: ChosenPatient) {
   const dialogs = useDialogs();
@@ -109,7 +111,13 @@ export function useKonfirmasi(patient: ChosenPatient) {
       onItsWay.current = true;
       setSending(true);
       try {
-        return await send(result, catatan);
+        const outcome = await send(result, catatan);
+        // Answered or perhaps stored: the count is measured again, this patient's results fetched
+        // anew, and an answered one's list shown next shares that check's list.
+        if (outcome.kind === 'answered' || outcome.kind === 'unknown') {
+          criticalMonitor.afterConfirmation(patient.no_register, outcome.kind === 'answered');
+        }
+        return outcome;
       } finally {
         onItsWay.current = false;
         if (!signal.aborted) setSending(false);

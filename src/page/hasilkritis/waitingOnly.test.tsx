@@ -6,9 +6,9 @@ import { showHome, WAIT } from '../../../jest/homeTestKit';
 import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import type { ScriptedAnswer } from '../../../service/types';
-import { defineCriticalTask } from '../../criticalTask';
-import { MAX_PATIENTS } from '../critical/check';
-import { criticalMonitor } from '../critical/monitor';
+import { defineCriticalTask } from '../../critical/task';
+import { MAX_PATIENTS } from '../../critical/check';
+import { criticalMonitor } from '../../critical/monitor';
 import { NONE_WAITING, stillWaiting } from './waitingOnly';
 
 const { standIn } = useHasilkritisService();

@@ -2,7 +2,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ON_COLOUR } from '../widgets/theme';
-import { type DoctorValues, nameLine } from '../shared/doctor';
+import { type DoctorValues } from '../../model/doctor';
+import { nameLine } from '../shared/nameLine';
 import { Avatar } from '../widgets/Avatar';
 import { wholeValues } from '../widgets/wholeValues';
 

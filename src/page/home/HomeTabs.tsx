@@ -7,7 +7,7 @@ import { KeptSearchText } from '../list/keptSearch';
 import { ListBody } from '../list/ListBody';
 import { listTable, type TabName, tabNames } from '../list/listTable';
 import { useRoomForRows } from '../list/searchFocus';
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import type { IconName } from '../widgets/iconName';
 import { BLUE, MAX_CONTROL_FONT_SCALE, ON_BLUE_DIMMED, ON_COLOUR } from '../widgets/theme';
 import { useSwipeRest, useWebPagerPosition } from './useSwipeRest';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import { useFocusWhenShown } from '../widgets/focus';
 import { Icon } from '../widgets/Icon';
 import { useLargeText } from '../widgets/layout';

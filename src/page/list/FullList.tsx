@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTitleBadge } from '../critical/useTitleBadge';
 import { useBackKey, useExitConfirmation } from '../shared/backKey';
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import { useNavigator } from '../shared/navigation';
 import { TitleBar } from '../widgets/TitleBar';
 import { ListBody } from './ListBody';

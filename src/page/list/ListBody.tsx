@@ -1,4 +1,4 @@
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import { useApiCall } from '../shared/useApiCall';
 import { type DrawnList, drawnList, type ListPage } from './drawnList';
 import { ListFrame } from './ListFrame';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { SURFACE, TABLE_LINE } from '../widgets/theme';
-import { type DoctorValues, nameLine } from '../shared/doctor';
+import { type DoctorValues } from '../../model/doctor';
+import { nameLine } from '../shared/nameLine';
 import { useApiCall } from '../shared/useApiCall';
 import { Avatar } from '../widgets/Avatar';
 import { useLargeText } from '../widgets/layout';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { type Endpoint, endpoints } from '../../api/catalogue';
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import { listTable, type ListName } from './listTable';
 import { rowTable } from './rows/cardRows';
 import type { ListSearch } from './useListSearch';

@@ -6,7 +6,7 @@ import { useStandIn } from '../../../jest/standIn';
 import { captureWarnings, UNREADABLE } from '../../../jest/unreadable';
 import { Main } from '../../main';
 import { LIST_TEST_ID } from './ListFrame';
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 import { ListBody } from './ListBody';
 import { menuListNames } from './listTable';
 import { ANDI } from '../../../jest/doctors';

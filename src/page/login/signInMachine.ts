@@ -1,6 +1,6 @@
 import { parseDecimalInteger } from '../../model/decimal';
 import type { ProfileModel } from '../../model/profile';
-import type { DoctorValues } from '../shared/doctor';
+import type { DoctorValues } from '../../model/doctor';
 
 // The sign-in of one login screen as a pure step function: the restore of a stored profile and
 // every tap on "Login" are attempts, numbered as they start (0 is the restore's), and only the

@@ -1,16 +1,10 @@
 import { useCallback, useContext } from 'react';
 
 import { api } from '../../api';
-import type { Endpoint } from '../../api/catalogue';
-import type { MemberValues, Outcome } from '../../api/envelope';
+import type { ApiCall } from '../../api/apiCall';
 import { useDialogs } from './dialogs';
 import { EarlyCallsContext } from './earlyCalls';
 import { useAliveSignal } from './useAliveSignal';
-
-export type ApiCall = <M extends string, T>(
-  endpoint: Endpoint<M, T>,
-  values: MemberValues<M>,
-) => Promise<Outcome<T>>;
 
 /**
  * How a screen calls the service: the envelope's notices open in this screen's dialogs, and once

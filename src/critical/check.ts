@@ -1,9 +1,9 @@
-import { endpoints } from '../../api/catalogue';
-import type { Endpoint } from '../../api/catalogue';
-import { HasilkritisModel } from '../../model/hasilkritis';
-import { isUnconfirmed, resultIdentity, type HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
-import { arrayOfObjects } from '../../model/json';
-import type { ApiCall } from '../shared/useApiCall';
+import { endpoints } from '../api/catalogue';
+import type { Endpoint } from '../api/catalogue';
+import { HasilkritisModel } from '../model/hasilkritis';
+import { isUnconfirmed, resultIdentity, type HasilkritisdetailModel } from '../model/Hasilkritisdetail';
+import { arrayOfObjects } from '../model/json';
+import type { ApiCall } from '../api/apiCall';
 import type { CheckMemory, PatientEntry } from './checkMemory';
 import type { Hasher } from './keyedHash';
 import { criticalTime } from './waitText';

@@ -1,9 +1,9 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { criticalCheckMinutes } from '../../platform/appConfig';
-import type { DoctorValues } from '../shared/doctor';
-import type { HasilkritisModel } from '../../model/hasilkritis';
-import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { criticalCheckMinutes } from '../platform/appConfig';
+import type { DoctorValues } from '../model/doctor';
+import type { HasilkritisModel } from '../model/hasilkritis';
+import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
 import { checkOnce, forgetChecks, markOpened, reopenChecks } from './checkRunner';
 import { type CriticalView, viewOf } from './criticalView';
 

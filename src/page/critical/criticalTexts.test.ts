@@ -1,4 +1,5 @@
-import { bannerText, type CriticalView } from './criticalView';
+import { bannerText } from './criticalTexts';
+import { type CriticalView } from '../../critical/criticalView';
 
 const MEASURED = new Date(2025, 4, 12, 14, 32).getTime();
 

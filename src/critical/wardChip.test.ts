@@ -1,4 +1,4 @@
-import type { HasilkritisModel } from '../../model/hasilkritis';
+import type { HasilkritisModel } from '../model/hasilkritis';
 import type { CriticalView } from './criticalView';
 import { wardMark } from './wardChip';
 

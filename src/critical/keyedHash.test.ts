@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { checkKey, forgetCheckMemory } from '../../platform/criticalStore';
+import { checkKey, forgetCheckMemory } from '../platform/criticalStore';
 import { keyedHasher } from './keyedHash';
 
 describe('the keyed hash of the checks', () => {

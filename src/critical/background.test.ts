@@ -1,15 +1,15 @@
 import { File, Paths } from 'expo-file-system';
 
-import { profileRowOf } from '../../../jest/doctors';
-import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
-import { captureConsole } from '../../../jest/loginTestKit';
-import { phone } from '../../../jest/notificationsShim';
-import { secureItems } from '../../../jest/secureStoreShim';
-import { demoDoctors } from '../../../service/demoData';
-import { defineCriticalTask } from '../../criticalTask';
-import { DBhelper } from '../../dbhelper';
-import { ProfileModel } from '../../model/profile';
-import { api, endpoints } from '../../api';
+import { profileRowOf } from '../../jest/doctors';
+import { PATH, useHasilkritisService } from '../../jest/hasilkritisTestKit';
+import { captureConsole } from '../../jest/loginTestKit';
+import { phone } from '../../jest/notificationsShim';
+import { secureItems } from '../../jest/secureStoreShim';
+import { demoDoctors } from '../../service/demoData';
+import { defineCriticalTask } from './task';
+import { DBhelper } from '../dbhelper';
+import { ProfileModel } from '../model/profile';
+import { api, endpoints } from '../api';
 import { reminderPlan } from './background';
 import { checkOnce, forgetChecks, reopenChecks } from './checkRunner';
 

@@ -1,4 +1,4 @@
-import type { HasilkritisModel } from '../../model/hasilkritis';
+import type { HasilkritisModel } from '../model/hasilkritis';
 import type { CriticalView } from './criticalView';
 
 /** What a ward list's row says of its patient's unconfirmed results, and the registration to open. */

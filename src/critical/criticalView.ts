@@ -1,5 +1,4 @@
-import type { HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
-import { clockText } from '../widgets/clockText';
+import type { HasilkritisdetailModel } from '../model/Hasilkritisdetail';
 import { MAX_PATIENTS, registrationHash, resultHash } from './check';
 import type { CheckMemory } from './checkMemory';
 import type { Hasher } from './keyedHash';
@@ -52,14 +51,4 @@ export function viewOf(memory: CheckMemory, hash: Hasher, failed: boolean): Crit
     },
     isFresh: (no_register, result) => fresh.has(resultHash(hash, no_register, result)),
   };
-}
-
-/** "3 hasil kritis belum dikonfirmasi": what the badges say to a screen reader. */
-export const unconfirmedLabel = (view: CriticalView) => `${view.count} hasil kritis belum dikonfirmasi`;
-
-/** The banner's line: the count, the new ones, and the time of a count a later check could not renew. */
-export function bannerText(view: CriticalView, now: number = Date.now()): string {
-  const fresh = view.fresh > 0 ? `, ${view.fresh} baru` : '';
-  const since = view.failed ? ` (per ${clockText(view.measuredAt, now)})` : '';
-  return unconfirmedLabel(view) + fresh + since;
 }

@@ -1,7 +1,7 @@
-import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
-import type { ScriptedAnswer } from '../../../service/types';
-import { api, endpoints } from '../../api';
-import type { ApiCall } from '../shared/useApiCall';
+import { PATH, useHasilkritisService } from '../../jest/hasilkritisTestKit';
+import type { ScriptedAnswer } from '../../service/types';
+import { api, endpoints } from '../api';
+import type { ApiCall } from '../api/apiCall';
 import { type CheckOutcome, DETAIL_MAX_AGE_MS, runCheck } from './check';
 import { type CheckMemory, emptyMemory } from './checkMemory';
 import { viewOf } from './criticalView';

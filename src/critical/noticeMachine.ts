@@ -50,6 +50,3 @@ export function noticeStep(state: NoticeState, event: NoticeEvent): NoticeState 
       return state.showing === null ? state : { ...state, showing: null };
   }
 }
-
-/** "2 hasil kritis baru". */
-export const noticeText = (count: number) => `${count} hasil kritis baru`;

@@ -1,7 +1,7 @@
-import { api } from '../../api';
-import { checkKey, forgetCheckMemory, readCheckMemory, writeCheckMemory } from '../../platform/criticalStore';
-import type { ApiCall } from '../shared/useApiCall';
-import { isUnconfirmed, type HasilkritisdetailModel } from '../../model/Hasilkritisdetail';
+import { api } from '../api';
+import { checkKey, forgetCheckMemory, readCheckMemory, writeCheckMemory } from '../platform/criticalStore';
+import type { ApiCall } from '../api/apiCall';
+import { isUnconfirmed, type HasilkritisdetailModel } from '../model/Hasilkritisdetail';
 import { type CheckOutcome, registrationHash, resultHash, runCheck } from './check';
 import { type CheckMemory, memoryFrom } from './checkMemory';
 import { type Hasher, keyedHasher } from './keyedHash';

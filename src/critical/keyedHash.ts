@@ -1,7 +1,7 @@
 import { hmac } from 'fast-sha256';
 
-import { encodeBase64 } from '../../data/base64';
-import { utf8Encode } from '../../data/utf8';
+import { encodeBase64 } from '../data/base64';
+import { utf8Encode } from '../data/utf8';
 
 /** A text's keyed hash: what the checks keep of an identifier instead of the identifier. */
 export type Hasher = (text: string) => string;

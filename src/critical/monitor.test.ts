@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ANDI } from '../../../jest/doctors';
+import { ANDI } from '../../jest/doctors';
 import type { CheckRequest, Report } from './checkRunner';
 import { emptyMemory } from './checkMemory';
 

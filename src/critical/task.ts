@@ -1,9 +1,9 @@
-import { DBhelper } from './dbhelper';
-import { backgroundCheck } from './page/critical/background';
-import { checkOnce, rememberNotified } from './page/critical/checkRunner';
-import { criticalCheckMinutes, criticalRemindMinutes } from './platform/appConfig';
-import { defineBackgroundCheck } from './platform/backgroundTask';
-import { notificationPermission, postNotification, watchNotificationTaps } from './platform/notifications';
+import { DBhelper } from '../dbhelper';
+import { backgroundCheck } from './background';
+import { checkOnce, rememberNotified } from './checkRunner';
+import { criticalCheckMinutes, criticalRemindMinutes } from '../platform/appConfig';
+import { defineBackgroundCheck } from '../platform/backgroundTask';
+import { notificationPermission, postNotification, watchNotificationTaps } from '../platform/notifications';
 
 /**
  * At start-up, before the first screen: the background check of critical results, which the OS

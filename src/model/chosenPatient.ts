@@ -1,4 +1,4 @@
-import type { HasilkritisModel } from '../../model/hasilkritis';
+import type { HasilkritisModel } from './hasilkritis';
 
 /** The values of the patient tapped on the critical results list. */
 export type ChosenPatient = {
