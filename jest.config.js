@@ -12,6 +12,7 @@ module.exports = {
     '<rootDir>/config',
     '<rootDir>/scripts',
     '<rootDir>/probe',
+    '<rootDir>/bench',
     '<rootDir>/jest',
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

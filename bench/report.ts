@@ -548,15 +548,18 @@ function method(machine: Machine): string[] {
 const KEPT_BEGIN = '<!-- kept: written by hand, carried over by npm run bench -->';
 const KEPT_END = '<!-- kept: end -->';
 
-/** The kept sections of the report as it stood, in their order, to follow the new one. */
+/**
+ * The kept sections of the report as it stood, in their order, to follow the new one. A mark
+ * counts only as a line of its own: the report's own words about the marks quote them.
+ */
 export function keptSections(before: string): string {
+  const lines = before.split('\n');
   const kept: string[] = [];
-  let from = before.indexOf(KEPT_BEGIN);
-  while (from >= 0) {
-    const end = before.indexOf(KEPT_END, from);
+  for (let from = lines.indexOf(KEPT_BEGIN); from >= 0; from = lines.indexOf(KEPT_BEGIN, from + 1)) {
+    const end = lines.indexOf(KEPT_END, from);
     if (end < 0) throw new Error(`docs/bench.md: a kept section without its end mark (${KEPT_END})`);
-    kept.push(before.slice(from, end + KEPT_END.length));
-    from = before.indexOf(KEPT_BEGIN, end);
+    kept.push(lines.slice(from, end + 1).join('\n'));
+    from = end;
   }
   return kept.length === 0 ? '' : `\n\n${kept.join('\n\n')}\n`;
 }
