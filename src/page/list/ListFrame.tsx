@@ -112,7 +112,7 @@ export function ListFrame<T>({
         // The indicator closes at once; the area keeps its outcome until the new fetch ends.
         refreshing={false}
         onRefresh={refresh}
-        style={styles.fill}
+        style={[styles.fill, WEB_UP_AND_DOWN]}
         // A keyboard in the browser scrolls the rows once the list has the focus.
         tabIndex={Platform.OS === 'web' ? 0 : undefined}
       />
@@ -123,6 +123,13 @@ export function ListFrame<T>({
 // The web build's list takes any scroll for a drag, its own scrolling into view included: it
 // would blur the confirmation's note as that field takes the focus over a list still settling.
 const DISMISS_KEYBOARD = Platform.OS === 'web' ? 'none' : 'on-drag';
+
+// The list scrolls up and down only, so in the web build it leaves sideways swipes to the page: a
+// scroller gives the browser back every pan that a box around it (the home pager) kept for the
+// page, and Chromium 150 then takes a sideways swipe over the rows for a pan of its own and hands
+// the pager its moves late, the last one not at all. Pinching still zooms.
+const WEB_UP_AND_DOWN =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y pinch-zoom' } as unknown as ViewStyle) : undefined;
 
 const NO_ROWS: readonly never[] = [];
 const NONE_KEPT: ResultState<never> = { kind: 'noMatch' };
