@@ -285,6 +285,8 @@ export const steps: Step[] = [
     go: async (page, run) => {
       const field = page.getByLabel('Cari pasien', { exact: true });
       await field.fill('');
+      // The rows come back once the emptied search is applied: measured before that, none stands.
+      await page.getByTestId('row-card').first().waitFor();
       await page.setViewportSize({ width: run.viewport.width, height: KEYBOARD_UP_HEIGHT });
       await field.focus();
       await page.getByRole('tablist').waitFor({ state: 'detached' });
