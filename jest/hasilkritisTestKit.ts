@@ -2,8 +2,12 @@
 // ways to look at what reached the stand-in service.
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { captureConsole } from './loginTestKit';
+import { phone } from './notificationsShim';
 import { useStandIn } from './standIn';
 import type { ScriptedAnswer } from '../service/types';
+import { criticalMonitor } from '../src/critical/monitor';
+import { defineCriticalTask } from '../src/critical/task';
 
 /** The first patient of dr. Andi (jest/doctors.ts) with critical results, as the list hands him to the detail screen. */
 export const BAMBANG = {
@@ -61,4 +65,23 @@ export function cardTexts(card: ReturnType<typeof screen.getByTestId>): string[]
   };
   walk(card);
   return out;
+}
+
+/**
+ * The checks of critical results on, every 5 minutes, as in a build: the task defined and the
+ * notification's taps watched as at start-up, the notifications allowed (a test that asks says
+ * so), the console lines kept out of the output; after each test a sign-out of the checks.
+ */
+export function useCriticalChecksOn() {
+  beforeAll(() => defineCriticalTask());
+  beforeEach(() => {
+    captureConsole();
+    process.env.CRITICAL_CHECK_MINUTES = '5';
+    phone.reset();
+    phone.permission = 'granted';
+  });
+  afterEach(async () => {
+    await criticalMonitor.signOut();
+    delete process.env.CRITICAL_CHECK_MINUTES;
+  });
 }

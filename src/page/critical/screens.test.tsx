@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { File, Paths } from 'expo-file-system';
 
 import { ANDI } from '../../../jest/doctors';
-import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
+import { PATH, useCriticalChecksOn, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
 import { showHome, WAIT } from '../../../jest/homeTestKit';
-import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import { settle, until } from '../../../jest/realTime';
 import { secureItems } from '../../../jest/secureStoreShim';
-import { defineCriticalTask } from '../../critical/task';
 import { criticalMonitor } from '../../critical/monitor';
 import { PERMISSION_REASON } from './useCriticalChecks';
 
@@ -17,21 +15,8 @@ const { standIn, sent } = useHasilkritisService();
 const BUDI = { ...ANDI, idpeg: 9012, nip: '198807142014021001', pegawai_nama: 'Budi Santoso' };
 const FOUR = '4 hasil kritis belum dikonfirmasi';
 
-// As at start-up: the task defined, the taps watched.
-beforeAll(() => defineCriticalTask());
-beforeEach(() => {
-  // The store's and the login's debug-console lines, kept out of the test output.
-  captureConsole();
-  process.env.CRITICAL_CHECK_MINUTES = '5';
-  phone.reset();
-  // Asked and answered before: each test that asks says so.
-  phone.permission = 'granted';
-});
-afterEach(async () => {
-  await criticalMonitor.signOut();
-  delete process.env.CRITICAL_CHECK_MINUTES;
-  jest.restoreAllMocks();
-});
+useCriticalChecksOn();
+afterEach(() => jest.restoreAllMocks());
 
 const banner = () => screen.findByTestId('critical-banner', {}, WAIT);
 const openMenu = () => fireEvent.press(screen.getByLabelText(/^Buka menu/));

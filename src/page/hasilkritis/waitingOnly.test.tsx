@@ -1,30 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ANDI } from '../../../jest/doctors';
-import { PATH, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
+import { PATH, useCriticalChecksOn, useHasilkritisService } from '../../../jest/hasilkritisTestKit';
 import { showHome, WAIT } from '../../../jest/homeTestKit';
-import { captureConsole } from '../../../jest/loginTestKit';
 import { phone } from '../../../jest/notificationsShim';
 import type { ScriptedAnswer } from '../../../service/types';
-import { defineCriticalTask } from '../../critical/task';
 import { MAX_PATIENTS } from '../../critical/check';
-import { criticalMonitor } from '../../critical/monitor';
 import { NONE_WAITING, stillWaiting } from './waitingOnly';
 
 const { standIn } = useHasilkritisService();
 
-// As at start-up: the taps on a notification watched.
-beforeAll(() => defineCriticalTask());
-beforeEach(() => {
-  captureConsole();
-  process.env.CRITICAL_CHECK_MINUTES = '5';
-  phone.reset();
-  phone.permission = 'granted';
-});
-afterEach(async () => {
-  await criticalMonitor.signOut();
-  delete process.env.CRITICAL_CHECK_MINUTES;
-});
+useCriticalChecksOn();
 
 describe('who stays on the list of what waits', () => {
   it.each([
