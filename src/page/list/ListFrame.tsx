@@ -112,7 +112,7 @@ export function ListFrame<T>({
         // The indicator closes at once; the area keeps its outcome until the new fetch ends.
         refreshing={false}
         onRefresh={refresh}
-        style={[styles.fill, WEB_UP_AND_DOWN]}
+        style={LIST_STYLE}
         // A keyboard in the browser scrolls the rows once the list has the focus.
         tabIndex={Platform.OS === 'web' ? 0 : undefined}
       />
@@ -149,3 +149,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   noList: { flexGrow: 1 },
 });
+
+// One object, not an array: a list that hands its style to the page as it stands (FlashList on
+// the web) cannot set an array on an element's style.
+const LIST_STYLE = StyleSheet.flatten([styles.fill, WEB_UP_AND_DOWN]);
